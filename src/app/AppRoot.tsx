@@ -1,10 +1,34 @@
-import React from 'react';
-import { Text, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { LogBox, View } from 'react-native';
+import { Provider } from 'react-redux';
+import { store } from './store';
+import ContainersIndex from '../containers';
+import RootNavigator from './RootNavigator';
+import { AlertHost } from '../platform/alert';
+
+LogBox?.ignoreAllLogs?.(true);
+
+export const SPLASH_MS = 2500;
 
 export default function AppRoot() {
+  const [loading, setLoading] = useState(true);
+
+  useEffect(() => {
+    // The splash lasts its full time whatever the network does; nothing is requested meanwhile.
+    const timer = setTimeout(() => setLoading((value) => !value), SPLASH_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  if (loading) {
+    const Splash = ContainersIndex.SplashContainer;
+    return <Splash />;
+  }
   return (
-    <View style={{ flex: 1 }}>
-      <Text>Molvena</Text>
-    </View>
+    <Provider store={store}>
+      <View style={{ flex: 1 }}>
+        <RootNavigator />
+      </View>
+      <AlertHost />
+    </Provider>
   );
 }

@@ -1,0 +1,52 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { SPLASH_MS, appOrigin, launch, newAppPage, simulator } from './harness.ts';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  await simulator().reset();
+});
+
+describe('start-up', () => {
+  it('shows the white splash for 2500 ms with no request, then the sign-in route', async () => {
+    const { page, context, errors } = await newAppPage(browser);
+    await page.clock.install();
+    await page.goto(appOrigin() + '/');
+    await expect.poll(() => page.title()).toBe('Molvena');
+    await page.getByLabel('Carregando').waitFor();
+
+    await page.clock.runFor(SPLASH_MS - 10);
+    expect(await page.getByLabel('Carregando').isVisible()).toBe(true);
+    expect(await simulator().requests()).toEqual([]);
+
+    await page.clock.runFor(10);
+    await page.clock.resume();
+    await page.getByTestId('route-Login').waitFor();
+    expect(await page.getByLabel('Carregando').count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('never leaves the first route on browser back or Escape', async () => {
+    const { page, context } = await newAppPage(browser);
+    await page.clock.install();
+    await page.goto(appOrigin() + '/');
+    await page.clock.runFor(SPLASH_MS);
+    await page.clock.resume();
+    await page.getByTestId('route-Login').waitFor();
+
+    await page.goBack().catch(() => undefined);
+    await page.keyboard.press('Escape');
+    await page.goBack().catch(() => undefined);
+    expect(page.url().startsWith(appOrigin())).toBe(true);
+    await page.getByTestId('route-Login').waitFor();
+    await context.close();
+  });
+});

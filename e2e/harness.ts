@@ -1,0 +1,52 @@
+import { chromium } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { inject } from 'vitest';
+import { SimulatorControl } from '../simulator/control.ts';
+
+export const SPLASH_MS = 2500;
+
+const FLAGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--use-fake-device-for-media-stream',
+  '--use-fake-ui-for-media-stream',
+];
+
+export function appOrigin(): string {
+  return inject('appOrigin');
+}
+
+export function simulator(): SimulatorControl {
+  return new SimulatorControl(inject('simulatorOrigin'));
+}
+
+export async function launch(): Promise<Browser> {
+  return chromium.launch({ executablePath: process.env.CHROMIUM_PATH, headless: true, args: FLAGS });
+}
+
+export interface AppPage {
+  context: BrowserContext;
+  page: Page;
+  errors: string[];
+}
+
+// A fresh profile (empty storage) with a phone-sized window; page errors are collected for asserts.
+export async function newAppPage(browser: Browser): Promise<AppPage> {
+  const context = await browser.newContext({ viewport: { width: 400, height: 800 }, locale: 'pt-BR' });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  return { context, page, errors };
+}
+
+// Opens the app and lets the splash run out on a fake clock instead of waiting 2.5 s.
+export async function openApp(page: Page): Promise<void> {
+  await page.clock.install();
+  await page.goto(appOrigin() + '/');
+  await page.clock.runFor(SPLASH_MS);
+  await page.clock.resume();
+}

@@ -1,0 +1,167 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { SIMULATOR_KEY } from '../scripts/settings.ts';
+import { DEMO_SIGNINS } from './fixtures/providers.ts';
+import { startTestSimulator, type TestSimulator } from './testing.ts';
+import type { Fault } from './types.ts';
+
+let t: TestSimulator;
+beforeAll(async () => {
+  t = await startTestSimulator();
+});
+beforeEach(() => t.control.reset());
+afterAll(() => t.sim.close());
+
+const [DENTIST] = DEMO_SIGNINS;
+
+describe('faults', () => {
+  it.each<[string, Fault, (a: Awaited<ReturnType<TestSimulator['api']>>) => void]>([
+    [
+      'HTTP status with a body',
+      { path: '/checkversion', kind: 'status', status: 500, body: { oops: true } },
+      (a) => {
+        expect(a.status).toBe(500);
+        expect(a.body).toEqual({ oops: true });
+      },
+    ],
+    [
+      'HTTP 404 with the default body',
+      { path: 'checkversion', kind: 'status', status: 404 },
+      (a) => {
+        expect(a.status).toBe(404);
+        expect(a.body.mensagem).toBeTruthy();
+      },
+    ],
+    [
+      'body status 401',
+      { path: '/checkversion', kind: 'session401' },
+      (a) => {
+        expect(a.status).toBe(401);
+        expect(a.body).toEqual({ status: 401, mensagem: 'Sessão expirada.' });
+      },
+    ],
+    [
+      'body status 401 on HTTP 200',
+      { path: '/checkversion', kind: 'session401', status: 200 },
+      (a) => {
+        expect([a.status, a.body.status]).toEqual([200, 401]);
+      },
+    ],
+    [
+      'a 2xx reply without result',
+      { path: '/checkversion', kind: 'noResult' },
+      (a) => {
+        expect(a.status).toBe(200);
+        expect(a.body.versao).toBe('1.0.3');
+        expect(a.body).not.toHaveProperty('result');
+      },
+    ],
+    [
+      'a malformed body',
+      { path: '/checkversion', kind: 'malformed' },
+      (a) => {
+        expect(a.status).toBe(200);
+        expect(a.body).toBeUndefined();
+        expect(() => JSON.parse(a.text)).toThrow();
+      },
+    ],
+  ])('%s, once, then the normal reply', async (_name, fault, check) => {
+    await t.control.fault({ ...fault, once: true });
+    check(await t.api('/checkversion'));
+    const after = await t.api('/checkversion');
+    expect([after.status, after.body.versao]).toEqual([200, '1.0.3']);
+  });
+
+  it('a dropped connection fails the request without an answer', async () => {
+    await t.control.fault({ path: '/checkversion', kind: 'drop' });
+    await expect(t.api('/checkversion')).rejects.toThrow();
+    const [logged] = await t.control.requests({ path: '/checkversion' });
+    expect(logged).toMatchObject({ fault: 'drop' });
+    expect(logged.status).toBeUndefined();
+  });
+
+  it('a delay holds the reply, then answers normally', async () => {
+    await t.control.fault({ path: '/checkversion', kind: 'delay', ms: 300 });
+    const started = Date.now();
+    const answer = await t.api('/checkversion');
+    expect(Date.now() - started).toBeGreaterThanOrEqual(280);
+    expect(answer.body.versao).toBe('1.0.3');
+  });
+
+  it('an every-time fault stays until cleared, and touches only its path', async () => {
+    await t.control.fault({ path: '/getPermissaoItens', kind: 'status', status: 503 });
+    const idSessao = await t.signIn(DENTIST.user, DENTIST.password);
+    expect((await t.api('/getPermissaoItens', { idSessao })).status).toBe(503);
+    expect((await t.api('/getPermissaoItens', { idSessao })).status).toBe(503);
+    await t.control.clearFaults();
+    expect((await t.api('/getPermissaoItens', { idSessao })).status).toBe(200);
+  });
+
+  it('one-shot faults on one path apply in the order armed', async () => {
+    await t.control.fault([
+      { path: '/checkversion', kind: 'status', status: 500, once: true },
+      { path: '/checkversion', kind: 'status', status: 502, once: true },
+    ]);
+    const statuses = [];
+    for (let i = 0; i < 3; i++) statuses.push((await t.api('/checkversion')).status);
+    expect(statuses).toEqual([500, 502, 200]);
+  });
+
+  it('still checks the key before any fault', async () => {
+    await t.control.fault({ path: '*', kind: 'status', status: 500 });
+    const answer = await t.api('/checkversion', undefined, { headers: {} });
+    expect(answer.status).toBe(401);
+    expect(answer.body.statusCode).toBe(401);
+  });
+
+  it('rejects a fault it does not know', async () => {
+    await expect(t.control.fault({ path: '/x', kind: 'explode' } as unknown as Fault)).rejects.toThrow(
+      /kind/,
+    );
+  });
+});
+
+describe('request log', () => {
+  it('records method, path, lower-case headers and the raw body of every API request', async () => {
+    await t.api('/login', { idSessao: '', cpf: DENTIST.user, senha: DENTIST.password });
+    await t.api('/checkversion', undefined, { headers: {} }); // refused by the gateway, still logged
+    const all = await t.control.requests();
+    expect(all.map((r) => [r.method, r.path, r.status])).toEqual([
+      ['POST', '/login', 200],
+      ['GET', '/checkversion', 401],
+    ]);
+    const [login] = await t.control.requests({ path: '/login' });
+    expect(login.headers['ocp-apim-subscription-key']).toBe(SIMULATOR_KEY);
+    expect(login.headers['content-type']).toBe('application/json');
+    expect(login.headers.accept).toBe('application/json');
+    expect(login.body).toBe(JSON.stringify({ idSessao: '', cpf: DENTIST.user, senha: DENTIST.password }));
+    expect(login.json).toEqual({ idSessao: '', cpf: DENTIST.user, senha: DENTIST.password });
+    expect(typeof login.time).toBe('number');
+  });
+
+  it('does not log preflights, and is emptied by clearRequests and reset', async () => {
+    await fetch(`${t.sim.apiBase}login`, { method: 'OPTIONS', headers: { Origin: 'http://localhost:1' } });
+    expect(await t.control.requests()).toEqual([]);
+    await t.api('/checkversion');
+    await t.control.clearRequests();
+    expect(await t.control.requests()).toEqual([]);
+    await t.api('/checkversion');
+    await t.control.reset();
+    expect(await t.control.requests()).toEqual([]);
+  });
+});
+
+describe('reset', () => {
+  it('clears faults, sessions and the version, and reseeds the guides', async () => {
+    const before = await t.control.state();
+    await t.control.fault({ path: '/checkversion', kind: 'status', status: 500 });
+    await t.control.setVersion('9.9.9');
+    await t.signIn(DENTIST.user, DENTIST.password);
+    await t.control.reset();
+    const after = await t.control.state();
+    expect(await t.control.faults()).toEqual([]);
+    expect(after.versao).toBe('1.0.3');
+    expect(after.providers.every((p) => p.sessions.length === 0)).toBe(true);
+    expect(after.guides.map((g) => g.NU_GUIA)).toEqual(before.guides.map((g) => g.NU_GUIA));
+    expect((await t.api('/checkversion')).status).toBe(200);
+  });
+});

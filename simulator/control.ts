@@ -1,0 +1,80 @@
+// Typed client of the simulator's test controls (/__sim/), for unit and end-to-end tests.
+import type { Fault, LoggedRequest, ProviderSnapshot, SimulatorSnapshot } from './types.ts';
+
+export type { Fault, FaultKind, LoggedRequest, ProviderSnapshot, SimulatorSnapshot } from './types.ts';
+
+export interface RequestFilter {
+  /** Endpoint path under the API base, e.g. "/login". */
+  path?: string;
+  method?: string;
+}
+
+export class SimulatorControl {
+  constructor(readonly origin: string) {}
+
+  private async call<T>(method: string, path: string, body?: unknown): Promise<T> {
+    const response = await fetch(`${this.origin}/__sim${path}`, {
+      method,
+      headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const data: unknown = await response.json();
+    if (!response.ok)
+      throw new Error(`simulator control ${method} ${path}: ${response.status} ${JSON.stringify(data)}`);
+    return data as T;
+  }
+
+  /** Back to the seed: fixtures, passwords, sessions, version; faults and the request log cleared. */
+  async reset(): Promise<void> {
+    await this.call('POST', '/reset');
+  }
+
+  async fault(fault: Fault | Fault[]): Promise<void> {
+    await this.call('POST', '/faults', fault);
+  }
+
+  faults(): Promise<Fault[]> {
+    return this.call('GET', '/faults');
+  }
+
+  async clearFaults(): Promise<void> {
+    await this.call('DELETE', '/faults');
+  }
+
+  /** API requests in arrival order (preflights are not logged). */
+  requests(filter: RequestFilter = {}): Promise<LoggedRequest[]> {
+    const query = new URLSearchParams();
+    if (filter.path) query.set('path', filter.path);
+    if (filter.method) query.set('method', filter.method);
+    const qs = query.toString();
+    return this.call('GET', `/requests${qs ? `?${qs}` : ''}`);
+  }
+
+  async clearRequests(): Promise<void> {
+    await this.call('DELETE', '/requests');
+  }
+
+  /** The version "/checkversion" answers with. */
+  async setVersion(versao: string): Promise<void> {
+    await this.call('POST', '/version', { versao });
+  }
+
+  state(): Promise<SimulatorSnapshot> {
+    return this.call('GET', '/state');
+  }
+
+  /** A provider's current data (password, open sessions) by CPF/CNPJ digits. */
+  async provider(user: string): Promise<ProviderSnapshot | undefined> {
+    return (await this.state()).providers.find((p) => p.user === user);
+  }
+
+  /** Ends every session, or those of one provider: its next call gets the service's 401. */
+  async expireSessions(user?: string): Promise<number> {
+    const { ended } = await this.call<{ ended: number }>(
+      'POST',
+      '/sessions/expire',
+      user === undefined ? {} : { user },
+    );
+    return ended;
+  }
+}

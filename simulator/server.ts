@@ -1,0 +1,352 @@
+// The provider-API simulator: a gateway front (key, CORS) over the service's endpoints,
+// plus the test controls under /__sim/.
+import http, { type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { timingSafeEqual } from 'node:crypto';
+import { SIMULATOR_KEY } from '../scripts/settings.ts';
+import { authEndpoints } from './endpoints/auth.ts';
+import { beneficiaryEndpoints } from './endpoints/beneficiaries.ts';
+import { guideEndpoints } from './endpoints/guides.ts';
+import { providerEndpoints } from './endpoints/provider.ts';
+import { FaultTable, validateFault } from './faults.ts';
+import { badRequest, GATEWAY_DENIED, GATEWAY_NOT_FOUND, sessionExpired, type Reply } from './reply.ts';
+import { Router } from './router.ts';
+import { SimState } from './state.ts';
+import type { Fault, LoggedRequest } from './types.ts';
+
+export interface SimulatorOptions {
+  /** 0 picks a free port (default). */
+  port?: number;
+  host?: string;
+  /** Path of the API under the origin; must end in "/prod/". */
+  basePath?: string;
+  /** The subscription key the gateway accepts. */
+  key?: string;
+}
+
+export interface RunningSimulator {
+  port: number;
+  origin: string;
+  apiBase: string;
+  close(): Promise<void>;
+}
+
+export const CONTROL_PREFIX = '/__sim/';
+const LOG_LIMIT = 2000;
+const BODY_LIMIT = 25 * 1024 * 1024;
+const KEY_HEADER = 'ocp-apim-subscription-key';
+const LOCAL_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/i;
+const DEFAULT_MALFORMED = '{"error":null,"codigo":1,"mensagem":"Resposta trunc';
+
+const router = new Router([authEndpoints, guideEndpoints, beneficiaryEndpoints, providerEndpoints]);
+
+class BodyTooLarge extends Error {}
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > BODY_LIMIT) {
+        reject(new BodyTooLarge());
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+function flatHeaders(req: IncomingMessage): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [name, value] of Object.entries(req.headers)) {
+    if (value !== undefined) out[name.toLowerCase()] = Array.isArray(value) ? value.join(', ') : value;
+  }
+  return out;
+}
+
+function parseJson(text: string): unknown {
+  if (text.trim() === '') return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+function keyMatches(sent: string | undefined, key: string): boolean {
+  if (!sent) return false;
+  const a = Buffer.from(sent);
+  const b = Buffer.from(key);
+  return a.length === b.length && timingSafeEqual(a, b);
+}
+
+function corsFor(origin: string | undefined): Record<string, string> {
+  return origin && LOCAL_ORIGIN.test(origin) ? { 'Access-Control-Allow-Origin': origin, Vary: 'Origin' } : {};
+}
+
+class Simulator {
+  state = new SimState();
+  readonly faults = new FaultTable();
+  private log: LoggedRequest[] = [];
+  private nextId = 1;
+  private readonly timers = new Set<NodeJS.Timeout>();
+
+  constructor(
+    private readonly key: string,
+    private readonly basePath: string,
+  ) {}
+
+  reset(): void {
+    this.state = new SimState();
+    this.faults.clear();
+    this.log = [];
+  }
+
+  stopTimers(): void {
+    for (const t of this.timers) clearTimeout(t);
+    this.timers.clear();
+  }
+
+  private sleep(ms: number): Promise<void> {
+    return new Promise((resolve) => {
+      const t = setTimeout(() => {
+        this.timers.delete(t);
+        resolve();
+      }, ms);
+      this.timers.add(t);
+    });
+  }
+
+  async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? '/', 'http://simulator.local');
+    const method = (req.method ?? 'GET').toUpperCase();
+    const cors = corsFor(req.headers.origin);
+
+    if (method === 'OPTIONS') return this.preflight(req, res);
+    if (url.pathname.startsWith(CONTROL_PREFIX)) return this.control(req, res, url, method, cors);
+    if (!url.pathname.startsWith(this.basePath))
+      return send(res, { status: 404, body: GATEWAY_NOT_FOUND }, cors);
+
+    let raw: Buffer;
+    try {
+      raw = await readBody(req);
+    } catch (error) {
+      if (error instanceof BodyTooLarge)
+        send(res, { status: 413, body: { statusCode: 413, message: 'Request entity too large' } }, cors);
+      return;
+    }
+    const text = raw.toString('utf8');
+    const path = `/${url.pathname.slice(this.basePath.length)}`;
+    const headers = flatHeaders(req);
+    const entry: LoggedRequest = {
+      id: this.nextId++,
+      method,
+      path,
+      url: req.url ?? '',
+      headers,
+      body: text,
+      json: parseJson(text),
+      time: Date.now(),
+    };
+    this.log.push(entry);
+    if (this.log.length > LOG_LIMIT) this.log.splice(0, this.log.length - LOG_LIMIT);
+    const answer = (reply: Reply, rawBody?: string) => {
+      entry.status = reply.status;
+      send(res, reply, cors, rawBody);
+    };
+
+    if (!keyMatches(headers[KEY_HEADER], this.key)) return answer({ status: 401, body: GATEWAY_DENIED });
+
+    const fault = this.faults.take(method, path);
+    if (fault) entry.fault = fault.kind;
+    switch (fault?.kind) {
+      case 'drop':
+        req.socket.destroy();
+        return;
+      case 'status':
+        return answer({
+          status: fault.status,
+          body:
+            fault.body !== undefined
+              ? fault.body
+              : { error: 'Falha simulada.', codigo: -1, mensagem: 'Falha simulada no serviço.', result: [] },
+        });
+      case 'session401':
+        return answer(sessionExpired(fault.status ?? 401));
+      case 'malformed':
+        return answer({ status: fault.status ?? 200, body: null }, fault.body ?? DEFAULT_MALFORMED);
+      case 'delay':
+        await this.sleep(fault.ms);
+        if (res.destroyed) return;
+        break;
+      default:
+        break;
+    }
+
+    let reply = await this.serve(method, path, text, headers);
+    if (fault?.kind === 'noResult' && typeof reply.body === 'object' && reply.body !== null) {
+      const { result: _dropped, ...rest } = reply.body as Record<string, unknown>;
+      reply = { ...reply, body: rest };
+    }
+    answer(reply);
+  }
+
+  private async serve(
+    method: string,
+    path: string,
+    text: string,
+    headers: Record<string, string>,
+  ): Promise<Reply> {
+    const endpoint = router.find(method, path);
+    if (!endpoint) return { status: 404, body: GATEWAY_NOT_FOUND };
+    let body: Record<string, unknown> = {};
+    if (method !== 'GET' && text.trim() !== '' && !(headers['content-type'] ?? '').includes('multipart/')) {
+      const parsed = parseJson(text);
+      if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
+        return badRequest('O corpo da requisição não é um JSON válido.');
+      }
+      body = parsed as Record<string, unknown>;
+    }
+    const ctx = { state: this.state, body, now: new Date() };
+    if (!endpoint.session) return endpoint.handle(ctx);
+    const provider = this.state.sessionProvider(body.idSessao);
+    if (!provider) return sessionExpired();
+    return endpoint.handle({ ...ctx, provider, sessionId: body.idSessao as string });
+  }
+
+  private preflight(req: IncomingMessage, res: ServerResponse): void {
+    const origin = req.headers.origin;
+    if (origin && !LOCAL_ORIGIN.test(origin)) {
+      res.writeHead(403, { 'Content-Length': '0' });
+      res.end();
+      return;
+    }
+    res.writeHead(204, {
+      ...corsFor(origin),
+      'Access-Control-Allow-Methods': 'GET, POST, DELETE, OPTIONS',
+      'Access-Control-Allow-Headers': 'Ocp-Apim-Subscription-Key, Content-Type, Accept',
+      'Access-Control-Max-Age': '600',
+      'Content-Length': '0',
+    });
+    res.end();
+  }
+
+  private async control(
+    req: IncomingMessage,
+    res: ServerResponse,
+    url: URL,
+    method: string,
+    cors: Record<string, string>,
+  ): Promise<void> {
+    const route = `${method} ${url.pathname.slice(CONTROL_PREFIX.length - 1)}`;
+    const input = parseJson((await readBody(req).catch(() => Buffer.alloc(0))).toString('utf8'));
+    const reply = (status: number, body: unknown) => send(res, { status, body }, cors);
+    switch (route) {
+      case 'POST /reset':
+        this.reset();
+        return reply(200, { ok: true });
+      case 'GET /faults':
+        return reply(200, this.faults.list());
+      case 'POST /faults': {
+        const list = Array.isArray(input) ? input : [input];
+        const checked = list.map(validateFault);
+        const problem = checked.find((c): c is string => typeof c === 'string');
+        if (problem) return reply(400, { error: problem });
+        (checked as Fault[]).forEach((f) => this.faults.add(f));
+        return reply(200, { ok: true });
+      }
+      case 'DELETE /faults':
+        this.faults.clear();
+        return reply(200, { ok: true });
+      case 'GET /requests': {
+        const path = url.searchParams.get('path');
+        const only = url.searchParams.get('method')?.toUpperCase();
+        return reply(
+          200,
+          this.log.filter((r) => (!path || r.path === path) && (!only || r.method === only)),
+        );
+      }
+      case 'DELETE /requests':
+        this.log = [];
+        return reply(200, { ok: true });
+      case 'POST /version': {
+        const versao = (input as { versao?: unknown } | undefined)?.versao;
+        if (typeof versao !== 'string') return reply(400, { error: 'versao must be a text' });
+        this.state.versao = versao;
+        return reply(200, { ok: true });
+      }
+      case 'GET /state':
+        return reply(200, this.state.snapshot());
+      case 'POST /sessions/expire': {
+        const user = (input as { user?: unknown } | undefined)?.user;
+        const ended = this.state.expireSessions(typeof user === 'string' ? user : undefined);
+        return reply(200, { ok: true, ended });
+      }
+      default:
+        return reply(404, { error: `unknown control ${route}` });
+    }
+  }
+}
+
+function send(res: ServerResponse, reply: Reply, extra: Record<string, string>, rawBody?: string): void {
+  if (res.destroyed || res.writableEnded) return;
+  const text = rawBody ?? JSON.stringify(reply.body);
+  res.writeHead(reply.status, {
+    ...extra,
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': String(Buffer.byteLength(text)),
+    'Cache-Control': 'no-store',
+  });
+  res.end(text);
+}
+
+export async function startSimulator(opts: SimulatorOptions = {}): Promise<RunningSimulator> {
+  const host = opts.host ?? '127.0.0.1';
+  const basePath = opts.basePath ?? '/api/prod/';
+  if (!basePath.startsWith('/') || !basePath.endsWith('/prod/')) {
+    throw new Error(`basePath must start with "/" and end in "/prod/": ${basePath}`);
+  }
+  const sim = new Simulator(opts.key ?? SIMULATOR_KEY, basePath);
+  const server = http.createServer((req, res) => {
+    sim.handle(req, res).catch(() => {
+      send(
+        res,
+        {
+          status: 500,
+          body: {
+            error: 'Falha interna do simulador.',
+            codigo: -1,
+            mensagem: 'Falha ao processar a requisição.',
+            result: [],
+          },
+        },
+        corsFor(req.headers.origin),
+      );
+    });
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(opts.port ?? 0, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const port = (server.address() as AddressInfo).port;
+  const shownHost = host.includes(':') ? `[${host}]` : host;
+  const origin = `http://${shownHost}:${port}`;
+  return {
+    port,
+    origin,
+    apiBase: `${origin}${basePath}`,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        sim.stopTimers();
+        server.close((error) => (error ? reject(error) : resolve()));
+        server.closeAllConnections();
+      }),
+  };
+}

@@ -1,0 +1,60 @@
+// Shapes shared by the simulator's server side and its test client (control.ts).
+
+/** A ServiceReply row: upper-case field names, values as the service sends them. */
+export type Row = Record<string, unknown>;
+
+export type FaultKind =
+  /** Answer with this HTTP status and JSON body (default body: a generic gateway error). */
+  | { kind: 'status'; status: number; body?: unknown }
+  /** Destroy the socket without answering. */
+  | { kind: 'drop' }
+  /** Wait, then answer normally. */
+  | { kind: 'delay'; ms: number }
+  /** The service's own "session ended" answer: body { status: 401, mensagem }; HTTP 401 unless told. */
+  | { kind: 'session401'; status?: number }
+  /** Answer normally but without the `result` field. */
+  | { kind: 'noResult' }
+  /** A body that is not JSON (default HTTP 200, declared as JSON). */
+  | { kind: 'malformed'; status?: number; body?: string };
+
+/** `path` is the endpoint path under the API base ("/login"), or "*" for every endpoint. */
+export type Fault = FaultKind & { path: string; method?: string; once?: boolean };
+
+export interface LoggedRequest {
+  id: number;
+  method: string;
+  /** Endpoint path under the API base, e.g. "/login". */
+  path: string;
+  /** The full request target as received, query included. */
+  url: string;
+  /** Lower-case header names. */
+  headers: Record<string, string>;
+  /** Raw body text. */
+  body: string;
+  /** The body parsed as JSON, or undefined when it is empty or not JSON. */
+  json: unknown;
+  /** Epoch milliseconds at arrival. */
+  time: number;
+  /** HTTP status answered (absent while pending or when the connection was dropped). */
+  status?: number;
+  /** The fault applied to this request, if any. */
+  fault?: FaultKind['kind'];
+}
+
+export interface ProviderSnapshot {
+  label: string;
+  user: string;
+  password: string;
+  CD_PESSOA: number;
+  TP_PRESTADOR: string;
+  sessions: string[];
+}
+
+export interface SimulatorSnapshot {
+  versao: string;
+  /** When the fixtures were seeded (ISO text); guide dates are relative to it. */
+  seededAt: string;
+  providers: ProviderSnapshot[];
+  /** Every guide row with the provider it belongs to. */
+  guides: Array<Row & { owner: number }>;
+}

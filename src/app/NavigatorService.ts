@@ -1,0 +1,68 @@
+import { CommonActions, StackActions } from '@react-navigation/native';
+import type { NavigationContainerRef, NavigationState } from '@react-navigation/native';
+
+export type RouteParams = Record<string, any> | undefined;
+
+export interface CurrentRoute {
+  name: string;
+  params?: RouteParams;
+}
+
+type Container = Pick<NavigationContainerRef<any>, 'dispatch' | 'getCurrentRoute' | 'getRootState'>;
+
+let container: Container | null = null;
+
+export function setContainer(ref: Container | null | undefined): void {
+  // The navigator hands over null while it unmounts; keep the last real one.
+  if (ref) container = ref;
+}
+
+function requireContainer(): Container {
+  if (!container) {
+    throw new Error('[NavigatorService] Trying to dispatch task to container when there is no container...');
+  }
+  return container;
+}
+
+// Goes back to a route of that name when the stack holds one (with the new params), else pushes it.
+export function navigate(name: string, params?: RouteParams): void {
+  requireContainer().dispatch(CommonActions.navigateDeprecated(name, params));
+}
+
+export function reset(name: string, params: RouteParams = {}): void {
+  requireContainer().dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
+}
+
+function stackState(nav: Container): NavigationState | undefined {
+  return nav.getRootState() as NavigationState | undefined;
+}
+
+// Pops one route at a time down to `name`, never below the first route, then optionally pushes.
+export function popUntilRoute(name: string, pushName: string | null = null, params: RouteParams = {}): void {
+  const nav = requireContainer();
+  for (;;) {
+    const state = stackState(nav);
+    if (!state || state.routes.length <= 1) break;
+    if (state.routes[state.index]?.name === name) break;
+    nav.dispatch(StackActions.pop(1));
+  }
+  if (pushName) nav.dispatch(StackActions.push(pushName, params));
+}
+
+export function getCurrentRoute(): CurrentRoute | undefined {
+  const route = container?.getCurrentRoute();
+  return route ? { name: route.name, params: route.params as RouteParams } : undefined;
+}
+
+export function back(): void {
+  requireContainer().dispatch(CommonActions.goBack());
+}
+
+// Used by the browser's back key: true when there is a route to go back to.
+export function canGoBack(): boolean {
+  const state = container ? stackState(container) : undefined;
+  return !!state && state.routes.length > 1;
+}
+
+const NavigatorService = { setContainer, navigate, reset, popUntilRoute, getCurrentRoute, back, canGoBack };
+export default NavigatorService;

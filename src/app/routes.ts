@@ -1,0 +1,22 @@
+// The stack's routes, in the order the navigator declares them.
+export const ROUTES = [
+  'Login',
+  'Home',
+  'DentistProfile',
+  'PatientProfile',
+  'GtoCreate',
+  'GtoReview',
+  'GtoFinish',
+  'GtoDetails',
+  'GtoPDF',
+  'GtoCancel',
+  'Biometry',
+  'Camera',
+  'GalleryHome',
+  'GalleryScreen',
+  'GalleryProcedure',
+  'GalleryFinish',
+  'SelectImage',
+] as const;
+
+export type RouteName = (typeof ROUTES)[number];

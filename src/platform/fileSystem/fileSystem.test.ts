@@ -1,0 +1,155 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fileSystem as fs, resolveDisplayUri } from './index';
+
+const DIR = `${fs.DocumentDirectoryPath}/t`;
+const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46]).toString('base64');
+const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]).toString('base64');
+
+afterEach(async () => {
+  vi.restoreAllMocks();
+  if (await fs.exists(DIR)) await fs.unlink(DIR);
+});
+
+describe('fileSystem', () => {
+  it('has absolute documents and downloads folders that exist from the start', async () => {
+    expect(fs.DocumentDirectoryPath).toBe('/data/documents');
+    expect(fs.DownloadDirectoryPath).toBe('/data/downloads');
+    expect((await fs.stat(fs.DocumentDirectoryPath)).isDirectory()).toBe(true);
+    expect((await fs.stat(fs.DownloadDirectoryPath)).isDirectory()).toBe(true);
+    await expect(fs.unlink(fs.DocumentDirectoryPath)).rejects.toMatchObject({ code: 'EPERM' });
+  });
+
+  it('round-trips every byte value through base64 and text through utf8', async () => {
+    await fs.mkdir(DIR);
+    const all = Buffer.from(Array.from({ length: 256 }, (_, i) => i)).toString('base64');
+    await fs.writeFile(`${DIR}/bin`, all, 'base64');
+    expect(await fs.readFile(`${DIR}/bin`, 'base64')).toBe(all);
+    expect((await fs.stat(`${DIR}/bin`)).size).toBe(256);
+    await fs.writeFile(`${DIR}/t.txt`, 'Atenção ✓', 'utf8');
+    expect(await fs.readFile(`${DIR}/t.txt`, 'utf8')).toBe('Atenção ✓');
+    expect(await fs.readFile(`${DIR}/t.txt`, 'base64')).toBe(Buffer.from('Atenção ✓').toString('base64'));
+  });
+
+  it('rejects like a phone: missing parent, missing file, folder as file, bad base64, relative path', async () => {
+    await expect(fs.writeFile(`${DIR}/a.jpg`, JPEG, 'base64')).rejects.toMatchObject({ code: 'ENOENT' });
+    await expect(fs.readFile(`${DIR}/a.jpg`, 'base64')).rejects.toMatchObject({ code: 'ENOENT' });
+    await expect(fs.stat(`${DIR}/a.jpg`)).rejects.toMatchObject({ code: 'ENOENT' });
+    await expect(fs.readDir(DIR)).rejects.toMatchObject({ code: 'ENOENT' });
+    await expect(fs.unlink(`${DIR}/a.jpg`)).rejects.toMatchObject({ code: 'ENOENT' });
+    await fs.mkdir(DIR);
+    await expect(fs.writeFile(DIR, 'x')).rejects.toMatchObject({ code: 'EISDIR' });
+    await expect(fs.readFile(DIR)).rejects.toMatchObject({ code: 'EISDIR' });
+    await expect(fs.writeFile(`${DIR}/b.jpg`, 'not base64!', 'base64')).rejects.toMatchObject({
+      code: 'EINVAL',
+    });
+    await expect(fs.writeFile('relative/b.jpg', 'x')).rejects.toMatchObject({ code: 'EINVAL' });
+    await fs.writeFile(`${DIR}/f`, 'x');
+    await expect(fs.writeFile(`${DIR}/f/g`, 'x')).rejects.toMatchObject({ code: 'ENOTDIR' });
+    await expect(fs.mkdir(`${DIR}/f`)).rejects.toMatchObject({ code: 'EEXIST' });
+    expect(await fs.exists(`${DIR}/b.jpg`)).toBe(false);
+  });
+
+  it('creates nested folders, replaces a file of the same name and lists only direct children', async () => {
+    await fs.mkdir(`${DIR}/x/y`);
+    await fs.mkdir(`${DIR}/x/y`);
+    await fs.writeFile(`${DIR}/x/a.jpg`, JPEG, 'base64');
+    await fs.writeFile(`${DIR}/x/a.jpg`, PNG, 'base64');
+    await fs.writeFile(`${DIR}/x/y/deep.jpg`, JPEG, 'base64');
+    const list = await fs.readDir(`${DIR}/x`);
+    expect(list.map((e) => [e.name, e.path, e.isFile(), e.isDirectory()])).toEqual([
+      ['a.jpg', `${DIR}/x/a.jpg`, true, false],
+      ['y', `${DIR}/x/y`, false, true],
+    ]);
+    expect(await fs.readFile(`${DIR}/x/a.jpg`, 'base64')).toBe(PNG);
+    const stat = await fs.stat(`file://${DIR}/x/a.jpg`);
+    expect(stat).toMatchObject({
+      path: `${DIR}/x/a.jpg`,
+      originalFilepath: `${DIR}/x/a.jpg`,
+      name: 'a.jpg',
+      size: 8,
+    });
+    expect(stat.mtime).toBeInstanceOf(Date);
+    expect(await fs.readDir(`${DIR}/x/y`)).toHaveLength(1);
+  });
+
+  it('keeps ".." inside the tree and removes a folder with its contents', async () => {
+    await fs.mkdir(`${DIR}/x`);
+    await fs.writeFile(`${DIR}/x/../../../../../data/documents/t/x/a.txt`, 'x');
+    expect(await fs.readFile(`${DIR}/x/a.txt`)).toBe('x');
+    await fs.unlink(`${DIR}/x`);
+    expect(await fs.exists(`${DIR}/x/a.txt`)).toBe(false);
+    expect(await fs.readDir(DIR)).toEqual([]);
+  });
+
+  it('moves and copies files; a move to a missing folder leaves the source in place', async () => {
+    await fs.mkdir(`${DIR}/a`);
+    await fs.mkdir(`${DIR}/b`);
+    await fs.writeFile(`${DIR}/a/p.jpg`, JPEG, 'base64');
+    await expect(fs.moveFile(`${DIR}/a/p.jpg`, `${DIR}/none/p.jpg`)).rejects.toMatchObject({
+      code: 'ENOENT',
+    });
+    expect(await fs.exists(`${DIR}/a/p.jpg`)).toBe(true);
+    await fs.copyFile(`${DIR}/a/p.jpg`, `${DIR}/b/c.jpg`);
+    await fs.moveFile(`${DIR}/a/p.jpg`, `${DIR}/b/p.jpg`);
+    expect(await fs.exists(`${DIR}/a/p.jpg`)).toBe(false);
+    expect(await fs.readFile(`${DIR}/b/p.jpg`, 'base64')).toBe(JPEG);
+    expect(await fs.readFile(`${DIR}/b/c.jpg`, 'base64')).toBe(JPEG);
+    await expect(fs.moveFile(`${DIR}/a/p.jpg`, `${DIR}/b/q.jpg`)).rejects.toMatchObject({ code: 'ENOENT' });
+  });
+});
+
+describe('resolveDisplayUri', () => {
+  it.each([
+    'https://x.test/a.jpg',
+    'http://x.test/a.jpg',
+    'data:image/png;base64,AAAA',
+    'blob:http://x/1',
+    'content://media/1',
+    '',
+    '/assets/bg.png',
+  ])('passes %j through unchanged', async (uri) => {
+    expect(await resolveDisplayUri(uri)).toBe(uri);
+  });
+
+  it('turns a stored photo into an object URL of its bytes with the image type from its content', async () => {
+    await fs.mkdir(DIR);
+    await fs.writeFile(`${DIR}/a.jpg`, JPEG, 'base64');
+    await fs.writeFile(`${DIR}/really-png.jpg`, PNG, 'base64');
+    await fs.writeFile(`${DIR}/b.jpeg`, 'AAAA', 'base64');
+    const created = vi.spyOn(URL, 'createObjectURL');
+    const url = await resolveDisplayUri(`file://${DIR}/a.jpg`);
+    expect(url).toMatch(/^blob:/);
+    const blob = created.mock.calls[0][0] as Blob;
+    expect(blob.type).toBe('image/jpeg');
+    expect(Buffer.from(await blob.arrayBuffer()).toString('base64')).toBe(JPEG);
+    await resolveDisplayUri(`${DIR}/really-png.jpg`);
+    expect((created.mock.calls[1][0] as Blob).type).toBe('image/png');
+    await resolveDisplayUri(`${DIR}/b.jpeg`);
+    expect((created.mock.calls[2][0] as Blob).type).toBe('image/jpeg');
+  });
+
+  it('reuses the URL of an unchanged file and revokes it when the file is replaced or deleted', async () => {
+    await fs.mkdir(DIR);
+    await fs.writeFile(`${DIR}/a.jpg`, JPEG, 'base64');
+    const created = vi.spyOn(URL, 'createObjectURL');
+    const revoked = vi.spyOn(URL, 'revokeObjectURL');
+    const [first, again, prefixed] = await Promise.all([
+      resolveDisplayUri(`${DIR}/a.jpg`),
+      resolveDisplayUri(`${DIR}/a.jpg`),
+      resolveDisplayUri(`file://${DIR}/a.jpg`),
+    ]);
+    expect(again).toBe(first);
+    expect(prefixed).toBe(first);
+    expect(created).toHaveBeenCalledTimes(1);
+
+    await fs.writeFile(`${DIR}/a.jpg`, PNG, 'base64');
+    expect(revoked).toHaveBeenCalledWith(first);
+    const second = await resolveDisplayUri(`${DIR}/a.jpg`);
+    expect(second).not.toBe(first);
+    expect((created.mock.calls[1][0] as Blob).type).toBe('image/png');
+
+    await fs.unlink(DIR);
+    expect(revoked).toHaveBeenCalledWith(second);
+    await expect(resolveDisplayUri(`${DIR}/a.jpg`)).rejects.toMatchObject({ code: 'ENOENT' });
+  });
+});

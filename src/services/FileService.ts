@@ -1,0 +1,99 @@
+import { fileSystem } from '../platform/fileSystem';
+import type { ReadDirItem, StatResult } from '../platform/fileSystem';
+
+// The app's photo folder and its empty sibling, under the private documents folder.
+const PHOTO_FOLDER = 'no_gto';
+const SIBLING_FOLDER = 'gto';
+
+const documents = (): string => fileSystem.DocumentDirectoryPath;
+
+// Folder and file names that come from elsewhere must stay one plain name inside the documents
+// folder: no separators, no "." or "..", nothing empty or with control characters.
+function isPlainName(name: unknown): name is string {
+  return (
+    typeof name === 'string' &&
+    name !== '' &&
+    name !== '.' &&
+    name !== '..' &&
+    !/[/\\]/.test(name) &&
+    // eslint-disable-next-line no-control-regex
+    !/[\u0000-\u001f]/.test(name)
+  );
+}
+
+async function ignoringErrors(work: () => Promise<unknown>): Promise<void> {
+  try {
+    await work();
+  } catch {
+    // a missing file is no failure here
+  }
+}
+
+const FileService = {
+  // The folders are created only on the first start; later starts leave things as they are.
+  async makeDirectories(): Promise<true> {
+    if (!(await fileSystem.exists(`${documents()}/${PHOTO_FOLDER}`))) {
+      // Awaited (failures ignored) so that a photo written right after finds its folder.
+      await Promise.allSettled([
+        fileSystem.mkdir(`${documents()}/${PHOTO_FOLDER}`),
+        fileSystem.mkdir(`${documents()}/${SIBLING_FOLDER}`),
+      ]);
+    }
+    return true;
+  },
+
+  // Resolves the full path, or nothing when the file could not be written.
+  async writeFile(name: string, base64: string): Promise<string | undefined> {
+    if (!isPlainName(name)) return undefined;
+    const path = `${documents()}/${PHOTO_FOLDER}/${name}`;
+    try {
+      await fileSystem.writeFile(path, base64, 'base64');
+      return path;
+    } catch {
+      return undefined;
+    }
+  },
+
+  readFile(path: string): Promise<string> {
+    return fileSystem.readFile(path, 'base64');
+  },
+
+  readFileImage(path: string): Promise<string> {
+    return fileSystem.readFile(path, 'utf8');
+  },
+
+  listFile(folder = PHOTO_FOLDER): Promise<ReadDirItem[]> {
+    return fileSystem.readDir(`${documents()}/${folder}`);
+  },
+
+  fileStat(path: string): Promise<StatResult> {
+    return fileSystem.stat(path);
+  },
+
+  deleteFile(path: string): Promise<void> {
+    return ignoringErrors(() => fileSystem.unlink(path));
+  },
+
+  async deleteFile2(folder: string, name: string): Promise<void> {
+    if (!isPlainName(folder) || !isPlainName(name)) return;
+    await ignoringErrors(() => fileSystem.unlink(`${documents()}/${folder}/${name}`));
+  },
+
+  async moveFile(source: string, folder: string, name: string): Promise<void> {
+    if (!isPlainName(folder) || !isPlainName(name)) return;
+    await ignoringErrors(() => fileSystem.moveFile(source, `${documents()}/${folder}/${name}`));
+  },
+
+  async moveFile2(fromFolder: string, toFolder: string, name: string): Promise<void> {
+    if (!isPlainName(fromFolder) || !isPlainName(toFolder) || !isPlainName(name)) return;
+    await ignoringErrors(() =>
+      fileSystem.moveFile(`${documents()}/${fromFolder}/${name}`, `${documents()}/${toFolder}/${name}`),
+    );
+  },
+
+  pathFile(): string {
+    return documents();
+  },
+};
+
+export default FileService;
