@@ -1,9 +1,11 @@
 import { defineConfig, mergeConfig } from 'vitest/config';
-import viteConfig from './vite.config';
+import viteConfig from './vite.config.ts';
 
 export default defineConfig((env) =>
   mergeConfig(viteConfig(env), {
     test: {
+      // AsyncStorage's web build imports its own files without extensions: let Vite resolve them.
+      server: { deps: { inline: ['@react-native-async-storage/async-storage'] } },
       projects: [
         {
           extends: true,
