@@ -20,16 +20,16 @@ describe('start-up', () => {
     await page.clock.install();
     await page.goto(appOrigin() + '/');
     await expect.poll(() => page.title()).toBe('Molvena');
-    await page.getByLabel('Carregando').waitFor();
+    await page.getByTestId('splash').waitFor();
 
     await page.clock.runFor(SPLASH_MS - 10);
-    expect(await page.getByLabel('Carregando').isVisible()).toBe(true);
+    expect(await page.getByTestId('splash').isVisible()).toBe(true);
     expect(await simulator().requests()).toEqual([]);
 
     await page.clock.runFor(10);
     await page.clock.resume();
     await page.getByTestId('route-Login').waitFor();
-    expect(await page.getByLabel('Carregando').count()).toBe(0);
+    expect(await page.getByTestId('splash').count()).toBe(0);
     expect(errors).toEqual([]);
     await context.close();
   });

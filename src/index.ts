@@ -1,4 +1,5 @@
 import { AppRegistry } from 'react-native';
+import './platform/fonts';
 import manifest from '../app.json';
 import App from './app/Entry';
 

@@ -1,10 +1,11 @@
 import React, { useEffect, useState } from 'react';
-import { LogBox, View } from 'react-native';
+import { LogBox } from 'react-native';
 import { Provider } from 'react-redux';
 import { store } from './store';
 import ContainersIndex from '../containers';
 import RootNavigator from './RootNavigator';
 import { AlertHost } from '../platform/alert';
+import { Container, Root } from '../platform/kit';
 
 LogBox?.ignoreAllLogs?.(true);
 
@@ -25,9 +26,11 @@ export default function AppRoot() {
   }
   return (
     <Provider store={store}>
-      <View style={{ flex: 1 }}>
-        <RootNavigator />
-      </View>
+      <Root>
+        <Container>
+          <RootNavigator />
+        </Container>
+      </Root>
       <AlertHost />
     </Provider>
   );

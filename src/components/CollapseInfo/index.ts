@@ -1,0 +1,2 @@
+export { default } from './CollapseInfo';
+export type { CollapseInfoProps } from './CollapseInfo';

@@ -1,0 +1,88 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { Dayjs } from 'dayjs';
+import { IconButton } from '../../platform/kit';
+import Modal from '../Modal';
+import Text from '../Text';
+import { colors } from '../theme';
+import { windowWidth } from '../theme/window';
+import Calendar from './Calendar';
+import type { DateKind } from './Calendar';
+
+export interface DatePickerProps {
+  visible?: boolean;
+  // Close glyph and taps outside the card; the caller hides the picker.
+  toggleModalDate?: () => void;
+  onDateChange?: (date: Dayjs, kind: DateKind) => void;
+  minDate?: Date | Dayjs;
+  maxDate?: Date | Dayjs;
+  rightIcone?: string;
+}
+
+export const WEEKDAYS = ['D', 'S', 'T', 'Q', 'Q', 'S', 'S'] as const;
+export const MONTHS = [
+  'JANEIRO',
+  'FEVEREIRO',
+  'MARÇO',
+  'ABRIL',
+  'MAIO',
+  'JUNHO',
+  'JULHO',
+  'AGOSTO',
+  'SETEMBRO',
+  'OUTUBRO',
+  'NOVEMBRO',
+  'DEZEMBRO',
+] as const;
+
+const CALENDAR_TEXT = { fontWeight: 'bold', fontSize: 15 } as const;
+
+export default function DatePicker({
+  visible,
+  toggleModalDate,
+  onDateChange,
+  minDate,
+  maxDate,
+  rightIcone = 'close',
+}: DatePickerProps) {
+  const close = () => toggleModalDate?.();
+  return (
+    <Modal isVisible={visible} onBackdropPress={close}>
+      <View style={styles.card}>
+        <View style={styles.titleBar}>
+          <Text role="heading" style={styles.title}>
+            Selecione as datas
+          </Text>
+          <IconButton name={rightIcone} color={colors.BASE_1_COLOR} size={24} onPress={close} accessibilityLabel="Fechar" />
+        </View>
+        <Calendar
+          width={windowWidth - 40}
+          weekdays={WEEKDAYS}
+          months={MONTHS}
+          previousTitle="Anterior"
+          nextTitle="Próximo"
+          textStyle={CALENDAR_TEXT}
+          selectedDayColor={colors.SECONDARY_ALT_MEDIUM}
+          minDate={minDate}
+          maxDate={maxDate}
+          onDateChange={(date, kind) => onDateChange?.(date, kind)}
+        />
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: colors.BASE_1_COLOR, borderRadius: 6, overflow: 'hidden', alignSelf: 'center' },
+  titleBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.PRIMARY_ALT_DARKEST,
+    borderTopLeftRadius: 6,
+    borderTopRightRadius: 6,
+    minHeight: 50,
+    paddingLeft: 15,
+    paddingRight: 5,
+  },
+  title: { flex: 1, color: colors.BASE_1_COLOR, fontWeight: 'bold', fontSize: 15 },
+});

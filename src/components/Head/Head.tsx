@@ -1,0 +1,63 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { LinearGradient } from '../../platform/gradient';
+import Svg from '../Svg';
+import Text from '../Text';
+import { colors } from '../theme';
+
+export interface HeadProps {
+  name?: string;
+  code?: string | number | boolean | null;
+  imageName?: string;
+}
+
+// Names arrive in upper case from the service; show them as "Maria Da Silva".
+export function titleCase(name: string): string {
+  return name
+    .toLowerCase()
+    .replace(/(^|\s)(\S)/g, (_all, space: string, first: string) => space + first.toUpperCase());
+}
+
+export default function Head({ name, code, imageName }: HeadProps) {
+  return (
+    <View style={styles.block}>
+      <LinearGradient
+        colors={[colors.GRADIENT_END, colors.GRADIENT_START]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 0 }}
+        style={styles.band}
+      />
+      <View style={styles.card}>
+        <View style={styles.info}>
+          <Text style={styles.name}>{titleCase(name ?? '')}</Text>
+          {code ? <Text style={styles.code}>{`Cód: ${code}`}</Text> : null}
+        </View>
+        {imageName ? <Svg name={imageName} style={styles.image} /> : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { width: '100%', zIndex: 2000000 },
+  band: { height: 50 },
+  card: {
+    height: 88,
+    marginTop: -45,
+    marginHorizontal: 15,
+    borderRadius: 10,
+    backgroundColor: colors.BASE_1_COLOR,
+    elevation: 5,
+    shadowColor: colors.SHADOW,
+    shadowOffset: { width: 0, height: 3 },
+    shadowOpacity: 0.3,
+    shadowRadius: 5,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+  },
+  info: { flex: 1, paddingRight: 10 },
+  name: { fontWeight: 'bold', fontSize: 17, color: colors.NEUTRAL_ALT_DARKEST },
+  code: { fontSize: 14, color: colors.BASE_3_COLOR, marginTop: 4 },
+  image: { width: 69, height: 50 },
+});

@@ -1,0 +1,2 @@
+export { default, titleCase } from './Head';
+export type { HeadProps } from './Head';

@@ -1,0 +1,2 @@
+export { default, fieldFontSize, shownText } from './InputSelect';
+export type { InputSelectProps, SelectOption } from './InputSelect';

@@ -1,0 +1,47 @@
+import Button from './Button';
+import Checkbox from './Checkbox';
+import CollapseInfo from './CollapseInfo';
+import DatePicker from './DatePicker';
+import Head from './Head';
+import Header from './Header';
+import Image from './Image';
+import Input from './Input';
+import InputSelect from './InputSelect';
+import Loader from './Loader';
+import Modal from './Modal';
+import Svg from './Svg';
+import Text from './Text';
+
+// The presentation kit: screens take its components from here only.
+export const ComponentsIndex = {
+  Button,
+  Header,
+  Input,
+  Loader,
+  Svg,
+  Text,
+  Modal,
+  Head,
+  Checkbox,
+  CollapseInfo,
+  InputSelect,
+  DatePicker,
+  Image,
+};
+
+export { Button, Header, Input, Loader, Svg, Text, Modal, Head, Checkbox, CollapseInfo, InputSelect, DatePicker, Image };
+
+export { buttonStyles } from './Button';
+export { colors, theme } from './theme';
+export type { ButtonProps } from './Button';
+export type { CheckboxProps } from './Checkbox';
+export type { CollapseInfoProps } from './CollapseInfo';
+export type { DatePickerProps, DateKind } from './DatePicker';
+export type { HeadProps } from './Head';
+export type { HeaderProps, HeaderTextIcon } from './Header';
+export type { InputProps } from './Input';
+export type { InputSelectProps, SelectOption } from './InputSelect';
+export type { LoaderProps } from './Loader';
+export type { ModalProps } from './Modal';
+
+export default ComponentsIndex;

@@ -1,0 +1,42 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { Drawer, ListItem } from './index';
+
+describe('Drawer', () => {
+  it('shows its content only while open; a tap on the veil asks to close', () => {
+    const onClose = vi.fn();
+    const { rerender } = render(
+      <Drawer open={false} onClose={onClose} content={<Text>GUIA</Text>}>
+        <Text>corpo</Text>
+      </Drawer>,
+    );
+    expect(screen.getByText('corpo')).toBeTruthy();
+    expect(screen.queryByText('GUIA')).toBeNull();
+
+    rerender(
+      <Drawer open onClose={onClose} content={<Text>GUIA</Text>}>
+        <Text>corpo</Text>
+      </Drawer>,
+    );
+    expect(screen.getByRole('navigation').textContent).toBe('GUIA');
+    fireEvent.click(screen.getByRole('button', { name: 'Fechar menu' }));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('ListItem', () => {
+  it('is a button only with onPress', () => {
+    const onPress = vi.fn();
+    const { rerender } = render(<ListItem accessibilityLabel="linha">{<Text>linha</Text>}</ListItem>);
+    expect(screen.queryByRole('button')).toBeNull();
+    rerender(
+      <ListItem accessibilityLabel="linha" onPress={onPress}>
+        <Text>linha</Text>
+      </ListItem>,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'linha' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});

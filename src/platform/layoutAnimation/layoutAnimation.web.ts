@@ -1,0 +1,2 @@
+// The browser has no layout animation: the change simply shows at once.
+export function easeInEaseOut(): void {}
