@@ -1,4 +1,5 @@
 import { defineConfig, loadEnv } from 'vite';
+import type { Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { buildSettings } from './scripts/settings.ts';
@@ -8,28 +9,38 @@ const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 // react-native-web resolves platform files by extension: web ones win.
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
 
+// The SVG library's touch mixin asks for an Android-only sound module; the web has no touch sound.
+const SVG_SOUND_STUB = here('./src/platform/stubs/NativeSvgSoundModule.ts');
+function stubSvgSoundModule(): Plugin {
+  return {
+    name: 'stub-svg-sound-module',
+    enforce: 'pre',
+    resolveId(source) {
+      return /(^|\/)NativeSvgSoundModule(\.js)?$/.test(source) ? SVG_SOUND_STUB : null;
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), ''), ...process.env };
   return {
-    plugins: [react()],
+    plugins: [stubSvgSoundModule(), react()],
     define: {
       __DEV__: JSON.stringify(mode !== 'production'),
+      // Some toolkit modules name Node's `global`; in the browser that is globalThis.
+      global: 'globalThis',
       'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : 'development'),
       ...buildSettings(env),
     },
     resolve: {
       extensions,
-      alias: [
-        { find: /^react-native$/, replacement: 'react-native-web' },
-        // Android-only sound feedback of the SVG touch mixin; nothing to load on web.
-        {
-          find: /^\.\.\/fabric\/NativeSvgSoundModule$/,
-          replacement: here('./src/platform/stubs/NativeSvgSoundModule.ts'),
-        },
-      ],
+      alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
     },
     optimizeDeps: {
-      rolldownOptions: { resolve: { extensions } },
+      rolldownOptions: {
+        resolve: { extensions, alias: { 'react-native': 'react-native-web' } },
+        plugins: [stubSvgSoundModule()],
+      },
     },
     build: {
       outDir: 'dist',

@@ -3,9 +3,13 @@ import viteConfig from './vite.config.ts';
 
 export default defineConfig((env) =>
   mergeConfig(viteConfig(env), {
+    resolve: {
+      // Node would pick the SVG library's CommonJS build, which loads the real toolkit.
+      alias: [{ find: /^react-native-svg$/, replacement: 'react-native-svg/lib/module/index.js' }],
+    },
     test: {
       // AsyncStorage's web build imports its own files without extensions: let Vite resolve them.
-      server: { deps: { inline: ['@react-native-async-storage/async-storage'] } },
+      server: { deps: { inline: ['@react-native-async-storage/async-storage', 'react-native-svg'] } },
       projects: [
         {
           extends: true,

@@ -1,0 +1,3 @@
+export { pngAssets, pngFiles, png, loadBackgrounds } from './png';
+export type { PngName, BackgroundFileName, BackgroundPicture } from './png';
+export { svgIcons, type SvgIconName } from './svg';

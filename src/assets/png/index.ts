@@ -1,0 +1,2 @@
+export { pngAssets, pngFiles, png, type PngName } from './pngAssets';
+export { loadBackgrounds, type BackgroundFileName, type BackgroundPicture } from './backgrounds';

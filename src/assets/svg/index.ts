@@ -1,0 +1,2 @@
+export { svgIcons, drawingFor, type SvgIconName } from './svgIcons';
+export type { Drawing, DrawingProps } from './types';

@@ -1,0 +1,154 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
+// The kit reads the window once at load: give jsdom a 400 x 800 viewport first.
+vi.hoisted(() => {
+  Object.defineProperty(window, 'visualViewport', {
+    configurable: true,
+    value: { width: 400, height: 800, scale: 1, addEventListener: () => undefined },
+  });
+});
+
+const resolveDisplayUri = vi.hoisted(() => vi.fn<(uri: string) => Promise<string>>());
+vi.mock('../../platform/fileSystem', () => ({ resolveDisplayUri }));
+
+import Image from './Image';
+
+// Stand-in for the browser's image loading: what each address holds.
+const pictures = new Map<string, { w: number; h: number }>();
+class FakeImage {
+  onload: ((e: unknown) => void) | null = null;
+  onerror: (() => void) | null = null;
+  naturalWidth = 0;
+  naturalHeight = 0;
+  private address = '';
+  get src() {
+    return this.address;
+  }
+  set src(value: string) {
+    this.address = value;
+    queueMicrotask(() => {
+      const p = pictures.get(value);
+      if (!p) return this.onerror?.();
+      this.naturalWidth = p.w;
+      this.naturalHeight = p.h;
+      this.onload?.({});
+    });
+  }
+  decode() {
+    return Promise.resolve();
+  }
+}
+const realImage = window.Image;
+Object.defineProperty(window, 'Image', { configurable: true, writable: true, value: FakeImage });
+afterAll(() =>
+  Object.defineProperty(window, 'Image', { configurable: true, writable: true, value: realImage }),
+);
+
+const PATH = '/documents/no_gto/1700000000000.jpg';
+const BLOB = 'blob:app/1700000000000';
+
+const thumbnail = () => screen.getByRole('button', { name: 'Imagem' });
+const sizeOf = (testId: string) => {
+  const el = screen.getByTestId(testId) as HTMLElement;
+  return { width: el.style.width, height: el.style.height };
+};
+
+beforeEach(() => {
+  pictures.clear();
+  resolveDisplayUri.mockReset();
+  resolveDisplayUri.mockImplementation(async (uri) => (uri === PATH ? BLOB : uri));
+});
+
+describe('Image thumbnail', () => {
+  it('shows a stored photo through its resolved address, with the bar until it has loaded', async () => {
+    let finish: (uri: string) => void = () => undefined;
+    resolveDisplayUri.mockImplementation(() => new Promise((resolve) => (finish = resolve)));
+    pictures.set(BLOB, { w: 800, h: 600 });
+    render(<Image image={PATH} />);
+
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    // the web build hands the path over unchanged (no "file://")
+    expect(resolveDisplayUri).toHaveBeenCalledWith(PATH);
+    await act(async () => finish(BLOB));
+    const img = screen.getByTestId('image-thumbnail').querySelector('img');
+    expect(img?.getAttribute('src')).toBe(BLOB);
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+  });
+
+  it('runs onPress instead of opening the viewer, also when veiled', async () => {
+    const onPress = vi.fn();
+    render(<Image image={PATH} onPress={onPress} disabled />);
+    expect(screen.getByTestId('image-veil')).toBeTruthy();
+
+    fireEvent.click(thumbnail());
+    fireEvent.click(thumbnail());
+    expect(onPress).toHaveBeenCalledTimes(2);
+    expect(screen.queryByRole('button', { name: 'Fechar' })).toBeNull();
+  });
+
+  it('has no veil unless disabled', () => {
+    render(<Image image={PATH} />);
+    expect(screen.queryByTestId('image-veil')).toBeNull();
+  });
+
+  it('stays empty for the empty text, and still opens an empty viewer', async () => {
+    render(<Image image="" />);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(resolveDisplayUri).not.toHaveBeenCalled();
+    fireEvent.click(thumbnail());
+    expect(await screen.findByRole('button', { name: 'Fechar' })).toBeTruthy();
+    expect(screen.queryByTestId('image-viewer')).toBeNull();
+  });
+
+  it('treats a stored file that cannot be resolved as a failed load, without raising', async () => {
+    resolveDisplayUri.mockRejectedValue(Object.assign(new Error('missing'), { code: 'ENOENT' }));
+    render(<Image image={PATH} />);
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+    expect(screen.queryByTestId('image-thumbnail')).toBeNull();
+    // measured at creation, then again after the failure
+    expect(resolveDisplayUri.mock.calls.length).toBeGreaterThanOrEqual(3);
+  });
+});
+
+describe('Image viewer', () => {
+  it('opens on a press at the fitted size and closes with its close control', async () => {
+    pictures.set(BLOB, { w: 800, h: 600 });
+    render(<Image image={PATH} />);
+
+    fireEvent.click(thumbnail());
+    expect(await screen.findByTestId('image-viewer')).toBeTruthy();
+    expect(sizeOf('image-viewer')).toEqual({ width: '400px', height: '300px' });
+
+    fireEvent.click(screen.getByRole('button', { name: 'Fechar' }));
+    await waitFor(() => expect(screen.queryByTestId('image-viewer')).toBeNull());
+  });
+
+  it('fits a tall picture to the height left under the close control', async () => {
+    pictures.set(BLOB, { w: 300, h: 900 });
+    render(<Image image={PATH} />);
+    fireEvent.click(thumbnail());
+    expect(await screen.findByTestId('image-viewer')).toBeTruthy();
+    expect(sizeOf('image-viewer')).toEqual({ width: '220px', height: '660px' });
+  });
+
+  it('shows only the close control when the picture cannot be measured', async () => {
+    render(<Image image={PATH} />);
+    fireEvent.click(thumbnail());
+    expect(await screen.findByRole('button', { name: 'Fechar' })).toBeTruthy();
+    await act(async () => undefined);
+    expect(screen.queryByTestId('image-viewer')).toBeNull();
+  });
+
+  it('measures once: a new image keeps the first size', async () => {
+    pictures.set(BLOB, { w: 800, h: 600 });
+    pictures.set('blob:other', { w: 300, h: 900 });
+    const { rerender } = render(<Image image={PATH} />);
+    await waitFor(() => expect(resolveDisplayUri).toHaveBeenCalledTimes(2));
+    resolveDisplayUri.mockImplementation(async () => 'blob:other');
+    rerender(<Image image="/documents/no_gto/2.jpg" />);
+    fireEvent.click(thumbnail());
+    expect(await screen.findByTestId('image-viewer')).toBeTruthy();
+    expect(sizeOf('image-viewer')).toEqual({ width: '400px', height: '300px' });
+  });
+});

@@ -1,0 +1,178 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Dimensions,
+  Image as RNImage,
+  Modal,
+  Platform,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { resolveDisplayUri } from '../../platform/fileSystem';
+import { IconButton } from '../../platform/kit';
+import { ProgressBar } from '../../platform/progressBar';
+import { colors } from '../theme/colors';
+import { type PictureSize, measureAddress, thumbnailAddress, viewerAddress, viewerSize } from './imageRules';
+
+export interface ImageProps {
+  // A stored photo's path (or a "content://" address); the empty text shows nothing.
+  image: string;
+  style?: StyleProp<ViewStyle>;
+  // When given, a press runs it instead of opening the viewer.
+  onPress?: () => void;
+  // Veils the thumbnail; presses still act.
+  disabled?: boolean;
+}
+
+// Read once, when the kit is first loaded.
+const WINDOW = Dimensions.get('window');
+
+// Picks the stored file's displayable address; a file that cannot be resolved counts as a failed load.
+function useDisplayUri(address: string, onFailure: () => void) {
+  const [resolved, setResolved] = useState<{ address: string; uri: string | null } | null>(null);
+  const [loadedUri, setLoadedUri] = useState<string | null>(null);
+  const failureRef = useRef(onFailure);
+  failureRef.current = onFailure;
+
+  useEffect(() => {
+    if (!address) return undefined;
+    let live = true;
+    resolveDisplayUri(address).then(
+      (uri) => live && setResolved({ address, uri }),
+      () => {
+        if (!live) return;
+        setResolved({ address, uri: null });
+        failureRef.current();
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [address]);
+
+  const uri = address && resolved?.address === address ? resolved.uri : null;
+  const pending = address !== '' && (resolved?.address !== address || (uri !== null && loadedUri !== uri));
+  const onLoadEnd = useCallback(() => setLoadedUri(uri), [uri]);
+  return { uri, loading: pending, onLoadEnd };
+}
+
+export default function Image({ image, style, onPress, disabled }: ImageProps) {
+  const [open, setOpen] = useState(false);
+  const [modalSize, setModalSize] = useState<PictureSize | null>(null);
+  // A load of the picture has failed: the viewer switches to its second address.
+  const [loadFailed, setLoadFailed] = useState(false);
+  const mounted = useRef(true);
+
+  const measure = useCallback((address: string) => {
+    if (!address) return;
+    resolveDisplayUri(address).then(
+      (uri) =>
+        RNImage.getSize(
+          uri,
+          (w, h) => {
+            const size = viewerSize(w, h, WINDOW.width, WINDOW.height);
+            if (size && mounted.current) setModalSize(size);
+          },
+          () => undefined,
+        ),
+      () => undefined,
+    );
+  }, []);
+
+  const onLoadError = useCallback(() => {
+    if (!mounted.current) return;
+    setLoadFailed(true);
+    measure(image);
+  }, [image, measure]);
+
+  // Measured once per component: a later change of `image` keeps the first size.
+  const firstImage = useRef(image);
+  useEffect(() => {
+    mounted.current = true;
+    measure(measureAddress(firstImage.current, Platform.OS));
+    return () => {
+      mounted.current = false;
+    };
+  }, [measure]);
+
+  const thumb = useDisplayUri(thumbnailAddress(image, Platform.OS), onLoadError);
+  const viewer = useDisplayUri(open ? viewerAddress(image, loadFailed, Platform.OS) : '', onLoadError);
+
+  const handlePress = () => {
+    if (onPress) onPress();
+    else setOpen((o) => !o);
+  };
+
+  return (
+    <>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel="Imagem"
+        onPress={handlePress}
+        style={[styles.thumbnail, style]}
+      >
+        {thumb.uri ? (
+          <RNImage
+            source={{ uri: thumb.uri }}
+            testID="image-thumbnail"
+            resizeMode="cover"
+            style={fill}
+            onLoadEnd={thumb.onLoadEnd}
+            onError={onLoadError}
+          />
+        ) : null}
+        {thumb.loading ? (
+          <View style={styles.center} pointerEvents="none">
+            <ProgressBar width={50} />
+          </View>
+        ) : null}
+        {disabled ? <View testID="image-veil" style={styles.veil} pointerEvents="none" /> : null}
+      </TouchableOpacity>
+      <Modal visible={open} transparent={false} animationType="fade" onRequestClose={() => setOpen(false)}>
+        <View style={styles.viewer}>
+          {modalSize && viewer.uri ? (
+            <RNImage
+              source={{ uri: viewer.uri }}
+              testID="image-viewer"
+              resizeMode="contain"
+              style={{ width: modalSize.width, height: modalSize.height }}
+              onLoadEnd={viewer.onLoadEnd}
+              onError={onLoadError}
+            />
+          ) : null}
+          {modalSize && viewer.loading ? (
+            <View style={styles.center} pointerEvents="none">
+              <ProgressBar width={50} />
+            </View>
+          ) : null}
+          <IconButton
+            name="close"
+            size={50}
+            color={colors.BASE_1_COLOR}
+            accessibilityLabel="Fechar"
+            onPress={() => setOpen((o) => !o)}
+            style={styles.close}
+          />
+        </View>
+      </Modal>
+    </>
+  );
+}
+
+const fill = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as const;
+
+const styles = StyleSheet.create({
+  thumbnail: { overflow: 'hidden' },
+  center: { ...fill, alignItems: 'center', justifyContent: 'center' },
+  veil: { ...fill, backgroundColor: 'rgba(255, 255, 255, 0.8)', borderRadius: 3 },
+  viewer: {
+    flex: 1,
+    margin: 0,
+    backgroundColor: colors.NEUTRAL_ALT_LIGHTEST,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  close: { position: 'absolute', top: 20, right: 20 },
+});

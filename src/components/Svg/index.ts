@@ -1,0 +1,3 @@
+export { default } from './Svg';
+export type { SvgProps } from './Svg';
+export { svgIcons } from '../../assets/svg';
