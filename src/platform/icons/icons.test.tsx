@@ -1,10 +1,12 @@
 import React from 'react';
 import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
-import { FontAwesome, MaterialCommunityIcons } from './index';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { FontAwesome, MaterialCommunityIcons, loadGlyphMaps } from './index';
 import { Icon } from '../kit';
 
 describe('icon fonts', () => {
+  beforeAll(() => loadGlyphMaps());
+
   it.each([
     ['FontAwesome', <FontAwesome name="times" testID="i" />, 0xf00d, 'FontAwesome'],
     ['FontAwesome', <FontAwesome name="check-square" testID="i" />, 0xf14a, 'FontAwesome'],

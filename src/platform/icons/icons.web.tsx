@@ -1,7 +1,5 @@
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 import { Text } from 'react-native';
-import fontAwesomeGlyphs from '@react-native-vector-icons/fontawesome/glyphmaps/FontAwesome.json';
-import materialGlyphs from '@react-native-vector-icons/material-design-icons/glyphmaps/MaterialDesignIcons.json';
 import fontAwesomeTtf from '@react-native-vector-icons/fontawesome/fonts/FontAwesome.ttf?url';
 import materialTtf from '@react-native-vector-icons/material-design-icons/fonts/MaterialDesignIcons.ttf?url';
 import { colors } from '../../components/theme/colors';
@@ -12,14 +10,23 @@ type GlyphMap = Record<string, number>;
 interface FontSpec {
   family: string;
   url: string;
-  glyphs: GlyphMap;
 }
 
 // Family names as the packages' fonts declare them.
 const FONTS: Record<IconFamily, FontSpec> = {
-  FontAwesome: { family: 'FontAwesome', url: fontAwesomeTtf, glyphs: fontAwesomeGlyphs as GlyphMap },
-  MaterialCommunityIcons: { family: 'MaterialDesignIcons', url: materialTtf, glyphs: materialGlyphs as GlyphMap },
+  FontAwesome: { family: 'FontAwesome', url: fontAwesomeTtf },
+  MaterialCommunityIcons: { family: 'MaterialDesignIcons', url: materialTtf },
 };
+
+// The glyph tables are fetched at start-up, while the splash is still up, outside the first bundle.
+let glyphs: Record<IconFamily, GlyphMap> | null = null;
+const glyphsLoading: Promise<void> = import('./glyphMaps').then((m) => {
+  glyphs = m.glyphMaps;
+});
+
+export function loadGlyphMaps(): Promise<void> {
+  return glyphsLoading;
+}
 
 // The fonts ship in the bundle; the browser only needs to be told where they are.
 function injectFontFaces(): void {
@@ -37,8 +44,9 @@ function injectFontFaces(): void {
 
 injectFontFaces();
 
+// False also while the tables are still loading.
 export function hasGlyph(family: IconFamily, name: string): boolean {
-  return Object.prototype.hasOwnProperty.call(FONTS[family].glyphs, name);
+  return !!glyphs && Object.prototype.hasOwnProperty.call(glyphs[family], name);
 }
 
 export function iconFontFamily(family: IconFamily): string {
@@ -48,8 +56,18 @@ export function iconFontFamily(family: IconFamily): string {
 function makeIcon(family: IconFamily) {
   const spec = FONTS[family];
   function Icon({ name, size = 12, color = colors.BASE_2_COLOR, style, testID }: IconProps) {
-    const code = spec.glyphs[name];
-    const glyph = typeof code === 'number' ? String.fromCodePoint(code) : '?';
+    const [ready, setReady] = useState(glyphs !== null);
+    useEffect(() => {
+      if (ready) return undefined;
+      let live = true;
+      glyphsLoading.then(() => live && setReady(true));
+      return () => {
+        live = false;
+      };
+    }, [ready]);
+    const code = ready && glyphs ? glyphs[family][name] : undefined;
+    // Until the tables arrive the glyph keeps its place empty.
+    const glyph = !ready ? '' : typeof code === 'number' ? String.fromCodePoint(code) : '?';
     return (
       <Text
         selectable={false}
