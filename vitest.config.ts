@@ -16,6 +16,12 @@ export default defineConfig((env) =>
           test: {
             name: 'logic',
             environment: 'node',
+            // Node cannot load the navigator's ES build as it is published; let Vite transform it.
+            server: {
+              deps: {
+                inline: ['@react-native-async-storage/async-storage', 'react-native-svg', /@react-navigation/],
+              },
+            },
             include: ['src/**/*.test.ts', 'simulator/**/*.test.ts', 'scripts/**/*.test.ts'],
             setupFiles: ['./src/test/setup.node.ts'],
           },

@@ -1,4 +1,5 @@
 import { execFileSync } from 'node:child_process';
+import { rmSync } from 'node:fs';
 import net from 'node:net';
 import type { TestProject } from 'vitest/node';
 import { startSimulator } from '../simulator/server.ts';
@@ -28,16 +29,19 @@ function freePort(): Promise<number> {
 export default async function setup(project: TestProject) {
   const simulator = await startSimulator({ port: await freePort() });
   // Built in its own process: under the test runner NODE_ENV is "test", which would give a dev bundle.
-  execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', 'dist-e2e', '--emptyOutDir'], {
+  // Its own folder, so runs side by side never serve each other's half-written build.
+  const outDir = `dist-e2e-${process.pid}`;
+  execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'], {
     stdio: 'inherit',
     env: { ...process.env, NODE_ENV: 'production', API_GATEWAY_URL: simulator.apiBase },
   });
-  const app = await serveStatic('dist-e2e');
+  const app = await serveStatic(outDir);
   project.provide('appOrigin', app.origin);
   project.provide('simulatorOrigin', simulator.origin);
   project.provide('apiBase', simulator.apiBase);
   return async () => {
     await app.close();
     await simulator.close();
+    rmSync(outDir, { recursive: true, force: true });
   };
 }

@@ -1,0 +1,56 @@
+import { connect } from 'react-redux';
+import type { Dayjs } from 'dayjs';
+import ScreensIndex from '../screens';
+import type { RootState } from '../app/rootReducer';
+import { logout } from '../store/actions/login';
+import { seePerfil, toggleModalPatient } from '../store/actions/patient';
+import type { BeneficiaryRecord } from '../store/reducers/patient';
+import { getAllGto, getFiltriningGto, getGtoByTab, toggleFilter } from '../store/actions/home';
+
+type Dispatch = (action: any) => any;
+
+// Stand-in for the creators of features that are not in the app yet.
+const nothing = () => undefined;
+
+function mapStateToProps(state: RootState) {
+  return {
+    client: state.login.client,
+    urgencyPermission: state.login.urgencyPermission,
+    galleryPermission: state.login.galleryPermission,
+    grupoAcesso: state.login.grupoAcesso,
+    modalSearch: state.patient.modalSearch,
+    gtos: state.home.gtos,
+    find: state.home.find,
+    filtering: state.home.filtering,
+    tabIndex: state.home.tabIndex,
+    isLoading: state.home.isLoading,
+  };
+}
+
+function mapDispatchToProps(dispatch: Dispatch) {
+  return {
+    handleToggleModalPatient: () => dispatch(toggleModalPatient()),
+    handleSeePerfil: (patient: BeneficiaryRecord, allPatients?: BeneficiaryRecord[] | null) =>
+      dispatch(seePerfil(patient, allPatients)),
+    // The wizard's clearGtoCreate.
+    handleClearGtoCreate: nothing,
+    // The details screen's resetDetailsGto.
+    handleResetDetailsGto: nothing,
+    // The gallery's setOrigin.
+    setOrigin: nothing as (origin: string) => void,
+    logout: () => dispatch(logout()),
+    getAllGto: (codigoPessoa: number | string | null | undefined, idSessao: string | null | undefined) =>
+      dispatch(getAllGto(codigoPessoa, idSessao)),
+    getGtoByTab: (tab: number) => dispatch(getGtoByTab(tab)),
+    getFiltriningGto: (
+      numeroGuia: string,
+      startDate: Dayjs | null,
+      endDate: Dayjs | null,
+      codigoStatus: number | null,
+      flagUrgency: string | null,
+    ) => dispatch(getFiltriningGto(numeroGuia, startDate, endDate, codigoStatus, flagUrgency)),
+    toggleFilter: (open: boolean) => dispatch(toggleFilter(open)),
+  };
+}
+
+export default connect(mapStateToProps, mapDispatchToProps)(ScreensIndex.Home);

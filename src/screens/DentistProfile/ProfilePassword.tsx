@@ -1,0 +1,176 @@
+import React, { useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { Button, Input, Svg, Text } from '../../components';
+import { colors } from '../../components/theme/colors';
+import { pngFiles } from '../../assets/png';
+import { KitButton, Spinner } from '../../platform/kit';
+import type { DentistState } from '../../store/reducers/dentist';
+import { NOT_EQUAL_MESSAGE, NOT_SECURE_MESSAGE, checkPasswordForm } from './passwordChecks';
+import type { PasswordFlags } from './passwordChecks';
+
+export interface ProfilePasswordProps {
+  dentist: DentistState;
+  changeActualPassword: (value: string) => void;
+  changeNewPassword: (value: string) => void;
+  changeConfirmPassword: (value: string) => void;
+  changePassword: (onChanged: () => void) => unknown;
+}
+
+const EXPLANATION =
+  'A senha utilizada no aplicativo é a mesma utilizada no portal do prestador. Portanto, sua nova senha deve conter no máximo 6 dígitos e números.';
+
+function ErrorText({ children }: { children: string }) {
+  return <Text style={styles.error}>{children}</Text>;
+}
+
+function KeyTitle() {
+  return (
+    <View style={styles.keyRow}>
+      <Image source={pngFiles.key} style={styles.keyImage} />
+      <Text style={styles.keyTitle}>Senha</Text>
+    </View>
+  );
+}
+
+export default function ProfilePassword(props: ProfilePasswordProps) {
+  const { dentist, changeActualPassword, changeNewPassword, changeConfirmPassword, changePassword } = props;
+  const [changePass, setChangePass] = useState(false);
+  const [flags, setFlags] = useState<PasswordFlags>({
+    emptyActualPass: false,
+    notSecure: false,
+    notEqual: false,
+    textFeedback: '',
+  });
+  const [viewAtual, setViewAtual] = useState(true);
+  const [viewNew, setViewNew] = useState(true);
+  const [viewConfirm, setViewConfirm] = useState(true);
+
+  if (!changePass) {
+    return (
+      <KitButton
+        transparent
+        accessibilityLabel="Alterar senha"
+        onPress={() => {
+          changeActualPassword('');
+          changeNewPassword('');
+          changeConfirmPassword('');
+          setChangePass(true);
+        }}
+        style={styles.closed}
+      >
+        <KeyTitle />
+        <View style={styles.editRow}>
+          <Text style={styles.subtitle}>Alterar senha</Text>
+          <Svg name="edit" width={16} height={16} style={styles.editIcon} />
+        </View>
+      </KitButton>
+    );
+  }
+
+  const submit = () => {
+    const outcome = checkPasswordForm(flags, {
+      actualPassword: dentist.actualPassword,
+      newPassword: dentist.newPassword,
+      confirmPassword: dentist.confirmPassword,
+    });
+    setFlags(outcome.flags);
+    if (outcome.send) changePassword(() => setChangePass(false));
+  };
+
+  const frame = (error: boolean) => ({ borderColor: error ? colors.PASSWORD_MESSAGE_ERROR : colors.PASSWORD_MESSAGE });
+  const eye = { color: colors.ICON_EYE };
+
+  return (
+    <View style={styles.open}>
+      <KeyTitle />
+      {dentist.isLoadingChangePassword ? (
+        <Spinner color={colors.BASE_2_COLOR} style={styles.spinner} />
+      ) : (
+        <View>
+          <Text style={styles.subtitle}>Alterar senha</Text>
+          <Text style={styles.explanation}>{EXPLANATION}</Text>
+
+          <Text style={styles.label}>Senha atual</Text>
+          <Input
+            nativeIcon="eye"
+            iconStyle={eye}
+            iconAccessibilityLabel="Mostrar ou ocultar a senha atual"
+            onIconPress={() => setViewAtual((v) => !v)}
+            placeholder="Digite aqui a senha atual"
+            value={dentist.actualPassword}
+            secureTextEntry={viewAtual}
+            boxStyle={frame(flags.emptyActualPass)}
+            onChangeText={(text) => {
+              setFlags((f) => ({ ...f, emptyActualPass: false }));
+              changeActualPassword(text);
+            }}
+          />
+          {flags.emptyActualPass ? <ErrorText>{flags.textFeedback}</ErrorText> : null}
+
+          <Text style={styles.label}>Nova senha</Text>
+          <Input
+            nativeIcon="eye"
+            iconStyle={eye}
+            iconAccessibilityLabel="Mostrar ou ocultar a nova senha"
+            onIconPress={() => setViewNew((v) => !v)}
+            placeholder="Digite a nova senha"
+            value={dentist.newPassword}
+            secureTextEntry={viewNew}
+            boxStyle={frame(flags.notSecure)}
+            onChangeText={(text) => {
+              setFlags((f) => ({ ...f, notSecure: false, notEqual: false }));
+              changeNewPassword(text);
+            }}
+          />
+          {flags.notSecure ? <ErrorText>{NOT_SECURE_MESSAGE}</ErrorText> : null}
+          {flags.notEqual ? <ErrorText>{NOT_EQUAL_MESSAGE}</ErrorText> : null}
+
+          <Text style={styles.label}>Confirme a nova senha</Text>
+          <Input
+            nativeIcon="eye"
+            iconStyle={eye}
+            iconAccessibilityLabel="Mostrar ou ocultar a confirmação da senha"
+            onIconPress={() => setViewConfirm((v) => !v)}
+            placeholder="Digite novamente a nova senha"
+            value={dentist.confirmPassword}
+            secureTextEntry={viewConfirm}
+            boxStyle={frame(flags.notEqual || flags.notSecure)}
+            onChangeText={(text) => {
+              setFlags((f) => ({ ...f, notSecure: false, notEqual: false }));
+              changeConfirmPassword(text);
+            }}
+          />
+          {flags.notEqual ? <ErrorText>{NOT_EQUAL_MESSAGE}</ErrorText> : null}
+          {flags.notSecure ? <ErrorText>{NOT_SECURE_MESSAGE}</ErrorText> : null}
+
+          <Button text="Cadastrar nova senha" onPress={submit} style={styles.button} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  closed: {
+    borderTopWidth: 1,
+    borderBottomWidth: 1,
+    borderColor: colors.NEUTRAL_ALT_LIGHTEST,
+    paddingVertical: 14,
+  },
+  open: {
+    borderTopWidth: 1,
+    borderColor: colors.NEUTRAL_ALT_LIGHTEST,
+    paddingVertical: 14,
+  },
+  keyRow: { flexDirection: 'row', alignItems: 'center' },
+  keyImage: { width: 25, height: 25, marginRight: 10 },
+  keyTitle: { fontWeight: 'bold', fontSize: 17 },
+  editRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  editIcon: { marginLeft: 6 },
+  subtitle: { fontSize: 15, fontWeight: 'bold', marginTop: 8 },
+  explanation: { fontSize: 14, marginTop: 6, color: colors.BASE_3_COLOR },
+  label: { fontSize: 15, marginTop: 14, marginBottom: 6 },
+  error: { color: colors.PASSWORD_MESSAGE_ERROR, fontSize: 14, marginTop: 4 },
+  spinner: { marginVertical: 20 },
+  button: { marginTop: 20 },
+});

@@ -1,0 +1,2 @@
+export { default } from './DentistProfile';
+export type { DentistProfileProps } from './DentistProfile';

@@ -1,0 +1,41 @@
+import type { ServiceAddressRecord } from '../../store/reducers/dentist';
+
+function present(value: unknown): value is string | number {
+  return (typeof value === 'string' && value !== '') || typeof value === 'number';
+}
+
+// Telephones arrive in any punctuation; only complete numbers get the printed form.
+export function formatPhone(value: unknown): string {
+  if (!present(value)) return '';
+  const digits = String(value).replace(/\D/g, '');
+  if (digits.length >= 11) return `(${digits.slice(0, 2)}) ${digits.slice(2, 7)}-${digits.slice(7, 11)}`;
+  if (digits.length === 10) return `(${digits.slice(0, 2)}) ${digits.slice(2, 6)}-${digits.slice(6, 10)}`;
+  return digits;
+}
+
+// Lower-cases the text, then raises the first character of every word, also right after
+// quotes and opening brackets ("rua d'ajuda" becomes "Rua D'Ajuda").
+export function capitalize(value: string): string {
+  return value.toLowerCase().replace(/(?:^|\s|["'([{])+\S/g, (match) => match.toUpperCase());
+}
+
+// Raises the first letter of every word and keeps the rest as received (names, specialities).
+export function capitalizeWords(value: unknown): string {
+  if (!present(value)) return '';
+  return String(value).replace(/(^|\s)(\S)/g, (_match, space: string, first: string) => space + first.toUpperCase());
+}
+
+export function addressLine(address: ServiceAddressRecord): string {
+  let line = String(address.NM_ENDERECO_COMERCIAL ?? '');
+  if (present(address.NU_ENDERECO_PRESTADOR)) line += `, ${address.NU_ENDERECO_PRESTADOR}`;
+  if (present(address.NM_BAIRRO_PRESTADOR)) line += ` - ${address.NM_BAIRRO_PRESTADOR}`;
+  if (present(address.NM_CIDADE_PRESTADOR)) line += ` - ${address.NM_CIDADE_PRESTADOR}`;
+  line = capitalize(line);
+  // The state code keeps the case it came in.
+  if (present(address.CD_UF_PRESTADOR)) line += `/${address.CD_UF_PRESTADOR}`;
+  return line;
+}
+
+export function hasStreet(address: ServiceAddressRecord): boolean {
+  return present(address?.NM_ENDERECO_COMERCIAL);
+}

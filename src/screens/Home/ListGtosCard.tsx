@@ -1,0 +1,55 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import dayjs from 'dayjs';
+import { Text } from '../../components';
+import { colors, theme } from '../../components/theme';
+import { KitButton } from '../../platform/kit';
+import { navigate } from '../../app/NavigatorService';
+import type { GuideSummary } from '../../store/reducers/home';
+
+const MONTHS = ['JAN', 'FEV', 'MAR', 'ABR', 'MAI', 'JUN', 'JUL', 'AGO', 'SET', 'OUT', 'NOV', 'DEZ'];
+
+// "5 MAR": the local day without a leading zero and the month's abbreviation.
+export function emissionDay(value: unknown): string {
+  const date = dayjs(value as string);
+  if (value === null || value === undefined || value === '' || !date.isValid()) return '';
+  return `${date.date()} ${MONTHS[date.month()]}`;
+}
+
+export interface ListGtosCardProps {
+  gto: GuideSummary;
+  resetDetailsGto: () => void;
+  // Refreshes the tab the card was listed in; the details screen calls it after a cancellation.
+  onBack: () => void;
+}
+
+export default function ListGtosCard({ gto, resetDetailsGto, onBack }: ListGtosCardProps) {
+  const open = () => {
+    resetDetailsGto();
+    navigate('GtoDetails', { ...gto, onBack });
+  };
+  return (
+    <KitButton style={theme.listGtosCardComponent.container} accessibilityLabel={`Guia ${gto.NU_GUIA ?? ''}`} onPress={open}>
+      <View style={styles.line}>
+        <Text style={styles.name}>{gto.NM_USUARIO}</Text>
+        <Text style={styles.date}>{`Emissão: ${emissionDay(gto.DT_SOLICITACAO)}`}</Text>
+      </View>
+      <View style={styles.line}>
+        <Text style={styles.info}>{`Guia: ${gto.NU_GUIA ?? ''} | Status: ${gto.DS_STATUS ?? ''}`}</Text>
+        <KitButton accessibilityRole="link" accessibilityLabel="Ver Detalhes" onPress={open}>
+          <Text style={styles.link}>Ver Detalhes</Text>
+        </KitButton>
+      </View>
+      {gto.FL_URGENTE === 'S' ? <Text style={styles.urgent}>Tratamento de urgência</Text> : null}
+    </KitButton>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 4 },
+  name: { flex: 1, fontWeight: 'bold', fontSize: 15, color: colors.PRIMARY_ALT_DARKEST, marginRight: 8 },
+  date: { fontSize: 13, color: colors.BASE_3_COLOR },
+  info: { flex: 1, fontSize: 13, marginRight: 8 },
+  link: { fontWeight: 'bold', fontSize: 13, textDecorationLine: 'underline', color: colors.PRIMARY_ALT_MEDIUM },
+  urgent: { fontWeight: 'bold', fontSize: 13, color: colors.PASSWORD_MESSAGE_ERROR },
+});

@@ -1,0 +1,88 @@
+import React, { useRef } from 'react';
+import type { ComponentType, Ref } from 'react';
+import { Dimensions, Image, ScrollView, StyleSheet, View } from 'react-native';
+import type { TextInput } from 'react-native';
+import { Button, Input, Loader, Svg, Text, colors, theme } from '../../components';
+import type { InputProps } from '../../components';
+import { LinearGradient } from '../../platform/gradient';
+import { pngAssets } from '../../assets/png';
+
+export interface LoginProps {
+  user: string;
+  password: string;
+  isLoading: boolean;
+  updatedVersion: boolean;
+  handleChangeUser: (text: string) => void;
+  handleChangePassword: (text: string) => void;
+  handleSingIn: (idSessao: string, user: string, password: string) => void;
+}
+
+export const UPDATE_MESSAGE =
+  'Seu aplicativo se encontra desatualizado. Por favor, entre na sua loja para instalar a atualização.';
+export const FOOTER_TEXT = 'Preencha os campos com o mesmo usuário e senha utilizados no Portal do Prestador';
+
+// The kit's Input hands every property, the ref included, on to the text input; its type just does not say so.
+const FocusableInput = Input as ComponentType<InputProps & { ref?: Ref<TextInput> }>;
+
+// Read once, like the rest of the kit.
+const contentHeight = Dimensions.get('window').height - 70;
+
+export default function Login(props: LoginProps) {
+  const { user, password, isLoading, updatedVersion, handleChangeUser, handleChangePassword, handleSingIn } = props;
+  const passwordField = useRef<TextInput>(null);
+  // Sent as typed: the portal accepts the CPF/CNPJ with or without punctuation.
+  const signIn = () => handleSingIn('', user, password);
+
+  return (
+    <View style={styles.root}>
+      <LinearGradient angle={155} colors={[colors.GRADIENT_END, colors.GRADIENT_START]} style={styles.root}>
+        <ScrollView contentContainerStyle={[theme.container, styles.content]} keyboardShouldPersistTaps="handled">
+          <View style={theme.login.logo}>
+            <Svg name="logo_tav" style={styles.logo} />
+          </View>
+          {updatedVersion ? (
+            <View style={theme.login.form}>
+              <Input
+                placeholder="CPF/CNPJ do Dentista:"
+                placeholderTextColor={colors.BASE_1_COLOR}
+                keyboardType="numeric"
+                value={user}
+                onChangeText={handleChangeUser}
+                returnKeyType="next"
+                submitBehavior="submit"
+                onSubmitEditing={() => passwordField.current?.focus()}
+                style={theme.login.input}
+              />
+              <FocusableInput
+                ref={passwordField}
+                placeholder="Senha:"
+                placeholderTextColor={colors.BASE_1_COLOR}
+                secureTextEntry
+                value={password}
+                onChangeText={handleChangePassword}
+                returnKeyType="go"
+                onSubmitEditing={signIn}
+                style={theme.login.input}
+              />
+              <Button text="ACESSAR CONTA" onPress={signIn} style={theme.login.button} />
+            </View>
+          ) : (
+            <Text style={theme.login.updateMessage}>{UPDATE_MESSAGE}</Text>
+          )}
+          <View style={theme.login.footer}>
+            <Text style={theme.login.supportTextWhite}>{FOOTER_TEXT}</Text>
+            <Image source={pngAssets.footer} style={styles.footerImage} accessibilityLabel="Plano de saúde odontológico" />
+          </View>
+        </ScrollView>
+      </LinearGradient>
+      {isLoading ? <Loader /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  content: { minHeight: contentHeight },
+  logo: { width: 150, height: 110 },
+  footerImage: { marginTop: 10, width: pngAssets.footer.width, height: pngAssets.footer.height },
+});

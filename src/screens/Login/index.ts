@@ -1,0 +1,2 @@
+export { default } from './Login';
+export type { LoginProps } from './Login';

@@ -1,0 +1,87 @@
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Svg, Text } from '../../components';
+import { colors } from '../../components/theme/colors';
+import { Icon, KitButton } from '../../platform/kit';
+import type { BeneficiaryRecord } from '../../store/reducers/patient';
+import { capitalizeWords } from '../DentistProfile/profileFormat';
+import ProtocolBadge, { isBlueProtocol } from './ProtocolBadge';
+
+export interface GtoPatientProps {
+  patient: BeneficiaryRecord;
+  onAdd: () => void;
+}
+
+function Detail({ label, value }: { label: string; value: unknown }) {
+  return (
+    <View style={styles.detail}>
+      <Text style={styles.detailLabel}>{label}</Text>
+      <Text style={styles.detailValue}>{value === undefined || value === null ? '' : String(value)}</Text>
+    </View>
+  );
+}
+
+// A search row inside the guide wizard: details open in place, only the add button chooses.
+export default function GtoPatient({ patient, onAdd }: GtoPatientProps) {
+  const [open, setOpen] = useState(false);
+  return (
+    <View style={styles.row} testID="gto-patient-row">
+      <View style={styles.top}>
+        <View style={styles.info}>
+          <Text style={styles.name}>{capitalizeWords(patient.NM_PESSOA_RAZAO_SOCIAL)}</Text>
+          <Text style={styles.code}>{`cód:${patient.CD_USUARIO ?? ''}`}</Text>
+          <ProtocolBadge blueProtocol={isBlueProtocol(patient.PROTOCOLO_AZUL)} />
+          <KitButton
+            transparent
+            accessibilityLabel="ver perfil"
+            accessibilityState={{ expanded: open }}
+            onPress={() => setOpen((was) => !was)}
+            style={styles.toggle}
+          >
+            <Svg name={open ? 'icone_seta_baixo' : 'icone_seta_direita'} width={12} height={12} />
+            <Text style={styles.link}> ver perfil </Text>
+          </KitButton>
+        </View>
+        <KitButton accessibilityLabel="Adicionar beneficiário" onPress={onAdd} style={styles.add}>
+          <Icon name="plus" type="MaterialCommunityIcons" size={26} color={colors.BASE_1_COLOR} />
+        </KitButton>
+      </View>
+      {open ? (
+        <View style={styles.details}>
+          <Detail label="CPF:" value={patient.NU_CGC_CPF} />
+          <Detail label="Código:" value={patient.CD_USUARIO} />
+          <Detail label="Nome do Titular do Plano:" value={patient.NM_TITULAR} />
+          <Detail label="Idade:" value={patient.IDADE} />
+          <Detail label="Tipo odontologia:" value={patient.TIPO_ODONTOLOGIA} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    paddingVertical: 10,
+    paddingHorizontal: 4,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.NEUTRAL_ALT_LIGHTEST,
+  },
+  top: { flexDirection: 'row', alignItems: 'center' },
+  info: { flex: 1 },
+  name: { fontWeight: 'bold', fontSize: 15 },
+  code: { fontSize: 14, color: colors.BASE_3_COLOR, marginVertical: 2 },
+  toggle: { flexDirection: 'row', alignItems: 'center', marginTop: 4, alignSelf: 'flex-start' },
+  link: { fontSize: 14, textDecorationLine: 'underline', color: colors.PRIMARY_ALT_DARKEST },
+  add: {
+    width: 44,
+    height: 44,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.PRIMARY_ALT_MEDIUM,
+  },
+  details: { borderTopWidth: 1, borderTopColor: colors.NEUTRAL_ALT_LIGHTEST, marginTop: 8, paddingTop: 6 },
+  detail: { flexDirection: 'row', flexWrap: 'wrap', marginVertical: 2 },
+  detailLabel: { fontWeight: 'bold', fontSize: 14, marginRight: 4 },
+  detailValue: { fontSize: 14 },
+});

@@ -1,0 +1,220 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { API_GATEWAY_KEY, API_GATEWAY_URL, STORED_SIGN_IN_KEYS, VERSAO_APP, apiClients } from './api';
+import { configureStore } from '../app/store';
+import { credentials } from '../platform/credentials';
+import { reset } from '../app/NavigatorService';
+import { startSimulator } from '../../simulator/server';
+import type { RunningSimulator } from '../../simulator/server';
+import { SimulatorControl } from '../../simulator/control';
+import { DEMO_SIGNINS } from '../../simulator/fixtures/providers';
+import type { Fault } from '../../simulator/control';
+
+vi.mock('../platform/credentials', () => ({
+  credentials: { getItem: vi.fn(), setItem: vi.fn(), removeItems: vi.fn() },
+}));
+vi.mock('../app/NavigatorService', () => ({ reset: vi.fn() }));
+
+const removeItems = vi.mocked(credentials.removeItems);
+const resetMock = vi.mocked(reset);
+
+let sim: RunningSimulator;
+let control: SimulatorControl;
+
+beforeAll(async () => {
+  sim = await startSimulator({ port: 0 });
+  control = new SimulatorControl(sim.origin);
+  apiClients.default.client.defaults.baseURL = sim.apiBase;
+});
+afterAll(async () => {
+  await sim.close();
+});
+beforeEach(async () => {
+  await control.reset();
+  removeItems.mockReset().mockResolvedValue(undefined);
+  resetMock.mockReset();
+});
+
+const requestAction = (url: string, data?: unknown, method = 'POST') => ({
+  type: 'ANY_REQUEST',
+  payload: { request: { url, method, data } },
+});
+
+async function settle(promise: unknown): Promise<{ ok: boolean; value: any }> {
+  return (promise as Promise<unknown>).then(
+    (value) => ({ ok: true, value }),
+    (value) => ({ ok: false, value }),
+  );
+}
+
+// Headers the HTTP stack itself adds; anything else came from the app.
+const TRANSPORT = new Set([
+  'host',
+  'connection',
+  'content-length',
+  'user-agent',
+  'accept-encoding',
+  'transfer-encoding',
+]);
+const appHeaders = (headers: Record<string, string>) =>
+  Object.fromEntries(Object.entries(headers).filter(([name]) => !TRANSPORT.has(name)));
+
+const [dentist] = DEMO_SIGNINS;
+
+const THREE_HEADERS = {
+  'ocp-apim-subscription-key': API_GATEWAY_KEY,
+  accept: 'application/json',
+  'content-type': 'application/json',
+};
+
+describe('build settings', () => {
+  it('holds the version, a gateway URL ending in /prod/ and a 32-digit hex key', () => {
+    expect(VERSAO_APP).toBe('1.0.3');
+    expect(API_GATEWAY_URL).toMatch(/^https?:\/\/.+\/prod\/$/);
+    expect(API_GATEWAY_KEY).toMatch(/^[0-9a-f]{32}$/);
+    expect(STORED_SIGN_IN_KEYS).toEqual(['@user', '@password', '@idSessao']);
+  });
+});
+
+describe('default client headers', () => {
+  it('sends exactly the three headers on a POST through the store, also a GET', async () => {
+    const store = configureStore();
+    await store.dispatch(
+      requestAction('/login', { idSessao: '', cpf: dentist.user, senha: dentist.password }),
+    );
+    await store.dispatch(requestAction('/checkversion', undefined, 'GET'));
+    const received = await control.requests();
+    expect(received.map((r) => `${r.method} ${r.path} ${r.status}`)).toEqual([
+      'POST /login 200',
+      'GET /checkversion 200',
+    ]);
+    for (const r of received) expect(appHeaders(r.headers)).toEqual(THREE_HEADERS);
+  });
+
+  it('drops every header a caller sets and keeps its own values', async () => {
+    await apiClients.default.client
+      .post(
+        '/checkversion',
+        { a: 1 },
+        {
+          headers: {
+            Authorization: 'Bearer t',
+            'X-Caller': '1',
+            Accept: 'text/html',
+            'Content-Type': 'text/plain',
+            'Ocp-Apim-Subscription-Key': 'wrong',
+          },
+        },
+      )
+      .catch(() => undefined);
+    const [received] = await control.requests();
+    expect(appHeaders(received.headers)).toEqual(THREE_HEADERS);
+  });
+});
+
+describe('the 401 rule', () => {
+  it('on an ended session removes the three keys in one call, then resets to Login, then rejects the caller', async () => {
+    const order: string[] = [];
+    let finishRemoval: () => void = () => undefined;
+    removeItems.mockImplementation(
+      (keys) =>
+        new Promise<void>((done) => {
+          order.push(`remove ${keys.join(',')}`);
+          finishRemoval = () => {
+            order.push('removed');
+            done();
+          };
+        }),
+    );
+    resetMock.mockImplementation((name) => void order.push(`reset ${name}`));
+
+    const store = configureStore();
+    // The simulator answers an unknown session with the service's own 401.
+    const outcome = settle(store.dispatch(requestAction('/listaGuias', { idSessao: 'encerrada' })));
+    await vi.waitFor(() => expect(removeItems).toHaveBeenCalledTimes(1));
+    // Nothing moves until the store has finished removing.
+    await new Promise((r) => setTimeout(r, 20));
+    expect(resetMock).not.toHaveBeenCalled();
+    finishRemoval();
+
+    const { ok, value } = await outcome;
+    expect(ok).toBe(false);
+    expect(value.error.response.status).toBe(401);
+    expect(value.error.response.data).toMatchObject({ status: 401 });
+    expect(removeItems).toHaveBeenCalledWith(['@user', '@password', '@idSessao']);
+    expect(resetMock).toHaveBeenCalledTimes(1);
+    expect(resetMock.mock.calls[0][0]).toBe('Login');
+    expect(order).toEqual(['remove @user,@password,@idSessao', 'removed', 'reset Login']);
+  });
+
+  it.each<[string, Fault, number | null, boolean]>([
+    ['HTTP 403 with body status 401', { kind: 'session401', status: 403, path: '*' }, 403, true],
+    [
+      'HTTP 500 with body status 401',
+      { kind: 'status', status: 500, body: { status: 401, mensagem: 'x' }, path: '*' },
+      500,
+      true,
+    ],
+    [
+      'HTTP 401 with body status "401" (text)',
+      { kind: 'status', status: 401, body: { status: '401' }, path: '*' },
+      401,
+      false,
+    ],
+    [
+      'HTTP 401 without body status',
+      { kind: 'status', status: 401, body: { mensagem: 'Não autorizado' }, path: '*' },
+      401,
+      false,
+    ],
+    [
+      'HTTP 401 with a body that is not JSON',
+      { kind: 'malformed', status: 401, body: 'Unauthorized', path: '*' },
+      401,
+      false,
+    ],
+    [
+      'HTTP 500 with body status 500',
+      { kind: 'status', status: 500, body: { status: 500 }, path: '*' },
+      500,
+      false,
+    ],
+    ['a dropped connection', { kind: 'drop', path: '*' }, null, false],
+  ])('on %s: the caller is rejected, rule applied: %s', async (_label, fault, status, applies) => {
+    await control.fault(fault);
+    const store = configureStore();
+    const { ok, value } = await settle(store.dispatch(requestAction('/checkversion', undefined, 'GET')));
+    expect(ok).toBe(false);
+    expect(value.error).toBeDefined();
+    if (status === null) expect(value.error.response).toBeUndefined();
+    else expect(value.error.response.status).toBe(status);
+    expect(removeItems).toHaveBeenCalledTimes(applies ? 1 : 0);
+    expect(resetMock).toHaveBeenCalledTimes(applies ? 1 : 0);
+  });
+
+  it('leaves a 2xx reply with body status 401 alone', async () => {
+    await control.fault({
+      kind: 'status',
+      status: 200,
+      body: { status: 401, codigo: 1 },
+      path: '/checkversion',
+    });
+    const store = configureStore();
+    const success = await store.dispatch(requestAction('/checkversion', undefined, 'GET'));
+    expect(success.type).toBe('ANY_REQUEST_SUCCESS');
+    expect(removeItems).not.toHaveBeenCalled();
+    expect(resetMock).not.toHaveBeenCalled();
+  });
+
+  // A failing credential store must not hide the service's answer from the caller nor keep the
+  // user on a screen whose session is gone.
+  it.fails('still resets to Login and rejects with the HTTP failure when the removal fails', async () => {
+    removeItems.mockRejectedValue(new Error('store unavailable'));
+    const store = configureStore();
+    const { ok, value } = await settle(
+      store.dispatch(requestAction('/listaGuias', { idSessao: 'encerrada' })),
+    );
+    expect(ok).toBe(false);
+    expect(value.error.response?.status).toBe(401);
+    expect(resetMock).toHaveBeenCalledWith('Login');
+  });
+});

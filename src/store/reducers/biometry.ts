@@ -1,0 +1,10 @@
+import type { AnyAction } from 'redux';
+
+// Filled in when its feature lands.
+export const initialState = {};
+
+export type BiometryState = typeof initialState;
+
+export default function biometry(state: BiometryState = initialState, _action: AnyAction): BiometryState {
+  return state;
+}

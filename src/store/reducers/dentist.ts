@@ -1,0 +1,115 @@
+import type { AnyAction } from 'redux';
+import ActionTypes from '../actions/ActionTypes';
+
+// The first row of "/perfilPF" or "/perfilPJ".
+export interface ProviderProfileRecord {
+  NOME?: string;
+  CPF?: string;
+  CNPJ?: string;
+  CRO?: string;
+  TEL?: string;
+  WHATSAPP?: string;
+  EMAIL?: string;
+  [field: string]: unknown;
+}
+
+export interface ServiceAddressRecord {
+  NM_ENDERECO_COMERCIAL?: string;
+  NU_ENDERECO_PRESTADOR?: string | number;
+  NM_BAIRRO_PRESTADOR?: string;
+  NM_CIDADE_PRESTADOR?: string;
+  CD_UF_PRESTADOR?: string;
+  NU_TELEFONE_PRESTADOR?: string | number;
+  CEP?: string;
+  NM_PONTO_REFERENCIA?: string;
+  WHATSAPP?: string;
+  OUTROS_TELEFONES?: string;
+  [field: string]: unknown;
+}
+
+export interface SpecialityRecord {
+  DESCRICAO?: string;
+  [field: string]: unknown;
+}
+
+export interface DentistState {
+  isLoading: boolean;
+  isLoadingSpeciality: boolean;
+  isLoadingAddress: boolean;
+  isLoadingChangePassword: boolean;
+  dentist: ProviderProfileRecord;
+  especialidades: SpecialityRecord[];
+  enderecos: ServiceAddressRecord[];
+  actualPassword: string;
+  newPassword: string;
+  confirmPassword: string;
+}
+
+export const initialState: DentistState = {
+  isLoading: false,
+  isLoadingSpeciality: true,
+  isLoadingAddress: true,
+  isLoadingChangePassword: false,
+  dentist: {},
+  especialidades: [],
+  enderecos: [],
+  actualPassword: '',
+  newPassword: '',
+  confirmPassword: '',
+};
+
+function rows(action: AnyAction): unknown[] {
+  const result = action.payload?.data?.result;
+  return Array.isArray(result) ? result : [];
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+export default function dentist(state: DentistState = initialState, action: AnyAction): DentistState {
+  switch (action.type) {
+    // Nothing of one provider's profile survives into another provider's session.
+    case ActionTypes.LOGIN_LOGOUT_SUCCESS:
+    case ActionTypes.LOGIN_AUTENTICATE_SUCCESS:
+      return initialState;
+    // A new load starts from nothing, so a failed one never shows an older profile.
+    case ActionTypes.DENTIST_GET_DATA_PF:
+    case ActionTypes.DENTIST_GET_DATA_PJ:
+      return {
+        ...state,
+        dentist: {},
+        enderecos: [],
+        especialidades: [],
+        isLoadingAddress: true,
+        isLoadingSpeciality: true,
+      };
+    case ActionTypes.DENTIST_CHANGE_LOADING:
+      return { ...state, isLoading: !!action.payload };
+    case ActionTypes.DENTIST_CHANGE_LOADING_SPECIALITY:
+      return { ...state, isLoadingSpeciality: !!action.payload };
+    case ActionTypes.DENTIST_CHANGE_LOADING_ADDRESS:
+      return { ...state, isLoadingAddress: !!action.payload };
+    case ActionTypes.DENTIST_GET_DATA_PF_SUCCESS:
+    case ActionTypes.DENTIST_GET_DATA_PJ_SUCCESS: {
+      const first = rows(action)[0];
+      return { ...state, dentist: first && typeof first === 'object' ? (first as ProviderProfileRecord) : {} };
+    }
+    case ActionTypes.DENTIST_GET_ESPECIALIDADES_SUCCESS:
+      return { ...state, especialidades: rows(action) as SpecialityRecord[] };
+    case ActionTypes.DENTIST_GET_ENDERECOS_SUCCESS:
+      return { ...state, enderecos: rows(action) as ServiceAddressRecord[] };
+    case ActionTypes.DENTIST_CHANGE_ACTUAL_PASSWORD:
+      return { ...state, actualPassword: text(action.value) };
+    case ActionTypes.DENTIST_CHANGE_NEW_PASSWORD:
+      return { ...state, newPassword: text(action.value) };
+    case ActionTypes.DENTIST_CHANGE_CONFIRM_PASSWORD:
+      return { ...state, confirmPassword: text(action.value) };
+    case ActionTypes.DENTIST_CHANGE_LOADING_CHANGE_PASSWORD:
+      return { ...state, isLoadingChangePassword: !!action.payload };
+    case ActionTypes.DENTIST_CHANGE_PASSWORD_SUCCESS:
+      return { ...state, isLoadingChangePassword: false };
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,10 @@
+import type { AnyAction } from 'redux';
+
+// Filled in when its feature lands.
+export const initialState = {};
+
+export type ReviewState = typeof initialState;
+
+export default function review(state: ReviewState = initialState, _action: AnyAction): ReviewState {
+  return state;
+}

@@ -1,0 +1,102 @@
+import type { AnyAction } from 'redux';
+import ActionTypes from '../actions/ActionTypes';
+
+// A beneficiary row as the service sends it (codes may be numbers or text).
+export interface BeneficiaryRecord {
+  CD_USUARIO?: number | string;
+  NU_USUARIO?: number | string;
+  NM_PESSOA_RAZAO_SOCIAL?: string;
+  NU_CGC_CPF?: string;
+  NM_TITULAR?: string;
+  IDADE?: number | string;
+  TIPO_ODONTOLOGIA?: string;
+  PROTOCOLO_AZUL?: string;
+  TITULARIDADE?: string;
+  NU_TITULAR?: number | string;
+  CD_USUARIO_MAIOR?: number | string;
+  CD_PESSOA?: number | string;
+  DEPENDENTS?: DependentRecord[];
+  [field: string]: unknown;
+}
+
+export interface DependentRecord {
+  NM_DEPENDENTE?: string;
+  [field: string]: unknown;
+}
+
+// What a search row or a profile hands to the guide wizard.
+export interface PatientSelection {
+  patient: BeneficiaryRecord;
+  allpatients: BeneficiaryRecord[];
+}
+
+export interface PatientState {
+  isLoadingProfile: boolean;
+  isLoadingDependents: boolean;
+  searchLoading: boolean;
+  modalSearch: boolean;
+  search: string;
+  patients: BeneficiaryRecord[] | null;
+  selectedPatient: BeneficiaryRecord;
+  allPatients: BeneficiaryRecord[];
+}
+
+export const initialState: PatientState = {
+  isLoadingProfile: false,
+  isLoadingDependents: false,
+  searchLoading: false,
+  modalSearch: false,
+  search: '',
+  patients: null,
+  selectedPatient: {},
+  allPatients: [],
+};
+
+function replyRows(action: AnyAction): unknown {
+  return action.payload?.data?.result;
+}
+
+export default function patient(state: PatientState = initialState, action: AnyAction): PatientState {
+  switch (action.type) {
+    // A new provider never sees the beneficiaries the last one looked up.
+    case ActionTypes.LOGIN_LOGOUT_SUCCESS:
+    case ActionTypes.LOGIN_AUTENTICATE_SUCCESS:
+      return initialState;
+    case ActionTypes.PATIENT_TOGGLE_MODAL:
+      return { ...state, modalSearch: !!action.modalSearch, search: '', patients: null };
+    case ActionTypes.PATIENT_CHANGE_LOADING_PROFILE:
+      return { ...state, isLoadingProfile: !!action.payload };
+    case ActionTypes.PATIENT_CHANGE_LOADING_DEPENDENTS:
+      return { ...state, isLoadingDependents: !!action.payload };
+    case ActionTypes.PATIENT_SEARCH_LOADING:
+      return { ...state, searchLoading: !!action.value };
+    case ActionTypes.PATIENT_CHANGE_SEARCH_PATIENT:
+      return { ...state, search: typeof action.search === 'string' ? action.search : '' };
+    case ActionTypes.PATIENT_GET_PATIENTS_SUCCESS: {
+      // No rows at all (a refused search) means "nothing to show", not "nobody found".
+      const rows = replyRows(action);
+      return { ...state, patients: Array.isArray(rows) ? rows : null };
+    }
+    case ActionTypes.PATIENT_SET_PATIENT:
+      return {
+        ...state,
+        selectedPatient: action.selectedPatient ?? {},
+        allPatients: Array.isArray(action.allPatients) ? action.allPatients : [],
+      };
+    case ActionTypes.PATIENT_GET_PATIENT_PROFILE_SUCCESS: {
+      // An empty reply leaves no record rather than the previous beneficiary.
+      const rows = replyRows(action);
+      const first = Array.isArray(rows) && rows.length > 0 && rows[0] && typeof rows[0] === 'object' ? rows[0] : {};
+      return { ...state, selectedPatient: first };
+    }
+    case ActionTypes.PATIENT_GET_PATIENT_DEPENDENTS_SUCCESS: {
+      const rows = replyRows(action);
+      return {
+        ...state,
+        selectedPatient: { ...state.selectedPatient, DEPENDENTS: Array.isArray(rows) ? rows : undefined },
+      };
+    }
+    default:
+      return state;
+  }
+}
