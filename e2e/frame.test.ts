@@ -30,6 +30,10 @@ describe('start-up', () => {
     await page.clock.resume();
     await page.getByTestId('route-Login').waitFor();
     expect(await page.getByTestId('splash').count()).toBe(0);
+    // Only now does the sign-in screen check the app's version.
+    await expect
+      .poll(async () => (await simulator().requests()).map((r) => `${r.method} ${r.path}`))
+      .toContain('GET /checkversion');
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -11,7 +11,9 @@ import { installBrowserBackKey, setDefaultBackAction } from '../platform/backHan
 const Stack = createStackNavigator();
 const navigationRef = createNavigationContainerRef();
 
-const screenOptions = { headerShown: false, gestureEnabled: false } as const;
+// "float" also keeps each screen to the window: otherwise the web stack lets a long screen grow the
+// page, and fixed parts (drawer, floating button) would scroll away with it.
+const screenOptions = { headerShown: false, gestureEnabled: false, headerMode: 'float' } as const;
 
 // Each route's screen sits in a box named after the route, so tests can tell which one is up.
 function withRouteBox(name: string, Screen: ComponentType<any>): ComponentType<any> {
