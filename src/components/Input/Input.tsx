@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { StyleProp, TextInputProps, TextStyle, ViewStyle } from 'react-native';
+import type { Ref } from 'react';
+import type { StyleProp, TextInput, TextInputProps, TextStyle, ViewStyle } from 'react-native';
 import { Icon, KitButton, KitTextInput } from '../../platform/kit';
 import Svg from '../Svg';
 import { colors, theme } from '../theme';
@@ -18,6 +19,8 @@ export interface InputProps extends TextInputProps {
   iconAccessibilityLabel?: string;
   boxStyle?: StyleProp<ViewStyle>;
   style?: StyleProp<TextStyle>;
+  // Handed to the text input (to move the focus from field to field).
+  ref?: Ref<TextInput>;
 }
 
 const ICON_LABELS: Record<string, string> = {

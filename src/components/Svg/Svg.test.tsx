@@ -1,9 +1,5 @@
 import { render } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
-
-// The SVG package's published build requires the native toolkit; its sources run on the web one.
-const svgSources = vi.hoisted(() => 'react-native-svg/src/index.ts');
-vi.mock('react-native-svg', () => import(/* @vite-ignore */ svgSources));
+import { describe, expect, it } from 'vitest';
 
 import Svg, { svgIcons } from './index';
 

@@ -3,9 +3,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import dayjs from 'dayjs';
 
-// The SVG package's published build needs the native toolkit; its sources run on the web one.
-const svgSources = vi.hoisted(() => 'react-native-svg/src/index.ts');
-vi.mock('react-native-svg', () => import(/* @vite-ignore */ svgSources));
 vi.mock('../../app/NavigatorService', () => ({ back: vi.fn(), navigate: vi.fn(), reset: vi.fn() }));
 
 const { AlertHost, pendingAlerts } = await import('../../platform/alert');

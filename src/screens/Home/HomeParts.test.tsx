@@ -2,8 +2,6 @@ import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 
-const svgSources = vi.hoisted(() => 'react-native-svg/src/index.ts');
-vi.mock('react-native-svg', () => import(/* @vite-ignore */ svgSources));
 vi.mock('../../app/NavigatorService', () => ({ back: vi.fn(), navigate: vi.fn(), reset: vi.fn() }));
 
 const { navigate } = await import('../../app/NavigatorService');

@@ -1,9 +1,7 @@
 import React, { useRef } from 'react';
-import type { ComponentType, Ref } from 'react';
 import { Dimensions, Image, ScrollView, StyleSheet, View } from 'react-native';
 import type { TextInput } from 'react-native';
 import { Button, Input, Loader, Svg, Text, colors, theme } from '../../components';
-import type { InputProps } from '../../components';
 import { LinearGradient } from '../../platform/gradient';
 import { pngAssets } from '../../assets/png';
 
@@ -20,9 +18,6 @@ export interface LoginProps {
 export const UPDATE_MESSAGE =
   'Seu aplicativo se encontra desatualizado. Por favor, entre na sua loja para instalar a atualização.';
 export const FOOTER_TEXT = 'Preencha os campos com o mesmo usuário e senha utilizados no Portal do Prestador';
-
-// The kit's Input hands every property, the ref included, on to the text input; its type just does not say so.
-const FocusableInput = Input as ComponentType<InputProps & { ref?: Ref<TextInput> }>;
 
 // Read once, like the rest of the kit.
 const contentHeight = Dimensions.get('window').height - 70;
@@ -53,7 +48,7 @@ export default function Login(props: LoginProps) {
                 onSubmitEditing={() => passwordField.current?.focus()}
                 style={theme.login.input}
               />
-              <FocusableInput
+              <Input
                 ref={passwordField}
                 placeholder="Senha:"
                 placeholderTextColor={colors.BASE_1_COLOR}
