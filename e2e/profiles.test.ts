@@ -219,7 +219,15 @@ describe('provider profile', () => {
     await confirmAlert(page, 'Error', 'Falha ao invocar o serviço.');
     await profile(page).waitFor();
     expect(await profile(page).getByText('Ana Beatriz MORAES Costa').count()).toBe(0);
-    expect(await profile(page).innerText()).toBe('');
+    // Nothing to show, but the header and its arrow stay so the provider is not stuck.
+    expect(await texts(page)).toEqual(['Perfil do Dentista']);
+    await profile(page).getByRole('button', { name: 'Voltar' }).click();
+    await page.getByTestId('route-Home').waitFor();
+    expect(await profile(page).count()).toBe(0);
+
+    await drawer(page, 'DENTISTA');
+    await confirmAlert(page, 'Error', 'Falha ao invocar o serviço.');
+    await profile(page).getByText('Perfil do Dentista').waitFor();
     await page.goBack();
     await page.getByTestId('route-Home').waitFor();
     await context.close();

@@ -1,6 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
-import { render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { initialState } from '../../store/reducers/dentist';
 import type { DentistState } from '../../store/reducers/dentist';
@@ -9,6 +9,7 @@ import type { DentistProfileProps } from './DentistProfile';
 vi.mock('../../components/Svg', () => ({ default: (props: { name: string }) => <View testID={`svg-${props.name}`} /> }));
 vi.mock('../../app/NavigatorService', () => ({ back: vi.fn(), navigate: vi.fn(), reset: vi.fn() }));
 const { default: DentistProfile } = await import('./DentistProfile');
+const { back } = await import('../../app/NavigatorService');
 
 const loaded: DentistState = {
   ...initialState,
@@ -104,9 +105,19 @@ describe('provider profile screen', () => {
     expect(screen.queryByText('Dados pessoais: ')).toBeNull();
   });
 
-  it('draws nothing at all without a profile record', () => {
-    const { container } = renderProfile({ dentist: { ...loaded, dentist: {} } });
+  it('draws nothing at all without a profile record', async () => {
+    const { container } = renderProfile({ dentist: { ...loaded, dentist: {} }, handleGetDentistData: vi.fn(async () => true) });
+    await act(async () => undefined);
     expect(container.textContent).toBe('');
+  });
+
+  it('after a profile request without an answer keeps only the header, whose arrow leads back', async () => {
+    renderProfile({ dentist: { ...loaded, dentist: {} }, handleGetDentistData: vi.fn(async () => false) });
+    const arrow = await screen.findByRole('button', { name: 'Voltar' });
+    expect(screen.getByText('Perfil do Dentista')).toBeTruthy();
+    expect(screen.queryByText('Dados pessoais: ')).toBeNull();
+    fireEvent.click(arrow);
+    expect(back).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Head, Header, Loader } from '../../components';
 import { colors } from '../../components/theme/colors';
@@ -31,8 +31,13 @@ function text(value: unknown): string {
 export default function DentistProfile(props: DentistProfileProps) {
   const { client, dentist, grupoAcesso, handleGetDentistData } = props;
 
+  // Set when the profile request got no answer at all: the header stays so the provider can leave.
+  const [unanswered, setUnanswered] = useState(false);
+
   useEffect(() => {
-    handleGetDentistData();
+    void Promise.resolve(handleGetDentistData()).then((answered) => {
+      if (answered === false) setUnanswered(true);
+    });
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -48,7 +53,14 @@ export default function DentistProfile(props: DentistProfileProps) {
   }
 
   const profile = dentist.dentist;
-  if (!profile || Object.keys(profile).length === 0) return null;
+  if (!profile || Object.keys(profile).length === 0) {
+    // An answered but empty profile draws nothing; a failed request keeps the way back.
+    return unanswered ? (
+      <View style={styles.screen}>
+        <Header title={TITLE} />
+      </View>
+    ) : null;
+  }
 
   const individual = isIndividualProvider(client?.TP_PRESTADOR);
   const rows: [string, string][] = [

@@ -94,7 +94,8 @@ describe('getDentistData', () => {
     const store = await storeFor(dentist.user, dentist.password);
     await store.dispatch(getDentistData());
     await t.control.fault({ path: '/perfilPF', kind: 'status', status: 500 });
-    await store.dispatch(getDentistData());
+    // The screen learns that no answer came, so it can keep its header.
+    expect(await store.dispatch(getDentistData())).toBe(false);
     expect(pressOk(raised)).toMatchObject({ title: 'Error', message: 'Falha ao invocar o serviço.' });
     expect(back).not.toHaveBeenCalled();
     const slice = store.getState().dentist;
@@ -104,7 +105,7 @@ describe('getDentistData', () => {
   it('an empty profile still loads the sections', async () => {
     const store = await storeFor(dentist.user, dentist.password);
     await t.control.fault({ path: '/perfilPF', kind: 'status', status: 200, body: { codigo: 1, result: [] } });
-    await store.dispatch(getDentistData());
+    expect(await store.dispatch(getDentistData())).toBe(true);
     expect(store.getState().dentist).toMatchObject({ isLoading: false, dentist: {} });
     expect(await paths()).toEqual(['/perfilPF', '/enderecoAtendimento', '/getEspecialidades']);
   });

@@ -74,7 +74,9 @@ async function loadSection(
   }
 }
 
-export const getDentistData = () => async (dispatch: Dispatch, getState: GetState): Promise<void> => {
+// Resolves false when the profile request itself got no answer (no reply or an HTTP error), so the
+// screen can keep its header and its way back while the slice holds no profile.
+export const getDentistData = () => async (dispatch: Dispatch, getState: GetState): Promise<boolean> => {
   const clear = () => changeLoading(false);
   dispatch(changeLoading(true));
   const provider = signedInProvider(getState);
@@ -87,9 +89,9 @@ export const getDentistData = () => async (dispatch: Dispatch, getState: GetStat
     succeeded = result !== undefined || isSuccessReply(answer);
   } catch (rejection) {
     handlingReject(rejection as RequestFailure, dispatch, clear);
-    return;
+    return false;
   }
-  if (!succeeded) return;
+  if (!succeeded) return true;
   dispatch(clear());
 
   // Addresses first, specialities right after, without waiting for each other.
@@ -102,6 +104,7 @@ export const getDentistData = () => async (dispatch: Dispatch, getState: GetStat
     changeLoadingSpeciality(false),
   );
   await Promise.all([addresses, specialities]);
+  return true;
 };
 
 // `onChanged` runs when the change went through (the form closes). The sign-in slice and the
@@ -132,7 +135,7 @@ export const changePassword =
   };
 
 export interface DentistActions {
-  getDentistData: () => Promise<void>;
+  getDentistData: () => Promise<boolean>;
   changeActualPassword: (value: string) => void;
   changeNewPassword: (value: string) => void;
   changeConfirmPassword: (value: string) => void;
