@@ -77,6 +77,23 @@ describe('sign-in', () => {
     await context.close();
   });
 
+  it('while signing in, the return key under the loader starts no second sign-in', async () => {
+    const { page, context } = await newAppPage(browser);
+    await openApp(page);
+    await page.getByTestId('route-Login').waitFor();
+    await simulator().fault({ path: '/login', kind: 'delay', ms: 1500 });
+    await userField(page).fill(DENTIST.user);
+    await passwordField(page).fill(DENTIST.password);
+    await passwordField(page).press('Enter');
+    await page.getByLabel('Carregando').waitFor();
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('route-Home').waitFor();
+    expect(await simulator().requests({ path: '/login' })).toHaveLength(1);
+    await context.close();
+  });
+
   it('the password field keeps at most 6 characters', async () => {
     const { page, context } = await newAppPage(browser);
     await openApp(page);

@@ -74,8 +74,11 @@ describe('Login screen', () => {
     expect(screen.queryByRole('button')).toBeNull();
   });
 
-  it('covers the screen with the loader while signing in', () => {
-    draw({ isLoading: true });
+  it('covers the screen with the loader while signing in; keys reaching the form under it start nothing', () => {
+    const props = draw({ isLoading: true });
     expect(screen.getByLabelText('Carregando')).toBeTruthy();
+    fireEvent.keyDown(passwordField(), { key: 'Enter', code: 'Enter' });
+    fireEvent.click(screen.getByRole('button', { name: 'ACESSAR CONTA' }));
+    expect(props.handleSingIn).not.toHaveBeenCalled();
   });
 });

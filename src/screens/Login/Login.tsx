@@ -26,7 +26,11 @@ export default function Login(props: LoginProps) {
   const { user, password, isLoading, updatedVersion, handleChangeUser, handleChangePassword, handleSingIn } = props;
   const passwordField = useRef<TextInput>(null);
   // Sent as typed: the portal accepts the CPF/CNPJ with or without punctuation.
-  const signIn = () => handleSingIn('', user, password);
+  // The loader blocks touches only; the keyboard still reaches the fields under it, so a
+  // return key (or a focused button) there must not start a second sign-in.
+  const signIn = () => {
+    if (!isLoading) handleSingIn('', user, password);
+  };
 
   return (
     <View style={styles.root}>

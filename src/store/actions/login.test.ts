@@ -270,8 +270,11 @@ describe('verifyLogin', () => {
     expect(resetMock).toHaveBeenCalledWith('Home');
   });
 
-  it('without a stored sign-in only checks the version', async () => {
+  it('without a stored sign-in only checks the version, and never shows the loader', async () => {
+    const loading: boolean[] = [];
+    store.subscribe(() => loading.push(store.getState().login.isLoading));
     await store.dispatch(verifyLogin());
+    expect(loading).not.toContain(true);
     expect((await control.requests()).map((r) => r.path)).toEqual(['/checkversion']);
     expect(store.getState().login.updatedVersion).toBe(true);
   });
