@@ -3,6 +3,7 @@ import { LogBox } from 'react-native';
 import { Provider } from 'react-redux';
 import { store } from './store';
 import ContainersIndex from '../containers';
+import { preloadScreens } from '../screens';
 import RootNavigator from './RootNavigator';
 import { AlertHost } from '../platform/alert';
 import { Container, Root } from '../platform/kit';
@@ -15,7 +16,9 @@ export default function AppRoot() {
   const [loading, setLoading] = useState(true);
 
   useEffect(() => {
-    // The splash lasts its full time whatever the network does; nothing is requested meanwhile.
+    // The splash lasts its full time whatever the network does; no API request is made meanwhile,
+    // but the screens' code is fetched so the sign-in draws at once.
+    preloadScreens().catch(() => undefined);
     const timer = setTimeout(() => setLoading((value) => !value), SPLASH_MS);
     return () => clearTimeout(timer);
   }, []);

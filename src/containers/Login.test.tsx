@@ -18,6 +18,8 @@ const { configureStore } = await import('../app/store');
 const { verifyLogin } = await import('../store/actions/login');
 const { fileSystem } = await import('../platform/fileSystem');
 const { loadBackgrounds } = await import('../assets/png');
+// The screen's code comes in its own chunk; fetch it first, as the splash does.
+await (await import('../screens')).default.Login.preload();
 
 const docs = fileSystem.DocumentDirectoryPath;
 
