@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { mkdirSync } from 'node:fs';
 import type { Browser } from 'playwright-core';
 import { launch, newAppPage, openApp, simulator } from './harness.ts';
+import { DEMO_SIGNINS } from '../simulator/fixtures/providers.ts';
 
 let browser: Browser;
 
@@ -44,6 +45,43 @@ describe('presentation kit in the browser', () => {
 
     mkdirSync('e2e/artifacts', { recursive: true });
     await page.screenshot({ path: 'e2e/artifacts/kit-login.png' });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('keeps the whole date picker on a wide, short window', async () => {
+    const context = await browser.newContext({ viewport: { width: 1280, height: 720 }, locale: 'pt-BR' });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(String(error)));
+    await openApp(page);
+    const [dentist] = DEMO_SIGNINS;
+    await page.getByPlaceholder('CPF/CNPJ do Dentista:').fill(dentist.user);
+    await page.getByPlaceholder('Senha:').fill(dentist.password);
+    await page.getByRole('button', { name: 'ACESSAR CONTA' }).click();
+    await page.getByTestId('route-Home').waitFor();
+    await page.getByText('FILTRAR').click();
+    await page.getByRole('button', { name: 'Data inicial', exact: true }).click();
+    await page.getByRole('heading', { name: 'Selecione as datas' }).waitFor();
+
+    // Title bar, close glyph, month controls and every day stay on screen.
+    const boxes = await Promise.all(
+      [
+        page.getByRole('heading', { name: 'Selecione as datas' }),
+        page.getByRole('button', { name: 'Fechar', exact: true }),
+        page.getByRole('button', { name: 'Anterior' }),
+        page.getByRole('button', { name: 'Próximo' }),
+        page.getByRole('button', { name: '1', exact: true }),
+        page.getByRole('button', { name: '28', exact: true }),
+      ].map((l) => l.boundingBox()),
+    );
+    for (const box of boxes) {
+      expect(box).not.toBeNull();
+      expect(box!.y).toBeGreaterThanOrEqual(0);
+      expect(box!.y + box!.height).toBeLessThanOrEqual(720);
+    }
+    await page.getByRole('button', { name: 'Fechar', exact: true }).click();
+    await page.getByRole('heading', { name: 'Selecione as datas' }).waitFor({ state: 'detached' });
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -36,7 +36,7 @@ export function DentistPerfil(props: DrawingProps) {
   return (
     <SvgRoot {...frame(props, 44.517, 54.334)}>
       <Circle cx={22.26} cy={27} r={21} fill={PALE} />
-      {/* White coat over the shoulders, open at a pale collar. */}
+      {/* Blue tunic over the shoulders, open at a pale collar. */}
       <Path d="M3.5 54.334 C3.5 41 11.5 34.5 22.26 34.5 C33 34.5 41 41 41 54.334 Z" fill="#007eff" />
       <Path d="M16.5 35.6 L22.26 44.5 L28 35.6 C26.3 35 24.3 34.6 22.26 34.6 C20.2 34.6 18.2 35 16.5 35.6 Z" fill={PALE} />
       <Path d="M22.26 44.5 V54.334" stroke={INK} strokeWidth={1} />

@@ -24,6 +24,9 @@ export interface CalendarProps {
   onDateChange: (date: Dayjs, kind: DateKind) => void;
 }
 
+// Rows stay phone-sized on a wide window, so six weeks and the header still fit on screen.
+const MAX_ROW_HEIGHT = 52;
+
 // One-month grid, Sunday first, single-day selection.
 export default function Calendar({
   width,
@@ -44,6 +47,7 @@ export default function Calendar({
   const min = minDate ? dayjs(minDate).startOf('day') : null;
   const max = maxDate ? dayjs(maxDate).startOf('day') : null;
   const cell = Math.floor(width / 7);
+  const row = Math.min(cell, MAX_ROW_HEIGHT);
 
   const leading = month.day();
   const days = month.daysInMonth();
@@ -85,13 +89,13 @@ export default function Calendar({
       {weeks.map((week, w) => (
         <View key={w} style={styles.week}>
           {week.map((d, i) => {
-            if (d === null) return <View key={i} style={[styles.cell, { width: cell, height: cell }]} />;
+            if (d === null) return <View key={i} style={[styles.cell, { width: cell, height: row }]} />;
             const date = month.date(d);
             const outOfRange = (min !== null && date.isBefore(min)) || (max !== null && date.isAfter(max));
             const isChosen = chosen !== null && chosen.isSame(date, 'day');
-            const disc = Math.min(cell - 4, 40);
+            const disc = Math.min(row - 4, 40);
             return (
-              <View key={i} style={[styles.cell, { width: cell, height: cell }]}>
+              <View key={i} style={[styles.cell, { width: cell, height: row }]}>
                 <KitButton
                   transparent
                   disabled={outOfRange}

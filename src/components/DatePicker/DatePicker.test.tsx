@@ -5,6 +5,14 @@ import type { Dayjs } from 'dayjs';
 import { colors } from '../theme';
 import DatePicker from './DatePicker';
 
+// The kit reads the window once at load: a wide desktop window, 1280 x 720.
+vi.hoisted(() => {
+  Object.defineProperty(window, 'visualViewport', {
+    configurable: true,
+    value: { width: 1280, height: 720, scale: 1, addEventListener: () => undefined },
+  });
+});
+
 const rgb = (hex: string) => {
   const n = parseInt(hex.slice(1), 16);
   return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
@@ -34,6 +42,25 @@ describe('DatePicker', () => {
     expect(['D', 'S', 'T', 'Q'].every((l) => screen.getAllByText(l).length > 0)).toBe(true);
     expect(screen.getByRole('button', { name: 'Anterior' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Próximo' })).toBeTruthy();
+  });
+
+  it('lays the weeks out Sunday first: 1 January 2027, a Friday, sits in the sixth column', () => {
+    render(<DatePicker visible />);
+    const cellOf = (n: number) => day(n).parentElement as HTMLElement;
+    const column = (n: number) => Array.from(cellOf(n).parentElement!.children).indexOf(cellOf(n));
+    expect(column(1)).toBe(5);
+    expect(column(3)).toBe(0);
+    expect(column(31)).toBe(0);
+    const labels = Array.from(cellOf(3).parentElement!.parentElement!.children[1].children).map((c) => c.textContent);
+    expect(labels).toEqual(['D', 'S', 'T', 'Q', 'Q', 'S', 'S']);
+  });
+
+  it('spans the window less 40 and keeps its rows short enough to fit a wide window', () => {
+    render(<DatePicker visible />);
+    const grid = day(1).parentElement!.parentElement!.parentElement as HTMLElement;
+    expect(grid.style.width).toBe('1240px');
+    // Six weeks of 177-pixel square cells would push the title bar and the controls off a 720 screen.
+    expect(parseFloat((day(1).parentElement as HTMLElement).style.height)).toBeLessThanOrEqual(52);
   });
 
   it('reports the pressed day at 00:00 local with "START_DATE", also on a second press', () => {

@@ -120,6 +120,16 @@ describe('Image viewer', () => {
     expect(await screen.findByTestId('image-viewer')).toBeTruthy();
     expect(sizeOf('image-viewer')).toEqual({ width: '400px', height: '300px' });
 
+    const close = getComputedStyle(screen.getByRole('button', { name: 'Fechar' }));
+    expect([close.position, close.top, close.right, close.paddingTop, close.paddingRight]).toEqual([
+      'absolute',
+      '20px',
+      '20px',
+      '0px',
+      '0px',
+    ]);
+    expect(getComputedStyle(screen.getByRole('button', { name: 'Fechar' }).firstElementChild!).fontSize).toBe('50px');
+
     fireEvent.click(screen.getByRole('button', { name: 'Fechar' }));
     await waitFor(() => expect(screen.queryByTestId('image-viewer')).toBeNull());
   });

@@ -174,5 +174,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  close: { position: 'absolute', top: 20, right: 20 },
+  // No inner padding: the glyph itself sits 20 from the top and right edges.
+  close: { position: 'absolute', top: 20, right: 20, padding: 0 },
 });
