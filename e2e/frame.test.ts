@@ -17,7 +17,10 @@ beforeEach(async () => {
 describe('start-up', () => {
   it('shows the white splash for 2500 ms with no request, then the sign-in route', async () => {
     const { page, context, errors } = await newAppPage(browser);
-    await page.clock.install();
+    // Time stands still from the first script on, so only runFor moves the splash timer.
+    const start = new Date('2027-01-01T09:00:00');
+    await page.clock.install({ time: start });
+    await page.clock.pauseAt(new Date(start.getTime() + 1));
     await page.goto(appOrigin() + '/');
     await expect.poll(() => page.title()).toBe('Molvena');
     await page.getByTestId('splash').waitFor();
