@@ -7,7 +7,18 @@ import { buildSettings } from './scripts/settings.ts';
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
 // react-native-web resolves platform files by extension: web ones win.
-const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
+const extensions = [
+  '.web.tsx',
+  '.web.ts',
+  '.web.jsx',
+  '.web.js',
+  '.tsx',
+  '.ts',
+  '.jsx',
+  '.js',
+  '.mjs',
+  '.json',
+];
 
 // The SVG library's touch mixin asks for an Android-only sound module; the web has no touch sound.
 const SVG_SOUND_STUB = here('./src/platform/stubs/NativeSvgSoundModule.ts');

@@ -19,7 +19,11 @@ export default defineConfig((env) =>
             // Node cannot load the navigator's ES build as it is published; let Vite transform it.
             server: {
               deps: {
-                inline: ['@react-native-async-storage/async-storage', 'react-native-svg', /@react-navigation/],
+                inline: [
+                  '@react-native-async-storage/async-storage',
+                  'react-native-svg',
+                  /@react-navigation/,
+                ],
               },
             },
             include: ['src/**/*.test.ts', 'simulator/**/*.test.ts', 'scripts/**/*.test.ts'],

@@ -21,7 +21,11 @@ async function initialJs(outDir: string): Promise<{ files: string[]; gzip: numbe
 }
 
 async function main() {
-  await build({ logLevel: 'warn', mode: 'production', build: { outDir: 'dist-bench/app', emptyOutDir: true } });
+  await build({
+    logLevel: 'warn',
+    mode: 'production',
+    build: { outDir: 'dist-bench/app', emptyOutDir: true },
+  });
   await build({
     logLevel: 'warn',
     mode: 'production',
@@ -33,7 +37,9 @@ async function main() {
   const app = await initialJs('dist-bench/app');
   const baseline = await initialJs('dist-bench/baseline');
   const kb = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
-  console.log(`app initial JS (gzip):      ${app.gzip} bytes (${kb(app.gzip)}) in ${app.files.length} file(s)`);
+  console.log(
+    `app initial JS (gzip):      ${app.gzip} bytes (${kb(app.gzip)}) in ${app.files.length} file(s)`,
+  );
   console.log(`baseline initial JS (gzip): ${baseline.gzip} bytes (${kb(baseline.gzip)})`);
   console.log(`ratio: ${(app.gzip / baseline.gzip).toFixed(2)} (goal: at most 1.25)`);
 }

@@ -4,7 +4,16 @@ import { launch, newAppPage, openApp, simulator } from './harness.ts';
 import { DEMO_SIGNINS } from '../simulator/fixtures/providers.ts';
 
 const [DENTIST, , RESTRICTED] = DEMO_SIGNINS;
-const FIELD_ORDER = ['codigoPessoa', 'codigoUsuario', 'flUrgencia', 'numeroGuia', 'codigoStatus', 'dataInicio', 'dataFim', 'idSessao'];
+const FIELD_ORDER = [
+  'codigoPessoa',
+  'codigoUsuario',
+  'flUrgencia',
+  'numeroGuia',
+  'codigoStatus',
+  'dataInicio',
+  'dataFim',
+  'idSessao',
+];
 
 let browser: Browser;
 
@@ -72,7 +81,10 @@ describe('home hub', () => {
       dataFim: daysFromToday(1),
     });
     expect(await page.getByText('Tratamento de urgência').count()).toBe(3);
-    await page.getByText(/^Emissão: \d{1,2} (JAN|FEV|MAR|ABR|MAI|JUN|JUL|AGO|SET|OUT|NOV|DEZ)$/).first().waitFor();
+    await page
+      .getByText(/^Emissão: \d{1,2} (JAN|FEV|MAR|ABR|MAI|JUN|JUL|AGO|SET|OUT|NOV|DEZ)$/)
+      .first()
+      .waitFor();
 
     await tab(page, 'Pendentes').click();
     await expect.poll(() => cards(page).count()).toBe(3);
@@ -114,7 +126,9 @@ describe('home hub', () => {
     // Without anything to search by: the alert, and no request.
     await page.getByRole('button', { name: 'BUSCAR' }).click();
     const dialog = page.getByRole('alertdialog', { name: 'Atenção' });
-    await dialog.getByText('Informe o código da guia ou uma data inicial e final para efetuar a buscar!').waitFor();
+    await dialog
+      .getByText('Informe o código da guia ou uma data inicial e final para efetuar a buscar!')
+      .waitFor();
     await dialog.getByRole('button', { name: 'OK' }).click();
 
     // By code, with the form closed: the year window finds a guide well outside the 15 days.
@@ -132,7 +146,9 @@ describe('home hub', () => {
       numeroGuia: String(old.NU_GUIA),
       codigoStatus: null,
       flUrgencia: null,
-      dataInicio: ddmmyyyy(new Date(new Date().getFullYear() - 1, new Date().getMonth(), new Date().getDate())),
+      dataInicio: ddmmyyyy(
+        new Date(new Date().getFullYear() - 1, new Date().getMonth(), new Date().getDate()),
+      ),
       dataFim: daysFromToday(1),
     });
     await expect.poll(() => cards(page).count()).toBe(1);
@@ -197,7 +213,14 @@ describe('home hub', () => {
     await full.page.getByTestId('route-Home').waitFor();
     await full.page.getByRole('button', { name: 'Menu' }).click();
     await full.page.getByRole('button', { name: 'GUIA', exact: true }).click();
-    for (const present of ['Emitir guia', 'Cancelar guia', 'GALERIA DE FOTOS', 'DENTISTA', 'PACIENTES', 'SAIR']) {
+    for (const present of [
+      'Emitir guia',
+      'Cancelar guia',
+      'GALERIA DE FOTOS',
+      'DENTISTA',
+      'PACIENTES',
+      'SAIR',
+    ]) {
       await full.page.getByRole('button', { name: present, exact: true }).waitFor();
     }
     // The beneficiary search opens once the drawer has gone, and closes from its own icon.
@@ -233,7 +256,9 @@ describe('home hub', () => {
 
     await openApp(page);
     await page.getByTestId('route-Login').waitFor();
-    await expect.poll(async () => (await simulator().requests({ path: '/checkversion' })).length).toBeGreaterThanOrEqual(2);
+    await expect
+      .poll(async () => (await simulator().requests({ path: '/checkversion' })).length)
+      .toBeGreaterThanOrEqual(2);
     await page.waitForTimeout(500);
     expect(await page.getByTestId('route-Home').count()).toBe(0);
     expect((await simulator().requests({ path: '/login' })).length).toBe(1);

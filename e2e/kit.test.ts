@@ -31,9 +31,9 @@ describe('presentation kit in the browser', () => {
         material: await loaded('16px MaterialDesignIcons', String.fromCodePoint(0xf0156)),
         // What the sign-in button is really drawn with.
         buttonFace: getComputedStyle(
-          [...document.querySelectorAll('[role="button"], button')].find((b) =>
-            b.textContent?.includes('ACESSAR CONTA'),
-          )!.querySelector('div') ?? document.body,
+          [...document.querySelectorAll('[role="button"], button')]
+            .find((b) => b.textContent?.includes('ACESSAR CONTA'))!
+            .querySelector('div') ?? document.body,
         ).fontFamily,
       };
     });

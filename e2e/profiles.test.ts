@@ -80,7 +80,10 @@ describe('beneficiary search from Home', () => {
     await expect.poll(() => panel(page).getByRole('link', { name: 'Ver perfil' }).count()).toBe(2);
     expect(await inPanel(page, 'Fernanda Lima Castro').count()).toBe(2);
     expect(await inPanel(page, 'Protocolo verde').count()).toBe(2);
-    expect(await panel(page).getByText('cód:', { exact: false }).allTextContents()).toEqual(['cód:500301', 'cód:500350']);
+    expect(await panel(page).getByText('cód:', { exact: false }).allTextContents()).toEqual([
+      'cód:500301',
+      'cód:500350',
+    ]);
 
     await cpfField(page).fill(BENEFICIARY_CPF.nobody);
     await cpfField(page).press('Enter');
@@ -134,27 +137,46 @@ describe('provider profile', () => {
       'Perfil do Dentista',
       'Ana Beatriz Moraes Costa',
       'Dados pessoais: ',
-      'Nome completo: ', 'Ana Beatriz MORAES Costa',
-      'CPF do dentista: ', '529.982.247-25',
-      'CRO: ', 'SP-45872',
-      'Telefone: ', '(11) 3214-5678',
-      'Whatsapp: ', '(11) 98765-4321',
-      'Email: ', 'ana.moraes@exemplo.com.br',
+      'Nome completo: ',
+      'Ana Beatriz MORAES Costa',
+      'CPF do dentista: ',
+      '529.982.247-25',
+      'CRO: ',
+      'SP-45872',
+      'Telefone: ',
+      '(11) 3214-5678',
+      'Whatsapp: ',
+      '(11) 98765-4321',
+      'Email: ',
+      'ana.moraes@exemplo.com.br',
       'Localizações:',
-      'LOCALIZAÇÃO 1 ', 'Av. Paulista (Torre Norte), 1578 - Bela Vista - São Paulo/SP',
-      'Telefone', '(11) 3214-5678',
-      'CEP', '01310-200',
-      'Ponto de Referência', 'Em frente ao museu',
-      'Whatsapp', '11987654321',
-      'Outros Telefones', '(11) 3214-5679',
-      'LOCALIZAÇÃO 2 ', "Rua D'Ajuda, 45 - Vila Mariana - São Paulo/sp",
-      'Telefone', '987654321',
-      'CEP', '04101-000',
+      'LOCALIZAÇÃO 1 ',
+      'Av. Paulista (Torre Norte), 1578 - Bela Vista - São Paulo/SP',
+      'Telefone',
+      '(11) 3214-5678',
+      'CEP',
+      '01310-200',
+      'Ponto de Referência',
+      'Em frente ao museu',
+      'Whatsapp',
+      '11987654321',
+      'Outros Telefones',
+      '(11) 3214-5679',
+      'LOCALIZAÇÃO 2 ',
+      "Rua D'Ajuda, 45 - Vila Mariana - São Paulo/sp",
+      'Telefone',
+      '987654321',
+      'CEP',
+      '04101-000',
       'Especializações:',
-      'ESPECIALIZAÇÃO 1 ', 'ORTODONTIA',
-      'ESPECIALIZAÇÃO 2 ', 'Endodontia',
-      'ESPECIALIZAÇÃO 3 ', 'DENTÍSTICA Restauradora',
-      'Senha', 'Alterar senha',
+      'ESPECIALIZAÇÃO 1 ',
+      'ORTODONTIA',
+      'ESPECIALIZAÇÃO 2 ',
+      'Endodontia',
+      'ESPECIALIZAÇÃO 3 ',
+      'DENTÍSTICA Restauradora',
+      'Senha',
+      'Alterar senha',
     ]);
     const asked = (await simulator().requests()).map((r) => r.path);
     expect(asked.slice(-3)).toEqual(['/perfilPF', '/enderecoAtendimento', '/getEspecialidades']);
@@ -171,12 +193,18 @@ describe('provider profile', () => {
     const shown = await texts(page);
     const start = shown.indexOf('Nome fantasia: ');
     expect(shown.slice(start, start + 12)).toEqual([
-      'Nome fantasia: ', 'Clínica SORRISO Pleno',
-      'CNPJ: ', '11.222.333/0001-81',
-      'CRO: ', 'SP-CL-4567',
-      'Telefone: ', '33224455',
-      'Whatsapp: ', '(55) 11987-6543',
-      'Email: ', 'contato@sorrisopleno.com.br',
+      'Nome fantasia: ',
+      'Clínica SORRISO Pleno',
+      'CNPJ: ',
+      '11.222.333/0001-81',
+      'CRO: ',
+      'SP-CL-4567',
+      'Telefone: ',
+      '33224455',
+      'Whatsapp: ',
+      '(55) 11987-6543',
+      'Email: ',
+      'contato@sorrisopleno.com.br',
     ]);
     expect(shown).toContain('Rua Das Flores, 200 - Jardim América - Campinas/SP');
     expect(shown).toContain('Avenida "Brasil" - Valinhos/SP');
@@ -204,7 +232,12 @@ describe('provider profile', () => {
     await page.goBack();
     await page.getByTestId('route-Home').waitFor();
 
-    await simulator().fault({ path: '/perfilPF', kind: 'status', status: 200, body: { codigo: 0, mensagem: 'Cadastro em revisão.' } });
+    await simulator().fault({
+      path: '/perfilPF',
+      kind: 'status',
+      status: 200,
+      body: { codigo: 0, mensagem: 'Cadastro em revisão.' },
+    });
     await drawer(page, 'DENTISTA');
     await confirmAlert(page, 'Atenção', 'Cadastro em revisão.');
     await page.getByTestId('route-Home').waitFor();
@@ -236,10 +269,17 @@ describe('provider profile', () => {
   it('an empty profile reply draws nothing, and back still leads Home', async () => {
     const { page, context } = await newAppPage(browser);
     await signIn(page, DENTIST);
-    await simulator().fault({ path: '/perfilPF', kind: 'status', status: 200, body: { codigo: 1, mensagem: '', result: [] } });
+    await simulator().fault({
+      path: '/perfilPF',
+      kind: 'status',
+      status: 200,
+      body: { codigo: 1, mensagem: '', result: [] },
+    });
     await drawer(page, 'DENTISTA');
     await profile(page).waitFor();
-    await expect.poll(async () => (await simulator().requests({ path: '/getEspecialidades' })).length).toBe(1);
+    await expect
+      .poll(async () => (await simulator().requests({ path: '/getEspecialidades' })).length)
+      .toBe(1);
     expect(await profile(page).innerText()).toBe('');
     await page.goBack();
     await page.getByTestId('route-Home').waitFor();

@@ -57,7 +57,9 @@ describe('sign-in', () => {
 
     const [login] = await simulator().requests({ path: '/login' });
     expect(login.json).toEqual({ idSessao: '', cpf: demo.user, senha: demo.password });
-    expect(await paths()).toEqual(expect.arrayContaining(['GET /checkversion', 'POST /login', 'POST /getPermissaoItens']));
+    expect(await paths()).toEqual(
+      expect.arrayContaining(['GET /checkversion', 'POST /login', 'POST /getPermissaoItens']),
+    );
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -122,7 +124,9 @@ describe('sign-in', () => {
       'content-type': 'application/json',
     });
     // The password lives only in the encrypted credential store.
-    const clearStorage = await page.evaluate(() => JSON.stringify({ ...localStorage }) + JSON.stringify({ ...sessionStorage }));
+    const clearStorage = await page.evaluate(
+      () => JSON.stringify({ ...localStorage }) + JSON.stringify({ ...sessionStorage }),
+    );
     expect(clearStorage).not.toContain(DENTIST.password);
     await context.close();
   });
@@ -151,7 +155,9 @@ describe('sign-in', () => {
     await simulator().fault({ path: '/listaGuias', kind: 'session401' });
     await openApp(page);
     await signInByHand(page, DENTIST);
-    await expect.poll(async () => (await simulator().requests({ path: '/listaGuias' })).length).toBeGreaterThan(0);
+    await expect
+      .poll(async () => (await simulator().requests({ path: '/listaGuias' })).length)
+      .toBeGreaterThan(0);
     await page.getByTestId('route-Login').waitFor();
     await expect.poll(() => page.getByTestId('route-Home').count()).toBe(0);
 

@@ -28,7 +28,10 @@ function withRouteBox(name: string, Screen: ComponentType<any>): ComponentType<a
   return RouteBox;
 }
 
-const routeComponents = ROUTES.map((name) => ({ name, component: withRouteBox(name, ContainersIndex[name]) }));
+const routeComponents = ROUTES.map((name) => ({
+  name,
+  component: withRouteBox(name, ContainersIndex[name]),
+}));
 
 export default function StackRoutes() {
   useEffect(() => {

@@ -18,7 +18,10 @@ export type AppStore = Omit<Store<RootState>, 'dispatch'> & { dispatch: AppDispa
 export type { RootState };
 
 export function configureStore(clients = apiClients): AppStore {
-  return createStore(rootReducer, applyMiddleware(thunk, createRequestMiddleware(clients, 'default'))) as AppStore;
+  return createStore(
+    rootReducer,
+    applyMiddleware(thunk, createRequestMiddleware(clients, 'default')),
+  ) as AppStore;
 }
 
 // The one store, made when the root module loads.

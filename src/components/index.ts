@@ -29,7 +29,21 @@ export const ComponentsIndex = {
   Image,
 };
 
-export { Button, Header, Input, Loader, Svg, Text, Modal, Head, Checkbox, CollapseInfo, InputSelect, DatePicker, Image };
+export {
+  Button,
+  Header,
+  Input,
+  Loader,
+  Svg,
+  Text,
+  Modal,
+  Head,
+  Checkbox,
+  CollapseInfo,
+  InputSelect,
+  DatePicker,
+  Image,
+};
 
 export { buttonStyles } from './Button';
 export { colors, theme } from './theme';

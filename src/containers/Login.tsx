@@ -13,7 +13,9 @@ import { loadBackgrounds } from '../assets/png';
 async function writeBackgrounds(): Promise<void> {
   const pictures = await loadBackgrounds();
   for (const { fileName, base64 } of pictures) {
-    fileSystem.writeFile(`${fileSystem.DocumentDirectoryPath}/${fileName}`, base64, 'base64').catch(() => undefined);
+    fileSystem
+      .writeFile(`${fileSystem.DocumentDirectoryPath}/${fileName}`, base64, 'base64')
+      .catch(() => undefined);
   }
 }
 
@@ -40,7 +42,8 @@ const mapStateToProps = (state: RootState) => ({
 const mapDispatchToProps = (dispatch: AppDispatch) => ({
   handleChangeUser: (text: string) => dispatch(changeUser(text)),
   handleChangePassword: (text: string) => dispatch(changePassword(text)),
-  handleSingIn: (idSessao: string, user: string, password: string) => dispatch(singIn(idSessao, user, password)),
+  handleSingIn: (idSessao: string, user: string, password: string) =>
+    dispatch(singIn(idSessao, user, password)),
   verifyLogin: () => dispatch(verifyLogin()) as Promise<void>,
 });
 

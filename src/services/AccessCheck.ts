@@ -1,7 +1,10 @@
 import { sameCode } from './ReplyHandling';
 
 // Access groups come from the service as texts ("11"); callers ask with numbers.
-export function validateAcess(groups: ReadonlyArray<unknown> | null | undefined, code: number | string): boolean {
+export function validateAcess(
+  groups: ReadonlyArray<unknown> | null | undefined,
+  code: number | string,
+): boolean {
   if (!Array.isArray(groups)) return false;
   return groups.some((group) => sameCode(group, code));
 }

@@ -69,13 +69,21 @@ export default function Calendar({
   return (
     <View style={{ width }}>
       <View style={styles.header}>
-        <KitButton transparent onPress={() => setMonth((m) => m.subtract(1, 'month'))} accessibilityLabel={previousTitle}>
+        <KitButton
+          transparent
+          onPress={() => setMonth((m) => m.subtract(1, 'month'))}
+          accessibilityLabel={previousTitle}
+        >
           <Text style={[styles.nav, textStyle]}>{previousTitle}</Text>
         </KitButton>
         <Text role="heading" style={[styles.monthTitle, textStyle]}>
           {title}
         </Text>
-        <KitButton transparent onPress={() => setMonth((m) => m.add(1, 'month'))} accessibilityLabel={nextTitle}>
+        <KitButton
+          transparent
+          onPress={() => setMonth((m) => m.add(1, 'month'))}
+          accessibilityLabel={nextTitle}
+        >
           <Text style={[styles.nav, textStyle]}>{nextTitle}</Text>
         </KitButton>
       </View>

@@ -51,7 +51,9 @@ describe('DatePicker', () => {
     expect(column(1)).toBe(5);
     expect(column(3)).toBe(0);
     expect(column(31)).toBe(0);
-    const labels = Array.from(cellOf(3).parentElement!.parentElement!.children[1].children).map((c) => c.textContent);
+    const labels = Array.from(cellOf(3).parentElement!.parentElement!.children[1].children).map(
+      (c) => c.textContent,
+    );
     expect(labels).toEqual(['D', 'S', 'T', 'Q', 'Q', 'S', 'S']);
   });
 

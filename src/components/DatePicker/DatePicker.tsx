@@ -53,7 +53,13 @@ export default function DatePicker({
           <Text role="heading" style={styles.title}>
             Selecione as datas
           </Text>
-          <IconButton name={rightIcone} color={colors.BASE_1_COLOR} size={24} onPress={close} accessibilityLabel="Fechar" />
+          <IconButton
+            name={rightIcone}
+            color={colors.BASE_1_COLOR}
+            size={24}
+            onPress={close}
+            accessibilityLabel="Fechar"
+          />
         </View>
         <Calendar
           width={windowWidth - 40}

@@ -34,7 +34,12 @@ describe('Header title or logo', () => {
   });
 
   it('draws the textIcon glyph before the title', () => {
-    render(<Header title="Galeria do procedimento" textIcon={{ name: 'paperclip', type: 'MaterialCommunityIcons' }} />);
+    render(
+      <Header
+        title="Galeria do procedimento"
+        textIcon={{ name: 'paperclip', type: 'MaterialCommunityIcons' }}
+      />,
+    );
     expect(screen.getByTestId('header-text-icon')).toBeTruthy();
   });
 });

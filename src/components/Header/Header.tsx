@@ -2,7 +2,15 @@ import React, { memo } from 'react';
 import { StyleSheet } from 'react-native';
 import { back } from '../../app/NavigatorService';
 import { LinearGradient } from '../../platform/gradient';
-import { HeaderBar, HeaderBody, HeaderLeft, HeaderRight, Icon, IconButton, KitButton } from '../../platform/kit';
+import {
+  HeaderBar,
+  HeaderBody,
+  HeaderLeft,
+  HeaderRight,
+  Icon,
+  IconButton,
+  KitButton,
+} from '../../platform/kit';
 import type { IconFamily } from '../../platform/kit';
 import Svg from '../Svg';
 import Text from '../Text';

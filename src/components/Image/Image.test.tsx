@@ -128,7 +128,9 @@ describe('Image viewer', () => {
       '0px',
       '0px',
     ]);
-    expect(getComputedStyle(screen.getByRole('button', { name: 'Fechar' }).firstElementChild!).fontSize).toBe('50px');
+    expect(getComputedStyle(screen.getByRole('button', { name: 'Fechar' }).firstElementChild!).fontSize).toBe(
+      '50px',
+    );
 
     fireEvent.click(screen.getByRole('button', { name: 'Fechar' }));
     await waitFor(() => expect(screen.queryByTestId('image-viewer')).toBeNull());

@@ -9,7 +9,14 @@ const { default: Input } = await import('./Input');
 describe('Input forms', () => {
   it('bare field hands its properties to the text input', () => {
     const onChangeText = vi.fn();
-    render(<Input placeholder="Digite o Cód. da Guia" value="12" onChangeText={onChangeText} keyboardType="numeric" />);
+    render(
+      <Input
+        placeholder="Digite o Cód. da Guia"
+        value="12"
+        onChangeText={onChangeText}
+        keyboardType="numeric"
+      />,
+    );
     const field = screen.getByPlaceholderText('Digite o Cód. da Guia') as HTMLInputElement;
     expect(field.value).toBe('12');
     fireEvent.change(field, { target: { value: '123' } });

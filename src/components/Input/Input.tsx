@@ -29,8 +29,18 @@ const ICON_LABELS: Record<string, string> = {
 };
 
 export default function Input(props: InputProps) {
-  const { text, icon, nativeIcon, iconStyle, onIconPress, iconAccessibilityLabel, boxStyle, style, value, ...rest } =
-    props;
+  const {
+    text,
+    icon,
+    nativeIcon,
+    iconStyle,
+    onIconPress,
+    iconAccessibilityLabel,
+    boxStyle,
+    style,
+    value,
+    ...rest
+  } = props;
   const fieldValue = value !== undefined ? value : text;
 
   if (!nativeIcon && !icon) {
@@ -45,11 +55,18 @@ export default function Input(props: InputProps) {
   }
 
   const glyph = nativeIcon ? (
-    <Icon name={nativeIcon} size={20} color={colors.PRIMARY_ALT_DARKEST} style={iconStyle} testID="input-icon" />
+    <Icon
+      name={nativeIcon}
+      size={20}
+      color={colors.PRIMARY_ALT_DARKEST}
+      style={iconStyle}
+      testID="input-icon"
+    />
   ) : (
     <Svg name={icon as string} width={20} height={20} />
   );
-  const label = iconAccessibilityLabel ?? ICON_LABELS[(nativeIcon ?? icon) as string] ?? (nativeIcon ?? icon)!;
+  const label =
+    iconAccessibilityLabel ?? ICON_LABELS[(nativeIcon ?? icon) as string] ?? (nativeIcon ?? icon)!;
 
   return (
     <View style={[styles.frame, styles.row, boxStyle]}>
@@ -60,7 +77,12 @@ export default function Input(props: InputProps) {
         style={[styles.textArea, style]}
       />
       {onIconPress ? (
-        <KitButton transparent onPress={() => onIconPress()} accessibilityLabel={label} style={styles.iconArea}>
+        <KitButton
+          transparent
+          onPress={() => onIconPress()}
+          accessibilityLabel={label}
+          style={styles.iconArea}
+        >
           {glyph}
         </KitButton>
       ) : (

@@ -50,7 +50,9 @@ describe('InputSelect field text', () => {
       />,
     );
     const text = within(field('Selecione o dentista')).getByText(shown);
-    expect(getComputedStyle(text).color).toBe(rgb(isPlaceholder ? colors.NEUTRAL_ALT_LIGHT : colors.NEUTRAL_ALT_DARKEST));
+    expect(getComputedStyle(text).color).toBe(
+      rgb(isPlaceholder ? colors.NEUTRAL_ALT_LIGHT : colors.NEUTRAL_ALT_DARKEST),
+    );
   });
 });
 
@@ -74,14 +76,24 @@ describe('InputSelect list', () => {
   });
 
   it('an equal copy frames no row', () => {
-    render(<InputSelect options={staff} selected={{ ...dentistB }} placeholder="Dentista" title="Corpo clínico" />);
+    render(
+      <InputSelect options={staff} selected={{ ...dentistB }} placeholder="Dentista" title="Corpo clínico" />,
+    );
     openList('Dentista');
     expect(screen.queryByTestId('select-check')).toBeNull();
   });
 
   it('a row press closes the list and reports the very value, the selected row too', () => {
     const onSelect = vi.fn();
-    render(<InputSelect options={staff} selected={dentistB} onSelect={onSelect} placeholder="Dentista" title="Corpo clínico" />);
+    render(
+      <InputSelect
+        options={staff}
+        selected={dentistB}
+        onSelect={onSelect}
+        placeholder="Dentista"
+        title="Corpo clínico"
+      />,
+    );
     openList('Dentista');
     fireEvent.click(screen.getByRole('button', { name: 'Ana Souza' }));
     expect(onSelect).toHaveBeenCalledTimes(1);
@@ -108,12 +120,17 @@ describe('InputSelect list', () => {
     render(<InputSelect placeholder="Status" title="Filtrar por status" />);
     openList('Status');
     expect(screen.getByRole('heading').textContent).toBe('Filtrar por status');
-    expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['Status', 'Fechar']);
+    expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual([
+      'Status',
+      'Fechar',
+    ]);
   });
 
   it('onPressToogle replaces opening the list', () => {
     const onPressToogle = vi.fn();
-    render(<InputSelect placeholder="Data inicial" selectedText="" onPressToogle={onPressToogle} title="x" />);
+    render(
+      <InputSelect placeholder="Data inicial" selectedText="" onPressToogle={onPressToogle} title="x" />,
+    );
     openList('Data inicial');
     expect(onPressToogle).toHaveBeenCalledTimes(1);
     expect(screen.queryByRole('heading')).toBeNull();

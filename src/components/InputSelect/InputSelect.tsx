@@ -79,7 +79,10 @@ export default function InputSelect<V = any>({
         <View style={styles.box}>
           <Text
             numberOfLines={1}
-            style={[styles.fieldText, { color: shown === null ? colors.NEUTRAL_ALT_LIGHT : colors.NEUTRAL_ALT_DARKEST }]}
+            style={[
+              styles.fieldText,
+              { color: shown === null ? colors.NEUTRAL_ALT_LIGHT : colors.NEUTRAL_ALT_DARKEST },
+            ]}
           >
             {shown === null ? placeholder : shown}
           </Text>
@@ -114,7 +117,9 @@ export default function InputSelect<V = any>({
                   style={[styles.row, isSelected ? styles.rowSelected : null]}
                 >
                   <Text style={styles.rowText}>{label}</Text>
-                  {isSelected ? <Icon name="checkmark" size={30} color={CHECK_COLOR} testID="select-check" /> : null}
+                  {isSelected ? (
+                    <Icon name="checkmark" size={30} color={CHECK_COLOR} testID="select-check" />
+                  ) : null}
                 </KitButton>
               );
             })}

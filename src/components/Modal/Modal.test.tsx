@@ -61,7 +61,11 @@ describe('Modal nesting', () => {
     const [inner, setInner] = useState(false);
     return (
       <Modal isVisible>
-        <Pressable accessibilityRole="button" accessibilityLabel="Abrir biometria" onPress={() => setInner(true)} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Abrir biometria"
+          onPress={() => setInner(true)}
+        />
         <Modal isVisible={inner}>
           <RNText>cadastro de biometria</RNText>
         </Modal>

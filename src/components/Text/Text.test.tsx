@@ -14,7 +14,12 @@ describe('Text', () => {
     ['no style', undefined, 'Source Sans Pro', colors.NEUTRAL_ALT_DARKEST],
     ['only a colour', { color: colors.DANGER }, 'Source Sans Pro', colors.DANGER],
     ['only a family', { fontFamily: 'Courier' }, 'Courier', colors.NEUTRAL_ALT_DARKEST],
-    ['a list of styles', [{ fontSize: 20 }, { color: colors.PRIMARY_ALT }], 'Source Sans Pro', colors.PRIMARY_ALT],
+    [
+      'a list of styles',
+      [{ fontSize: 20 }, { color: colors.PRIMARY_ALT }],
+      'Source Sans Pro',
+      colors.PRIMARY_ALT,
+    ],
   ])('%s: the base fields stay unless the caller sets them', (_case, style, family, color) => {
     render(<Text style={style}>texto</Text>);
     const css = getComputedStyle(screen.getByText('texto'));

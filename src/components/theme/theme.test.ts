@@ -46,6 +46,8 @@ describe('buttonStyles', () => {
   it('has a box and a label for each of the six looks', async () => {
     const { buttonStyles } = await import('../Button/styles');
     const looks = ['Primary', 'Secundary', 'Tertiary', 'Quartenary', 'DisabledWhite', 'Disabled'];
-    expect(Object.keys(buttonStyles).sort()).toEqual(looks.flatMap((l) => [`button${l}`, `buttonText${l}`]).sort());
+    expect(Object.keys(buttonStyles).sort()).toEqual(
+      looks.flatMap((l) => [`button${l}`, `buttonText${l}`]).sort(),
+    );
   });
 });

@@ -53,7 +53,12 @@ const login = StyleSheet.create({
   logo: { alignItems: 'center', marginBottom: 30 },
   supportTextWhite: { fontSize: 14, textAlign: 'center', color: colors.BASE_1_COLOR },
   footer: { alignItems: 'center', paddingHorizontal: 30 },
-  updateMessage: { fontSize: 20, textAlign: 'center', color: colors.SECONDARY_ALT_MEDIUM, paddingHorizontal: 30 },
+  updateMessage: {
+    fontSize: 20,
+    textAlign: 'center',
+    color: colors.SECONDARY_ALT_MEDIUM,
+    paddingHorizontal: 30,
+  },
 });
 
 const home = StyleSheet.create({
@@ -205,7 +210,11 @@ const filterGto = StyleSheet.create({
   title: { fontSize: 17, fontWeight: 'bold' },
   dateRanges: { flexDirection: 'row', justifyContent: 'space-between' },
   headerAction: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  headerActionContainer: { borderBottomWidth: 1, borderBottomColor: colors.BASE_2_COLOR, paddingVertical: 10 },
+  headerActionContainer: {
+    borderBottomWidth: 1,
+    borderBottomColor: colors.BASE_2_COLOR,
+    paddingVertical: 10,
+  },
   headerActionButton: { flexDirection: 'row', alignItems: 'center' },
   headerActionText: { fontSize: 12 },
   headerActionIcon: { width: 12, height: 12 },
@@ -215,7 +224,13 @@ const listGtosComponent = StyleSheet.create({
   container: { backgroundColor: colors.NEUTRAL_ALT_LIGHTEST2, paddingBottom: 100 },
   titleView: { paddingHorizontal: 15, paddingVertical: 10 },
   tabs: { flexDirection: 'row', backgroundColor: colors.BASE_1_COLOR },
-  itemTab: { flex: 1, backgroundColor: colors.BASE_1_COLOR, height: 48, alignItems: 'center', justifyContent: 'center' },
+  itemTab: {
+    flex: 1,
+    backgroundColor: colors.BASE_1_COLOR,
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   itemTabActive: {
     flex: 1,
     backgroundColor: colors.NEUTRAL_ALT_LIGHTEST2,
@@ -258,8 +273,18 @@ const biometry = StyleSheet.create({
   contentTitleIcon: { width: 30, height: 30 },
   contentTitle: { fontSize: 18 },
   contentIcon: { width: 80, height: 80 },
-  contentButton: { backgroundColor: colors.SECONDARY_ALT_MEDIUM, borderRadius: 6, padding: 12, alignItems: 'center' },
-  contentButtonCancel: { backgroundColor: colors.PRIMARY_ALT_LIGHT, borderRadius: 6, padding: 12, alignItems: 'center' },
+  contentButton: {
+    backgroundColor: colors.SECONDARY_ALT_MEDIUM,
+    borderRadius: 6,
+    padding: 12,
+    alignItems: 'center',
+  },
+  contentButtonCancel: {
+    backgroundColor: colors.PRIMARY_ALT_LIGHT,
+    borderRadius: 6,
+    padding: 12,
+    alignItems: 'center',
+  },
   contentButtonTitle: { fontWeight: 'bold', color: colors.PRIMARY_ALT_DARKEST },
   contentButtonTitlePlus: { fontSize: 35, color: colors.PRIMARY_ALT_DARKEST },
   contentItem: { borderBottomWidth: 1, borderBottomColor: colors.BASE_2_COLOR, paddingVertical: 10 },

@@ -72,8 +72,22 @@ const shadow = {
 const styles = StyleSheet.create({
   veil: { backgroundColor: 'rgba(255, 255, 255, 0.5)' },
   anchor: { position: 'absolute', right: 24, bottom: 24, alignItems: 'flex-end' },
-  main: { width: SIZE, height: SIZE, borderRadius: SIZE / 2, alignItems: 'center', justifyContent: 'center', ...shadow },
+  main: {
+    width: SIZE,
+    height: SIZE,
+    borderRadius: SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    ...shadow,
+  },
   item: { flexDirection: 'row', alignItems: 'center', marginBottom: 14, marginRight: 8 },
   label: { paddingHorizontal: 8, paddingVertical: 4, borderRadius: 4, marginRight: 12, ...shadow },
-  itemIcon: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', ...shadow },
+  itemIcon: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    ...shadow,
+  },
 });

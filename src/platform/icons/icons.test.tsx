@@ -10,7 +10,12 @@ describe('icon fonts', () => {
   it.each([
     ['FontAwesome', <FontAwesome name="times" testID="i" />, 0xf00d, 'FontAwesome'],
     ['FontAwesome', <FontAwesome name="check-square" testID="i" />, 0xf14a, 'FontAwesome'],
-    ['MaterialCommunityIcons', <MaterialCommunityIcons name="paperclip" testID="i" />, 984034, 'MaterialDesignIcons'],
+    [
+      'MaterialCommunityIcons',
+      <MaterialCommunityIcons name="paperclip" testID="i" />,
+      984034,
+      'MaterialDesignIcons',
+    ],
     ['kit default', <Icon name="arrow-back" testID="i" />, 983117, 'MaterialDesignIcons'],
     ['kit default', <Icon name="checkmark" testID="i" />, 983340, 'MaterialDesignIcons'],
     ['kit with a family', <Icon name="times" type="FontAwesome" testID="i" />, 0xf00d, 'FontAwesome'],

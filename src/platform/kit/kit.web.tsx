@@ -1,5 +1,14 @@
 import React from 'react';
-import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 import type { ScrollViewProps } from 'react-native';
 import { colors } from '../../components/theme/colors';
 import { FontAwesome, MaterialCommunityIcons } from '../icons';

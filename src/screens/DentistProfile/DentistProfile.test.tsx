@@ -6,7 +6,9 @@ import { initialState } from '../../store/reducers/dentist';
 import type { DentistState } from '../../store/reducers/dentist';
 import type { DentistProfileProps } from './DentistProfile';
 
-vi.mock('../../components/Svg', () => ({ default: (props: { name: string }) => <View testID={`svg-${props.name}`} /> }));
+vi.mock('../../components/Svg', () => ({
+  default: (props: { name: string }) => <View testID={`svg-${props.name}`} />,
+}));
 vi.mock('../../app/NavigatorService', () => ({ back: vi.fn(), navigate: vi.fn(), reset: vi.fn() }));
 const { default: DentistProfile } = await import('./DentistProfile');
 const { back } = await import('../../app/NavigatorService');
@@ -26,7 +28,15 @@ const loaded: DentistState = {
   },
   enderecos: [
     { NM_ENDERECO_COMERCIAL: '', NM_CIDADE_PRESTADOR: 'SÃO PAULO' },
-    { NM_ENDERECO_COMERCIAL: 'AV. PAULISTA', NU_ENDERECO_PRESTADOR: '1578', NM_CIDADE_PRESTADOR: 'SÃO PAULO', CD_UF_PRESTADOR: 'SP', NU_TELEFONE_PRESTADOR: '11 3214-5678', CEP: '01310-200', WHATSAPP: '11987654321' },
+    {
+      NM_ENDERECO_COMERCIAL: 'AV. PAULISTA',
+      NU_ENDERECO_PRESTADOR: '1578',
+      NM_CIDADE_PRESTADOR: 'SÃO PAULO',
+      CD_UF_PRESTADOR: 'SP',
+      NU_TELEFONE_PRESTADOR: '11 3214-5678',
+      CEP: '01310-200',
+      WHATSAPP: '11987654321',
+    },
     { NM_ENDERECO_COMERCIAL: "rua d'ajuda", CD_UF_PRESTADOR: 'sp', NU_TELEFONE_PRESTADOR: '987654321' },
   ],
   especialidades: [{ DESCRICAO: 'ORTODONTIA' }, { DESCRICAO: 'endodontia' }],
@@ -48,7 +58,10 @@ function renderProfile(props: Partial<DentistProfileProps> = {}) {
   return { ...view, props: all };
 }
 
-const textsOf = (element: HTMLElement) => within(element).getAllByText(/./).map((n) => n.textContent);
+const textsOf = (element: HTMLElement) =>
+  within(element)
+    .getAllByText(/./)
+    .map((n) => n.textContent);
 
 describe('provider profile screen', () => {
   it.each([
@@ -63,10 +76,14 @@ describe('provider profile screen', () => {
     const start = all.indexOf(firstRows[0]);
     expect(all.slice(start, start + 12)).toEqual([
       ...firstRows,
-      'CRO: ', 'SP-45872',
-      'Telefone: ', '(11) 3214-5678',
-      'Whatsapp: ', '(55) 11987-6543',
-      'Email: ', 'ana.moraes@exemplo.com.br',
+      'CRO: ',
+      'SP-45872',
+      'Telefone: ',
+      '(11) 3214-5678',
+      'Whatsapp: ',
+      '(55) 11987-6543',
+      'Email: ',
+      'ana.moraes@exemplo.com.br',
     ]);
   });
 
@@ -75,8 +92,14 @@ describe('provider profile screen', () => {
     const [first, second] = screen.getAllByTestId('profile-address');
     expect(screen.getAllByTestId('profile-address')).toHaveLength(2);
     expect(textsOf(first)).toEqual([
-      'LOCALIZAÇÃO 1 ', 'Av. Paulista, 1578 - São Paulo/SP',
-      'Telefone', '(11) 3214-5678', 'CEP', '01310-200', 'Whatsapp', '11987654321',
+      'LOCALIZAÇÃO 1 ',
+      'Av. Paulista, 1578 - São Paulo/SP',
+      'Telefone',
+      '(11) 3214-5678',
+      'CEP',
+      '01310-200',
+      'Whatsapp',
+      '11987654321',
     ]);
     expect(textsOf(second)).toEqual(['LOCALIZAÇÃO 2 ', "Rua D'Ajuda/sp", 'Telefone', '987654321']);
     // The first shown address is not the reply's first row, so it carries the border.
@@ -106,7 +129,10 @@ describe('provider profile screen', () => {
   });
 
   it('draws nothing at all without a profile record', async () => {
-    const { container } = renderProfile({ dentist: { ...loaded, dentist: {} }, handleGetDentistData: vi.fn(async () => true) });
+    const { container } = renderProfile({
+      dentist: { ...loaded, dentist: {} },
+      handleGetDentistData: vi.fn(async () => true),
+    });
     await act(async () => undefined);
     expect(container.textContent).toBe('');
   });

@@ -7,7 +7,12 @@ import { Content, Spinner } from '../../platform/kit';
 import { validateAcess } from '../../services/AccessCheck';
 import { isIndividualProvider } from '../../store/actions/dentist';
 import type { DentistState } from '../../store/reducers/dentist';
-import { ProfileAddressItem, ProfileHeaderItems, ProfileInfoItem, ProfileSpecialityItem } from './ProfileParts';
+import {
+  ProfileAddressItem,
+  ProfileHeaderItems,
+  ProfileInfoItem,
+  ProfileSpecialityItem,
+} from './ProfileParts';
 import ProfilePassword from './ProfilePassword';
 import { capitalizeWords, formatPhone, hasStreet } from './profileFormat';
 
@@ -92,7 +97,11 @@ export default function DentistProfile(props: DentistProfileProps) {
           ))}
 
           <ProfileHeaderItems title="Localizações:" image={pngAssets.pin} />
-          {dentist.isLoadingAddress ? <Spinner color={colors.BASE_2_COLOR} style={styles.spinner} /> : addresses}
+          {dentist.isLoadingAddress ? (
+            <Spinner color={colors.BASE_2_COLOR} style={styles.spinner} />
+          ) : (
+            addresses
+          )}
 
           <ProfileHeaderItems title="Especializações:" image={pngAssets.briefCase} />
           {dentist.isLoadingSpeciality ? (

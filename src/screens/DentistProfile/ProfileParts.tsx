@@ -6,7 +6,15 @@ import { colors } from '../../components/theme/colors';
 import type { ServiceAddressRecord, SpecialityRecord } from '../../store/reducers/dentist';
 import { addressLine, capitalizeWords, formatPhone } from './profileFormat';
 
-export function ProfileHeaderItems({ title, image, first }: { title: string; image: ImageSourcePropType; first?: boolean }) {
+export function ProfileHeaderItems({
+  title,
+  image,
+  first,
+}: {
+  title: string;
+  image: ImageSourcePropType;
+  first?: boolean;
+}) {
   return (
     <View style={[styles.sectionHead, first ? null : styles.topBorder]}>
       <Image source={image} style={styles.sectionImage} />
@@ -67,7 +75,13 @@ export function ProfileAddressItem({
   );
 }
 
-export function ProfileSpecialityItem({ speciality, position }: { speciality: SpecialityRecord; position: number }) {
+export function ProfileSpecialityItem({
+  speciality,
+  position,
+}: {
+  speciality: SpecialityRecord;
+  position: number;
+}) {
   return (
     <View style={[styles.item, position > 1 ? styles.topBorder : null]} testID="profile-speciality">
       <Text style={styles.itemTitle}>{`ESPECIALIZAÇÃO ${position} `}</Text>

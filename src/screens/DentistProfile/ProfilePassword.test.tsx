@@ -5,7 +5,9 @@ import { describe, expect, it, vi } from 'vitest';
 import dentist, { initialState } from '../../store/reducers/dentist';
 import { changeActualPassword, changeConfirmPassword, changeNewPassword } from '../../store/actions/dentist';
 
-vi.mock('../../components/Svg', () => ({ default: (props: { name: string }) => <View testID={`svg-${props.name}`} /> }));
+vi.mock('../../components/Svg', () => ({
+  default: (props: { name: string }) => <View testID={`svg-${props.name}`} />,
+}));
 vi.mock('../../app/NavigatorService', () => ({ back: vi.fn(), navigate: vi.fn(), reset: vi.fn() }));
 const { default: ProfilePassword } = await import('./ProfilePassword');
 
@@ -15,7 +17,11 @@ const ERROR_BORDER = 'rgb(191, 57, 69)';
 
 // The block over the real slice reducer, so typing reaches the fields as in the app.
 function Harness({ changePassword }: { changePassword: (done: () => void) => void }) {
-  const [state, dispatch] = useReducer(dentist, { ...initialState, actualPassword: 'stale', newPassword: 'stale' });
+  const [state, dispatch] = useReducer(dentist, {
+    ...initialState,
+    actualPassword: 'stale',
+    newPassword: 'stale',
+  });
   return (
     <ProfilePassword
       dentist={state}
@@ -31,7 +37,8 @@ const field = (placeholder: string) => screen.getByPlaceholderText(placeholder) 
 const current = () => field('Digite aqui a senha atual');
 const next = () => field('Digite a nova senha');
 const confirm = () => field('Digite novamente a nova senha');
-const frameOf = (input: HTMLInputElement) => getComputedStyle(input.parentElement as HTMLElement).borderTopColor;
+const frameOf = (input: HTMLInputElement) =>
+  getComputedStyle(input.parentElement as HTMLElement).borderTopColor;
 
 function openForm(changePassword = vi.fn()) {
   render(<Harness changePassword={changePassword} />);

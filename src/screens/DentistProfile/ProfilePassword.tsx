@@ -77,7 +77,9 @@ export default function ProfilePassword(props: ProfilePasswordProps) {
     if (outcome.send) changePassword(() => setChangePass(false));
   };
 
-  const frame = (error: boolean) => ({ borderColor: error ? colors.PASSWORD_MESSAGE_ERROR : colors.PASSWORD_MESSAGE });
+  const frame = (error: boolean) => ({
+    borderColor: error ? colors.PASSWORD_MESSAGE_ERROR : colors.PASSWORD_MESSAGE,
+  });
   const eye = { color: colors.ICON_EYE };
 
   return (

@@ -18,7 +18,10 @@ export interface PasswordFields {
 
 // Every check runs on each press, so all the messages that apply show at once; the portal's
 // length rule stops the equality check, and nothing goes out without the current password.
-export function checkPasswordForm(flags: PasswordFlags, fields: PasswordFields): { flags: PasswordFlags; send: boolean } {
+export function checkPasswordForm(
+  flags: PasswordFlags,
+  fields: PasswordFields,
+): { flags: PasswordFlags; send: boolean } {
   const next = { ...flags };
   const hasActual = !!fields.actualPassword;
   if (!hasActual) {

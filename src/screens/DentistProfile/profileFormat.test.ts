@@ -49,11 +49,29 @@ describe('capitalizeWords', () => {
 describe('addressLine', () => {
   it.each([
     [
-      { NM_ENDERECO_COMERCIAL: 'AV. PAULISTA', NU_ENDERECO_PRESTADOR: '1578', NM_BAIRRO_PRESTADOR: 'BELA VISTA', NM_CIDADE_PRESTADOR: 'SÃO PAULO', CD_UF_PRESTADOR: 'SP' },
+      {
+        NM_ENDERECO_COMERCIAL: 'AV. PAULISTA',
+        NU_ENDERECO_PRESTADOR: '1578',
+        NM_BAIRRO_PRESTADOR: 'BELA VISTA',
+        NM_CIDADE_PRESTADOR: 'SÃO PAULO',
+        CD_UF_PRESTADOR: 'SP',
+      },
       'Av. Paulista, 1578 - Bela Vista - São Paulo/SP',
     ],
-    [{ NM_ENDERECO_COMERCIAL: "rua d'ajuda", NU_ENDERECO_PRESTADOR: 45, CD_UF_PRESTADOR: 'sp' }, "Rua D'Ajuda, 45/sp"],
-    [{ NM_ENDERECO_COMERCIAL: 'AVENIDA "BRASIL"', NU_ENDERECO_PRESTADOR: '', NM_BAIRRO_PRESTADOR: '', NM_CIDADE_PRESTADOR: 'VALINHOS', CD_UF_PRESTADOR: 'SP' }, 'Avenida "Brasil" - Valinhos/SP'],
+    [
+      { NM_ENDERECO_COMERCIAL: "rua d'ajuda", NU_ENDERECO_PRESTADOR: 45, CD_UF_PRESTADOR: 'sp' },
+      "Rua D'Ajuda, 45/sp",
+    ],
+    [
+      {
+        NM_ENDERECO_COMERCIAL: 'AVENIDA "BRASIL"',
+        NU_ENDERECO_PRESTADOR: '',
+        NM_BAIRRO_PRESTADOR: '',
+        NM_CIDADE_PRESTADOR: 'VALINHOS',
+        CD_UF_PRESTADOR: 'SP',
+      },
+      'Avenida "Brasil" - Valinhos/SP',
+    ],
     [{ NM_ENDERECO_COMERCIAL: 'RUA A' }, 'Rua A'],
   ])('%j', (address, shown) => {
     expect(addressLine(address)).toBe(shown);

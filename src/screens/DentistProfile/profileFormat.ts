@@ -22,7 +22,10 @@ export function capitalize(value: string): string {
 // Raises the first letter of every word and keeps the rest as received (names, specialities).
 export function capitalizeWords(value: unknown): string {
   if (!present(value)) return '';
-  return String(value).replace(/(^|\s)(\S)/g, (_match, space: string, first: string) => space + first.toUpperCase());
+  return String(value).replace(
+    /(^|\s)(\S)/g,
+    (_match, space: string, first: string) => space + first.toUpperCase(),
+  );
 }
 
 export function addressLine(address: ServiceAddressRecord): string {

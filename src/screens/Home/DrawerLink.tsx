@@ -17,7 +17,13 @@ export interface DrawerLinkProps {
   children?: ReactNode;
 }
 
-export default function DrawerLink({ text, onPress, dropdown = false, nested = false, children }: DrawerLinkProps) {
+export default function DrawerLink({
+  text,
+  onPress,
+  dropdown = false,
+  nested = false,
+  children,
+}: DrawerLinkProps) {
   // Starts closed each time the drawer content is built.
   const [open, setOpen] = useState(false);
   const label = text || '*text';
@@ -49,7 +55,9 @@ export default function DrawerLink({ text, onPress, dropdown = false, nested = f
     <KitButton
       onPress={() => onPress?.()}
       accessibilityLabel={label}
-      style={nested ? [sheet.link, sheet.linkTextContainerDropdown] : [sheet.link, sheet.linkTextDropdownLink]}
+      style={
+        nested ? [sheet.link, sheet.linkTextContainerDropdown] : [sheet.link, sheet.linkTextDropdownLink]
+      }
     >
       <Text style={nested ? sheet.linkTextDropdown : sheet.linkText}>{label}</Text>
     </KitButton>

@@ -13,7 +13,12 @@ function setup(props: Partial<React.ComponentProps<typeof FilterGto>> = {}) {
   const toggleFilter = vi.fn();
   render(
     <>
-      <FilterGto onSearchAction={onSearchAction} headerOpennedText="LIMPAR" toggleFilter={toggleFilter} {...props} />
+      <FilterGto
+        onSearchAction={onSearchAction}
+        headerOpennedText="LIMPAR"
+        toggleFilter={toggleFilter}
+        {...props}
+      />
       <AlertHost />
     </>,
   );
@@ -130,7 +135,11 @@ describe('FilterGto', () => {
   });
 
   it('on the cancellation screen there is no status field and every search asks for pending guides', () => {
-    const { onSearchAction } = setup({ showCancelableGto: true, headerOpennedText: 'FECHAR', toggleFilter: undefined });
+    const { onSearchAction } = setup({
+      showCancelableGto: true,
+      headerOpennedText: 'FECHAR',
+      toggleFilter: undefined,
+    });
     fireEvent.click(button('FILTRAR'));
     expect(screen.queryByRole('button', { name: 'Status' })).toBeNull();
     expect(button('FECHAR')).toBeTruthy();

@@ -21,7 +21,8 @@ export const STATUS_OPTIONS = [
   { value: 9, text: 'Status: Canceladas', modalText: 'Canceladas' },
 ];
 
-export const SEARCH_REFUSED_TEXT = 'Informe o código da guia ou uma data inicial e final para efetuar a buscar!';
+export const SEARCH_REFUSED_TEXT =
+  'Informe o código da guia ou uma data inicial e final para efetuar a buscar!';
 
 // The end of the window is the chosen day at 23:00 on the calendar, also on a day that is
 // not 24 hours long.
@@ -114,7 +115,9 @@ export default function FilterGto({
           accessibilityState={{ expanded: visible }}
           onPress={onToggle}
         >
-          <Text style={[sheet.headerActionText, styles.headerText]}>{visible ? headerOpennedText : 'FILTRAR'}</Text>
+          <Text style={[sheet.headerActionText, styles.headerText]}>
+            {visible ? headerOpennedText : 'FILTRAR'}
+          </Text>
           <Svg name={visible ? 'icone_seta_baixo' : 'icone_seta_direita'} style={sheet.headerActionIcon} />
         </KitButton>
       </View>

@@ -26,7 +26,15 @@ export interface GuiasProps {
   find: number | string | false;
 }
 
-export default function Guias({ isLoading, gtos, tabIndex, getGtoByTab, resetDetailsGto, filtering, find }: GuiasProps) {
+export default function Guias({
+  isLoading,
+  gtos,
+  tabIndex,
+  getGtoByTab,
+  resetDetailsGto,
+  filtering,
+  find,
+}: GuiasProps) {
   const rows = Array.isArray(gtos) ? gtos : [];
   let body: React.ReactNode;
   if (isLoading) {

@@ -6,7 +6,9 @@ import { fireEvent, render, screen } from '@testing-library/react';
 vi.mock('../../app/NavigatorService', () => ({ back: vi.fn(), navigate: vi.fn(), reset: vi.fn() }));
 // The beneficiary panel is another screen's; a stand-in shows where it is mounted.
 vi.mock('../../containers', () => ({
-  default: { SelectPatient: (props: { origem: string }) => <View testID={`select-patient-${props.origem}`} /> },
+  default: {
+    SelectPatient: (props: { origem: string }) => <View testID={`select-patient-${props.origem}`} />,
+  },
 }));
 
 const { navigate } = await import('../../app/NavigatorService');
@@ -77,14 +79,23 @@ describe('Home screen', () => {
   });
 
   it('hands the later features their bindings: start card, drawer entries and cards', () => {
-    const row = { CD_AUTORIZACAO: 1, NU_GUIA: '7100001', NM_USUARIO: 'MARIA', DT_SOLICITACAO: '2027-03-05', DS_STATUS: 'AUTORIZADA' };
+    const row = {
+      CD_AUTORIZACAO: 1,
+      NU_GUIA: '7100001',
+      NM_USUARIO: 'MARIA',
+      DT_SOLICITACAO: '2027-03-05',
+      DS_STATUS: 'AUTORIZADA',
+    };
     const { props, calls } = home({ gtos: [row], tabIndex: 5 });
     fireEvent.click(screen.getByRole('button', { name: 'EMITIR GUIA' }));
     expect(props.handleClearGtoCreate).toHaveBeenCalledTimes(1);
 
     fireEvent.click(screen.getByRole('link', { name: 'Ver Detalhes' }));
     expect(props.handleResetDetailsGto).toHaveBeenCalledTimes(1);
-    const [, params] = navigateMock.mock.calls.find(([route]) => route === 'GtoDetails') as unknown as [string, any];
+    const [, params] = navigateMock.mock.calls.find(([route]) => route === 'GtoDetails') as unknown as [
+      string,
+      any,
+    ];
     params.onBack();
     expect(props.getGtoByTab).toHaveBeenCalledWith(5);
 

@@ -36,9 +36,19 @@ const names = () => screen.getAllByRole('button').map((b) => b.getAttribute('ari
 
 describe('DrawerContainer', () => {
   it.each([
-    ['every group', ALL, true, ['Fechar', 'GUIA', 'Emitir guia', 'Cancelar guia', 'GALERIA DE FOTOS', 'DENTISTA', 'PACIENTES', 'SAIR']],
+    [
+      'every group',
+      ALL,
+      true,
+      ['Fechar', 'GUIA', 'Emitir guia', 'Cancelar guia', 'GALERIA DE FOTOS', 'DENTISTA', 'PACIENTES', 'SAIR'],
+    ],
     ['groups 11;12;16', ['11', '12', '16'], false, ['Fechar', 'GUIA', 'Emitir guia', 'DENTISTA', 'SAIR']],
-    ['group 14 without the gallery permission', ['14', '13'], false, ['Fechar', 'GUIA', 'Cancelar guia', 'SAIR']],
+    [
+      'group 14 without the gallery permission',
+      ['14', '13'],
+      false,
+      ['Fechar', 'GUIA', 'Cancelar guia', 'SAIR'],
+    ],
     ['the gallery permission without group 14', ['15'], true, ['Fechar', 'GUIA', 'PACIENTES', 'SAIR']],
     ['no groups at all', null, true, ['Fechar', 'GUIA', 'SAIR']],
   ])('with %s offers only its entries', (_name, groups, gallery, expected) => {
@@ -99,14 +109,17 @@ describe('Menu (start card)', () => {
   it.each([
     [ALL, false, true],
     [['12'], true, false],
-  ])('groups %j: veil %s, opens the wizard %s; the guide being built is cleared either way', (groups, veiled, opens) => {
-    const clear = vi.fn();
-    render(<Menu grupoAcesso={groups} handleClearGtoCreate={clear} />);
-    expect(!!screen.queryByTestId('start-card-veil')).toBe(veiled);
-    fireEvent.click(screen.getByRole('button', { name: 'EMITIR GUIA' }));
-    expect(clear).toHaveBeenCalledTimes(1);
-    expect(navigateMock.mock.calls).toEqual(opens ? [['GtoCreate']] : []);
-  });
+  ])(
+    'groups %j: veil %s, opens the wizard %s; the guide being built is cleared either way',
+    (groups, veiled, opens) => {
+      const clear = vi.fn();
+      render(<Menu grupoAcesso={groups} handleClearGtoCreate={clear} />);
+      expect(!!screen.queryByTestId('start-card-veil')).toBe(veiled);
+      fireEvent.click(screen.getByRole('button', { name: 'EMITIR GUIA' }));
+      expect(clear).toHaveBeenCalledTimes(1);
+      expect(navigateMock.mock.calls).toEqual(opens ? [['GtoCreate']] : []);
+    },
+  );
 });
 
 describe('floatingEntries', () => {
@@ -141,11 +154,27 @@ describe('guide list', () => {
   });
 
   const rows = [
-    { CD_AUTORIZACAO: 1, NU_GUIA: '7100001', NM_USUARIO: 'MARIA', DT_SOLICITACAO: '2027-03-05T09:00:00', DS_STATUS: 'AUTORIZADA', FL_URGENTE: 'N' },
-    { CD_AUTORIZACAO: 2, NU_GUIA: '7100002', NM_USUARIO: 'ROBERTO', DT_SOLICITACAO: '2027-02-10T15:00:00', DS_STATUS: 'PENDENTE', FL_URGENTE: 'S' },
+    {
+      CD_AUTORIZACAO: 1,
+      NU_GUIA: '7100001',
+      NM_USUARIO: 'MARIA',
+      DT_SOLICITACAO: '2027-03-05T09:00:00',
+      DS_STATUS: 'AUTORIZADA',
+      FL_URGENTE: 'N',
+    },
+    {
+      CD_AUTORIZACAO: 2,
+      NU_GUIA: '7100002',
+      NM_USUARIO: 'ROBERTO',
+      DT_SOLICITACAO: '2027-02-10T15:00:00',
+      DS_STATUS: 'PENDENTE',
+      FL_URGENTE: 'S',
+    },
   ];
 
-  function list(props: Partial<Omit<React.ComponentProps<typeof Guias>, 'getGtoByTab' | 'resetDetailsGto'>> = {}) {
+  function list(
+    props: Partial<Omit<React.ComponentProps<typeof Guias>, 'getGtoByTab' | 'resetDetailsGto'>> = {},
+  ) {
     const all = {
       isLoading: false,
       gtos: rows,

@@ -29,7 +29,11 @@ export default function ListGtosCard({ gto, resetDetailsGto, onBack }: ListGtosC
     navigate('GtoDetails', { ...gto, onBack });
   };
   return (
-    <KitButton style={theme.listGtosCardComponent.container} accessibilityLabel={`Guia ${gto.NU_GUIA ?? ''}`} onPress={open}>
+    <KitButton
+      style={theme.listGtosCardComponent.container}
+      accessibilityLabel={`Guia ${gto.NU_GUIA ?? ''}`}
+      onPress={open}
+    >
       <View style={styles.line}>
         <Text style={styles.name}>{gto.NM_USUARIO}</Text>
         <Text style={styles.date}>{`Emissão: ${emissionDay(gto.DT_SOLICITACAO)}`}</Text>
@@ -50,6 +54,11 @@ const styles = StyleSheet.create({
   name: { flex: 1, fontWeight: 'bold', fontSize: 15, color: colors.PRIMARY_ALT_DARKEST, marginRight: 8 },
   date: { fontSize: 13, color: colors.BASE_3_COLOR },
   info: { flex: 1, fontSize: 13, marginRight: 8 },
-  link: { fontWeight: 'bold', fontSize: 13, textDecorationLine: 'underline', color: colors.PRIMARY_ALT_MEDIUM },
+  link: {
+    fontWeight: 'bold',
+    fontSize: 13,
+    textDecorationLine: 'underline',
+    color: colors.PRIMARY_ALT_MEDIUM,
+  },
   urgent: { fontWeight: 'bold', fontSize: 13, color: colors.PASSWORD_MESSAGE_ERROR },
 });

@@ -43,7 +43,9 @@ export default function Menu({ grupoAcesso, handleClearGtoCreate }: MenuProps) {
           </View>
           <Svg name="pasta" style={styles.picture} />
         </View>
-        {canIssue ? null : <View testID="start-card-veil" pointerEvents="none" style={[sheet.buttonDisabled, styles.veil]} />}
+        {canIssue ? null : (
+          <View testID="start-card-veil" pointerEvents="none" style={[sheet.buttonDisabled, styles.veil]} />
+        )}
       </KitButton>
     </View>
   );

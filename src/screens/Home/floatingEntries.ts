@@ -9,10 +9,21 @@ export interface FloatingEntry {
 }
 
 // The camera is always offered; the gallery needs both the permission and access group 14.
-export function floatingEntries(galleryPermission: boolean, grupoAcesso: ReadonlyArray<unknown> | null | undefined): FloatingEntry[] {
-  const entries: FloatingEntry[] = [{ name: 'camera', text: 'TIRAR FOTO', icon: 'icone_camera', route: 'Camera', position: 1 }];
+export function floatingEntries(
+  galleryPermission: boolean,
+  grupoAcesso: ReadonlyArray<unknown> | null | undefined,
+): FloatingEntry[] {
+  const entries: FloatingEntry[] = [
+    { name: 'camera', text: 'TIRAR FOTO', icon: 'icone_camera', route: 'Camera', position: 1 },
+  ];
   if (galleryPermission && validateAcess(grupoAcesso, 14)) {
-    entries.push({ name: 'gallery', text: 'IR A GALERIA', icon: 'icone_pasta', route: 'GalleryHome', position: 2 });
+    entries.push({
+      name: 'gallery',
+      text: 'IR A GALERIA',
+      icon: 'icone_pasta',
+      route: 'GalleryHome',
+      position: 2,
+    });
   }
   return entries;
 }

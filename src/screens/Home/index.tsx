@@ -145,7 +145,11 @@ export default function Home(props: HomeProps) {
         />
       </Drawer>
       <Modal isVisible={modalSearch}>
-        <SelectPatient origem="home" handleToggleModalPatient={handleToggleModalPatient} handleAction={handleSeePerfil} />
+        <SelectPatient
+          origem="home"
+          handleToggleModalPatient={handleToggleModalPatient}
+          handleAction={handleSeePerfil}
+        />
       </Modal>
     </View>
   );

@@ -5,7 +5,9 @@ import { describe, expect, it, vi } from 'vitest';
 import type { LoginProps } from './Login';
 
 // The vector renderer does not load in jsdom; the drawing's name is enough here.
-vi.mock('../../components/Svg', () => ({ default: (props: { name: string }) => <View testID={`svg-${props.name}`} /> }));
+vi.mock('../../components/Svg', () => ({
+  default: (props: { name: string }) => <View testID={`svg-${props.name}`} />,
+}));
 vi.mock('../../app/NavigatorService', () => ({ back: vi.fn(), reset: vi.fn() }));
 const { default: Login, FOOTER_TEXT, UPDATE_MESSAGE } = await import('./Login');
 

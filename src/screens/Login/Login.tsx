@@ -23,7 +23,8 @@ export const FOOTER_TEXT = 'Preencha os campos com o mesmo usuário e senha util
 const contentHeight = Dimensions.get('window').height - 70;
 
 export default function Login(props: LoginProps) {
-  const { user, password, isLoading, updatedVersion, handleChangeUser, handleChangePassword, handleSingIn } = props;
+  const { user, password, isLoading, updatedVersion, handleChangeUser, handleChangePassword, handleSingIn } =
+    props;
   const passwordField = useRef<TextInput>(null);
   // Sent as typed: the portal accepts the CPF/CNPJ with or without punctuation.
   // The loader blocks touches only; the keyboard still reaches the fields under it, so a
@@ -35,7 +36,10 @@ export default function Login(props: LoginProps) {
   return (
     <View style={styles.root}>
       <LinearGradient angle={155} colors={[colors.GRADIENT_END, colors.GRADIENT_START]} style={styles.root}>
-        <ScrollView contentContainerStyle={[theme.container, styles.content]} keyboardShouldPersistTaps="handled">
+        <ScrollView
+          contentContainerStyle={[theme.container, styles.content]}
+          keyboardShouldPersistTaps="handled"
+        >
           <View style={theme.login.logo}>
             <Svg name="logo_tav" style={styles.logo} />
           </View>
@@ -70,7 +74,11 @@ export default function Login(props: LoginProps) {
           )}
           <View style={theme.login.footer}>
             <Text style={theme.login.supportTextWhite}>{FOOTER_TEXT}</Text>
-            <Image source={pngAssets.footer} style={styles.footerImage} accessibilityLabel="Plano de saúde odontológico" />
+            <Image
+              source={pngAssets.footer}
+              style={styles.footerImage}
+              accessibilityLabel="Plano de saúde odontológico"
+            />
           </View>
         </ScrollView>
       </LinearGradient>

@@ -20,7 +20,12 @@ export function makePlaceholder(name: string) {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.NEUTRAL_ALT_LIGHTEST2 },
+  container: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.NEUTRAL_ALT_LIGHTEST2,
+  },
   title: { fontFamily: 'Source Sans Pro', fontSize: 18, color: colors.NEUTRAL_ALT_DARKEST },
   link: { fontFamily: 'Source Sans Pro', fontSize: 15, color: colors.PRIMARY_ALT_DARKEST, marginTop: 16 },
 });

@@ -19,7 +19,12 @@ export default function Patient({ patient, onSeeProfile }: PatientProps) {
       <Text style={styles.name}>{capitalizeWords(patient.NM_PESSOA_RAZAO_SOCIAL)}</Text>
       <View style={styles.line}>
         <Text style={styles.code}>{`cód:${patient.CD_USUARIO ?? ''}`}</Text>
-        <KitButton transparent accessibilityRole="link" accessibilityLabel="Ver perfil" onPress={onSeeProfile}>
+        <KitButton
+          transparent
+          accessibilityRole="link"
+          accessibilityLabel="Ver perfil"
+          onPress={onSeeProfile}
+        >
           <Text style={styles.link}>Ver perfil</Text>
         </KitButton>
       </View>

@@ -3,7 +3,9 @@ import { View } from 'react-native';
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
-vi.mock('../../components/Svg', () => ({ default: (props: { name: string }) => <View testID={`svg-${props.name}`} /> }));
+vi.mock('../../components/Svg', () => ({
+  default: (props: { name: string }) => <View testID={`svg-${props.name}`} />,
+}));
 vi.mock('../../app/NavigatorService', () => ({ back: vi.fn(), navigate: vi.fn(), reset: vi.fn() }));
 const { default: SelectPatient } = await import('./SelectPatient');
 import type { SelectPatientProps } from './SelectPatient';
@@ -18,8 +20,16 @@ const maria: BeneficiaryRecord = {
   TIPO_ODONTOLOGIA: 'ODONTO EMPRESARIAL',
   PROTOCOLO_AZUL: 'S',
 };
-const jose: BeneficiaryRecord = { CD_USUARIO: '500102', NM_PESSOA_RAZAO_SOCIAL: 'JOSE CARLOS', PROTOCOLO_AZUL: 'N' };
-const helena: BeneficiaryRecord = { CD_USUARIO: 500402, NM_PESSOA_RAZAO_SOCIAL: 'helena', PROTOCOLO_AZUL: '' };
+const jose: BeneficiaryRecord = {
+  CD_USUARIO: '500102',
+  NM_PESSOA_RAZAO_SOCIAL: 'JOSE CARLOS',
+  PROTOCOLO_AZUL: 'N',
+};
+const helena: BeneficiaryRecord = {
+  CD_USUARIO: 500402,
+  NM_PESSOA_RAZAO_SOCIAL: 'helena',
+  PROTOCOLO_AZUL: '',
+};
 
 function renderPanel(props: Partial<SelectPatientProps> = {}) {
   const all: SelectPatientProps = {
@@ -73,7 +83,13 @@ describe('search panel', () => {
     const props = renderPanel({ patients: [maria, jose, helena] });
     expect(screen.getByText('Pacientes:')).toBeTruthy();
     const rows = screen.getAllByTestId('patient-row');
-    expect(rows.map((row) => within(row).getAllByText(/./).map((n) => n.textContent))).toEqual([
+    expect(
+      rows.map((row) =>
+        within(row)
+          .getAllByText(/./)
+          .map((n) => n.textContent),
+      ),
+    ).toEqual([
       ['Maria Aparecida SOUZA', 'cód:500101', 'Ver perfil', 'Protocolo azul'],
       ['JOSE CARLOS', 'cód:500102', 'Ver perfil', 'Protocolo verde'],
       ['Helena', 'cód:500402', 'Ver perfil', 'Protocolo verde'],

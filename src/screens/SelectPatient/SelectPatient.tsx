@@ -12,7 +12,9 @@ export interface SelectPatientProps {
   origem?: string;
   handleToggleModalPatient?: () => void;
   // "gto": receives a PatientSelection; otherwise the record and the list it belongs to.
-  handleAction?: ((selection: PatientSelection) => void) | ((patient: BeneficiaryRecord, all: BeneficiaryRecord[]) => void);
+  handleAction?:
+    | ((selection: PatientSelection) => void)
+    | ((patient: BeneficiaryRecord, all: BeneficiaryRecord[]) => void);
   search: string;
   patients: BeneficiaryRecord[] | null;
   isLoading: boolean;
@@ -23,7 +25,8 @@ export interface SelectPatientProps {
 type AnyAction = (...args: unknown[]) => void;
 
 export default function SelectPatient(props: SelectPatientProps) {
-  const { origem, handleToggleModalPatient, search, patients, isLoading, inputSearchPatient, searchPatient } = props;
+  const { origem, handleToggleModalPatient, search, patients, isLoading, inputSearchPatient, searchPatient } =
+    props;
   const handleAction = (props.handleAction ?? (() => undefined)) as AnyAction;
   const forGuide = origem === 'gto';
 

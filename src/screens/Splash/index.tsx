@@ -14,7 +14,10 @@ export default function Splash() {
       style={styles.gradient}
       testID="splash"
     >
-      <ScrollView accessibilityLabel="Carregando" contentContainerStyle={[styles.content, { height: height - 70 }]}>
+      <ScrollView
+        accessibilityLabel="Carregando"
+        contentContainerStyle={[styles.content, { height: height - 70 }]}
+      >
         <Svg name="logo_tavorin" width={150} height={110} />
       </ScrollView>
     </LinearGradient>

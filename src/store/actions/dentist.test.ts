@@ -65,22 +65,34 @@ describe('getDentistData', () => {
   it.each([
     ['the dentist', dentist, '/perfilPF', 'ana beatriz MORAES costa', 3, 3],
     ['the clinic', clinic, '/perfilPJ', 'clínica SORRISO pleno', 2, 4],
-  ])('%s: profile, then addresses and specialities with the session id', async (_n, who, path, nome, nAddr, nSpec) => {
-    const store = await storeFor(who.user, who.password);
-    await store.dispatch(getDentistData());
-    const log = await t.control.requests();
-    expect(log.map((r) => r.path)).toEqual([path, '/enderecoAtendimento', '/getEspecialidades']);
-    for (const r of log) expect(r.json).toEqual({ idSessao: session(store) });
-    const slice = store.getState().dentist;
-    expect(slice.dentist.NOME).toBe(nome);
-    expect([slice.enderecos.length, slice.especialidades.length]).toEqual([nAddr, nSpec]);
-    expect([slice.isLoading, slice.isLoadingAddress, slice.isLoadingSpeciality]).toEqual([false, false, false]);
-    expect(raised).toEqual([]);
-  });
+  ])(
+    '%s: profile, then addresses and specialities with the session id',
+    async (_n, who, path, nome, nAddr, nSpec) => {
+      const store = await storeFor(who.user, who.password);
+      await store.dispatch(getDentistData());
+      const log = await t.control.requests();
+      expect(log.map((r) => r.path)).toEqual([path, '/enderecoAtendimento', '/getEspecialidades']);
+      for (const r of log) expect(r.json).toEqual({ idSessao: session(store) });
+      const slice = store.getState().dentist;
+      expect(slice.dentist.NOME).toBe(nome);
+      expect([slice.enderecos.length, slice.especialidades.length]).toEqual([nAddr, nSpec]);
+      expect([slice.isLoading, slice.isLoadingAddress, slice.isLoadingSpeciality]).toEqual([
+        false,
+        false,
+        false,
+      ]);
+      expect(raised).toEqual([]);
+    },
+  );
 
   it('a refused profile goes back when its alert is confirmed, and asks nothing else', async () => {
     const store = await storeFor(dentist.user, dentist.password);
-    await t.control.fault({ path: '/perfilPF', kind: 'status', status: 200, body: { codigo: 0, mensagem: 'Cadastro bloqueado.', result: [] } });
+    await t.control.fault({
+      path: '/perfilPF',
+      kind: 'status',
+      status: 200,
+      body: { codigo: 0, mensagem: 'Cadastro bloqueado.', result: [] },
+    });
     await store.dispatch(getDentistData());
     expect(store.getState().dentist.isLoading).toBe(true);
     expect(back).not.toHaveBeenCalled();
@@ -104,7 +116,12 @@ describe('getDentistData', () => {
 
   it('an empty profile still loads the sections', async () => {
     const store = await storeFor(dentist.user, dentist.password);
-    await t.control.fault({ path: '/perfilPF', kind: 'status', status: 200, body: { codigo: 1, result: [] } });
+    await t.control.fault({
+      path: '/perfilPF',
+      kind: 'status',
+      status: 200,
+      body: { codigo: 1, result: [] },
+    });
     expect(await store.dispatch(getDentistData())).toBe(true);
     expect(store.getState().dentist).toMatchObject({ isLoading: false, dentist: {} });
     expect(await paths()).toEqual(['/perfilPF', '/enderecoAtendimento', '/getEspecialidades']);
@@ -113,11 +130,20 @@ describe('getDentistData', () => {
   it('refused sections end silently; a failed one alerts and ends on OK', async () => {
     const store = await storeFor(clinic.user, clinic.password);
     await t.control.fault([
-      { path: '/enderecoAtendimento', kind: 'status', status: 200, body: { codigo: 0, mensagem: 'sem endereços' } },
+      {
+        path: '/enderecoAtendimento',
+        kind: 'status',
+        status: 200,
+        body: { codigo: 0, mensagem: 'sem endereços' },
+      },
       { path: '/getEspecialidades', kind: 'status', status: 502 },
     ]);
     await store.dispatch(getDentistData());
-    expect(store.getState().dentist).toMatchObject({ isLoadingAddress: false, enderecos: [], isLoadingSpeciality: true });
+    expect(store.getState().dentist).toMatchObject({
+      isLoadingAddress: false,
+      enderecos: [],
+      isLoadingSpeciality: true,
+    });
     expect(raised.map((a) => a.message)).toEqual(['Falha ao invocar o serviço.']);
     pressOk(raised);
     expect(store.getState().dentist.isLoadingSpeciality).toBe(false);
@@ -159,8 +185,17 @@ describe('changePassword', () => {
     expect(store.getState().dentist.isLoadingChangePassword).toBe(true);
     await running;
     const [sent] = await t.control.requests({ path: '/alterarSenha' });
-    expect(sent.body).toBe(JSON.stringify({ idSessao: session(store), senhaAtual: dentist.password, senhaNova: '654abc', confirma: '654abc' }));
-    expect(raised).toEqual([{ title: 'Senha alterada com sucesso!', message: '', buttons: [{ text: 'OK' }] }]);
+    expect(sent.body).toBe(
+      JSON.stringify({
+        idSessao: session(store),
+        senhaAtual: dentist.password,
+        senhaNova: '654abc',
+        confirma: '654abc',
+      }),
+    );
+    expect(raised).toEqual([
+      { title: 'Senha alterada com sucesso!', message: '', buttons: [{ text: 'OK' }] },
+    ]);
     expect(done).toHaveBeenCalledTimes(1);
     expect(store.getState().dentist.isLoadingChangePassword).toBe(false);
     expect(store.getState().login).toBe(loginBefore);
@@ -174,7 +209,11 @@ describe('changePassword', () => {
     await store.dispatch(changePassword(done));
     expect(pressOk(raised)).toMatchObject({ title: 'Atenção', message: 'Senha atual incorreta.' });
     expect(done).not.toHaveBeenCalled();
-    expect(store.getState().dentist).toMatchObject({ actualPassword: 'errada', newPassword: '111', isLoadingChangePassword: false });
+    expect(store.getState().dentist).toMatchObject({
+      actualPassword: 'errada',
+      newPassword: '111',
+      isLoadingChangePassword: false,
+    });
   });
 
   it('an HTTP failure keeps the spinner until OK', async () => {

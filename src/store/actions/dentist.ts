@@ -23,7 +23,10 @@ function sessionRequest(type: string, url: string) {
 
 export const GetDentistPF = sessionRequest(ActionTypes.DENTIST_GET_DATA_PF, '/perfilPF');
 export const GetDentistPJ = sessionRequest(ActionTypes.DENTIST_GET_DATA_PJ, '/perfilPJ');
-export const GetEnderecosAtendimento = sessionRequest(ActionTypes.DENTIST_GET_ENDERECOS, '/enderecoAtendimento');
+export const GetEnderecosAtendimento = sessionRequest(
+  ActionTypes.DENTIST_GET_ENDERECOS,
+  '/enderecoAtendimento',
+);
 export const GetEspecialidades = sessionRequest(ActionTypes.DENTIST_GET_ESPECIALIDADES, '/getEspecialidades');
 
 export interface AlterarSenhaArgs {
@@ -38,13 +41,22 @@ export const AlterarSenha =
   (dispatch: Dispatch): Promise<SuccessAction> =>
     dispatch({
       type: ActionTypes.DENTIST_CHANGE_PASSWORD,
-      payload: { request: { url: '/alterarSenha', method: 'POST', data: { idSessao, senhaAtual, senhaNova, confirma } } },
+      payload: {
+        request: {
+          url: '/alterarSenha',
+          method: 'POST',
+          data: { idSessao, senhaAtual, senhaNova, confirma },
+        },
+      },
     });
 
 // Plain actions.
 
 export const changeLoading = (payload: boolean) => ({ type: ActionTypes.DENTIST_CHANGE_LOADING, payload });
-export const changeLoadingAddress = (payload: boolean) => ({ type: ActionTypes.DENTIST_CHANGE_LOADING_ADDRESS, payload });
+export const changeLoadingAddress = (payload: boolean) => ({
+  type: ActionTypes.DENTIST_CHANGE_LOADING_ADDRESS,
+  payload,
+});
 export const changeLoadingSpeciality = (payload: boolean) => ({
   type: ActionTypes.DENTIST_CHANGE_LOADING_SPECIALITY,
   payload,
@@ -53,9 +65,18 @@ export const changeLoadingChangePassword = (payload: boolean) => ({
   type: ActionTypes.DENTIST_CHANGE_LOADING_CHANGE_PASSWORD,
   payload,
 });
-export const changeActualPassword = (value: string) => ({ type: ActionTypes.DENTIST_CHANGE_ACTUAL_PASSWORD, value });
-export const changeNewPassword = (value: string) => ({ type: ActionTypes.DENTIST_CHANGE_NEW_PASSWORD, value });
-export const changeConfirmPassword = (value: string) => ({ type: ActionTypes.DENTIST_CHANGE_CONFIRM_PASSWORD, value });
+export const changeActualPassword = (value: string) => ({
+  type: ActionTypes.DENTIST_CHANGE_ACTUAL_PASSWORD,
+  value,
+});
+export const changeNewPassword = (value: string) => ({
+  type: ActionTypes.DENTIST_CHANGE_NEW_PASSWORD,
+  value,
+});
+export const changeConfirmPassword = (value: string) => ({
+  type: ActionTypes.DENTIST_CHANGE_CONFIRM_PASSWORD,
+  value,
+});
 
 // Creators.
 
@@ -76,36 +97,38 @@ async function loadSection(
 
 // Resolves false when the profile request itself got no answer (no reply or an HTTP error), so the
 // screen can keep its header and its way back while the slice holds no profile.
-export const getDentistData = () => async (dispatch: Dispatch, getState: GetState): Promise<boolean> => {
-  const clear = () => changeLoading(false);
-  dispatch(changeLoading(true));
-  const provider = signedInProvider(getState);
-  const idSessao = provider?.IDSESSAO;
-  const builder = isIndividualProvider(provider?.TP_PRESTADOR) ? GetDentistPF : GetDentistPJ;
-  let succeeded: boolean;
-  try {
-    const answer: SuccessAction = await dispatch(builder({ idSessao }));
-    const result = handlingResult(answer, dispatch, clear, { backOnError: true });
-    succeeded = result !== undefined || isSuccessReply(answer);
-  } catch (rejection) {
-    handlingReject(rejection as RequestFailure, dispatch, clear);
-    return false;
-  }
-  if (!succeeded) return true;
-  dispatch(clear());
+export const getDentistData =
+  () =>
+  async (dispatch: Dispatch, getState: GetState): Promise<boolean> => {
+    const clear = () => changeLoading(false);
+    dispatch(changeLoading(true));
+    const provider = signedInProvider(getState);
+    const idSessao = provider?.IDSESSAO;
+    const builder = isIndividualProvider(provider?.TP_PRESTADOR) ? GetDentistPF : GetDentistPJ;
+    let succeeded: boolean;
+    try {
+      const answer: SuccessAction = await dispatch(builder({ idSessao }));
+      const result = handlingResult(answer, dispatch, clear, { backOnError: true });
+      succeeded = result !== undefined || isSuccessReply(answer);
+    } catch (rejection) {
+      handlingReject(rejection as RequestFailure, dispatch, clear);
+      return false;
+    }
+    if (!succeeded) return true;
+    dispatch(clear());
 
-  // Addresses first, specialities right after, without waiting for each other.
-  dispatch(changeLoadingAddress(true));
-  const addresses = loadSection(dispatch, dispatch(GetEnderecosAtendimento({ idSessao })), () =>
-    changeLoadingAddress(false),
-  );
-  dispatch(changeLoadingSpeciality(true));
-  const specialities = loadSection(dispatch, dispatch(GetEspecialidades({ idSessao })), () =>
-    changeLoadingSpeciality(false),
-  );
-  await Promise.all([addresses, specialities]);
-  return true;
-};
+    // Addresses first, specialities right after, without waiting for each other.
+    dispatch(changeLoadingAddress(true));
+    const addresses = loadSection(dispatch, dispatch(GetEnderecosAtendimento({ idSessao })), () =>
+      changeLoadingAddress(false),
+    );
+    dispatch(changeLoadingSpeciality(true));
+    const specialities = loadSection(dispatch, dispatch(GetEspecialidades({ idSessao })), () =>
+      changeLoadingSpeciality(false),
+    );
+    await Promise.all([addresses, specialities]);
+    return true;
+  };
 
 // `onChanged` runs when the change went through (the form closes). The sign-in slice and the
 // stored sign-in are left as they are: the next automatic sign-in uses what was stored then.

@@ -14,7 +14,16 @@ const { getAllGto, getFiltriningGto, getGtoByTab, TAB_QUERY_DELAY_MS } = await i
 
 type AppStore = ReturnType<typeof configureStore>;
 
-const FIELD_ORDER = ['codigoPessoa', 'codigoUsuario', 'flUrgencia', 'numeroGuia', 'codigoStatus', 'dataInicio', 'dataFim', 'idSessao'];
+const FIELD_ORDER = [
+  'codigoPessoa',
+  'codigoUsuario',
+  'flUrgencia',
+  'numeroGuia',
+  'codigoStatus',
+  'dataInicio',
+  'dataFim',
+  'idSessao',
+];
 const [dentist, , restricted] = DEMO_SIGNINS;
 
 let sim: RunningSimulator;
@@ -106,7 +115,10 @@ describe('home guide queries against the simulator', () => {
       })!;
     await store.dispatch(getFiltriningGto(String(old.NU_GUIA), null, null, null, null));
     const { raw } = await lastListBody();
-    expect(raw).toMatchObject({ numeroGuia: String(old.NU_GUIA), dataInicio: dayjs().subtract(1, 'year').format('DD-MM-YYYY') });
+    expect(raw).toMatchObject({
+      numeroGuia: String(old.NU_GUIA),
+      dataInicio: dayjs().subtract(1, 'year').format('DD-MM-YYYY'),
+    });
     const home = store.getState().home;
     expect(home.gtos.map((g) => g.NU_GUIA)).toEqual([old.NU_GUIA]);
     expect(home).toMatchObject({ filtering: true, tabIndex: 0 });

@@ -11,7 +11,16 @@ import {
   TAB_QUERY_DELAY_MS,
 } from './home';
 
-const FIELD_ORDER = ['codigoPessoa', 'codigoUsuario', 'flUrgencia', 'numeroGuia', 'codigoStatus', 'dataInicio', 'dataFim', 'idSessao'];
+const FIELD_ORDER = [
+  'codigoPessoa',
+  'codigoUsuario',
+  'flUrgencia',
+  'numeroGuia',
+  'codigoStatus',
+  'dataInicio',
+  'dataFim',
+  'idSessao',
+];
 
 // A fixed local clock: 10 March 2027, mid-morning.
 const NOW = new Date(2027, 2, 10, 9, 30, 0);
@@ -27,7 +36,9 @@ function recorder(state: any, fail = false) {
     if (typeof action === 'function') return action(dispatch, () => state);
     actions.push(action);
     if (action?.payload?.request) {
-      return fail ? Promise.reject({ error: new Error('down') }) : Promise.resolve({ type: `${action.type}_SUCCESS` });
+      return fail
+        ? Promise.reject({ error: new Error('down') })
+        : Promise.resolve({ type: `${action.type}_SUCCESS` });
     }
     return action;
   };
@@ -92,22 +103,25 @@ describe('home creators', () => {
   it.each([
     [true, null],
     [false, 'N'],
-  ])('getAllGto with urgencyPermission %s asks the last 15 days with flUrgencia %s', async (urgency, flUrgencia) => {
-    const { dispatch, requests, actions } = recorder(loginState(urgency));
-    await dispatch(getAllGto(100234, 'sess-1'));
-    expect(requests()[0].data).toEqual({
-      codigoPessoa: 100234,
-      codigoUsuario: null,
-      flUrgencia,
-      numeroGuia: null,
-      codigoStatus: null,
-      dataInicio: '23-02-2027',
-      dataFim: '11-03-2027',
-      idSessao: 'sess-1',
-    });
-    // Neither the tab nor the search flag moves.
-    expect(actions.map((a) => a.type)).toEqual([ActionTypes.GET_GTO]);
-  });
+  ])(
+    'getAllGto with urgencyPermission %s asks the last 15 days with flUrgencia %s',
+    async (urgency, flUrgencia) => {
+      const { dispatch, requests, actions } = recorder(loginState(urgency));
+      await dispatch(getAllGto(100234, 'sess-1'));
+      expect(requests()[0].data).toEqual({
+        codigoPessoa: 100234,
+        codigoUsuario: null,
+        flUrgencia,
+        numeroGuia: null,
+        codigoStatus: null,
+        dataInicio: '23-02-2027',
+        dataFim: '11-03-2027',
+        idSessao: 'sess-1',
+      });
+      // Neither the tab nor the search flag moves.
+      expect(actions.map((a) => a.type)).toEqual([ActionTypes.GET_GTO]);
+    },
+  );
 
   it('getAllGto swallows a failed request', async () => {
     const { dispatch } = recorder(loginState(true), true);
@@ -118,32 +132,41 @@ describe('home creators', () => {
     [0, null],
     [1, 1],
     [5, 5],
-  ])('getGtoByTab(%s) marks the tab at once and queries status %s 100 ms later', async (tab, codigoStatus) => {
-    const { dispatch, actions, requests } = recorder(loginState(false));
-    const done = dispatch(getGtoByTab(tab));
-    expect(actions).toEqual([{ type: ActionTypes.HOME_CHANGE_TAB, payload: { codigoStatus: tab } }]);
-    vi.advanceTimersByTime(TAB_QUERY_DELAY_MS - 1);
-    expect(actions).toHaveLength(1);
-    vi.advanceTimersByTime(1);
-    expect(actions.map((a) => a.type)).toEqual([ActionTypes.HOME_CHANGE_TAB, ActionTypes.HOME_SET_FILTERING, ActionTypes.GET_GTO]);
-    expect(actions[1].payload).toEqual({ value: false });
-    expect(requests()[0].data).toMatchObject({
-      codigoPessoa: 100234,
-      flUrgencia: 'N',
-      codigoStatus,
-      dataInicio: '23-02-2027',
-      dataFim: '11-03-2027',
-      idSessao: 'sess-1',
-    });
-    await done;
-  });
+  ])(
+    'getGtoByTab(%s) marks the tab at once and queries status %s 100 ms later',
+    async (tab, codigoStatus) => {
+      const { dispatch, actions, requests } = recorder(loginState(false));
+      const done = dispatch(getGtoByTab(tab));
+      expect(actions).toEqual([{ type: ActionTypes.HOME_CHANGE_TAB, payload: { codigoStatus: tab } }]);
+      vi.advanceTimersByTime(TAB_QUERY_DELAY_MS - 1);
+      expect(actions).toHaveLength(1);
+      vi.advanceTimersByTime(1);
+      expect(actions.map((a) => a.type)).toEqual([
+        ActionTypes.HOME_CHANGE_TAB,
+        ActionTypes.HOME_SET_FILTERING,
+        ActionTypes.GET_GTO,
+      ]);
+      expect(actions[1].payload).toEqual({ value: false });
+      expect(requests()[0].data).toMatchObject({
+        codigoPessoa: 100234,
+        flUrgencia: 'N',
+        codigoStatus,
+        dataInicio: '23-02-2027',
+        dataFim: '11-03-2027',
+        idSessao: 'sess-1',
+      });
+      await done;
+    },
+  );
 
   it('two quick tabs: the last tapped is marked, both queries run', () => {
     const { dispatch, actions, requests } = recorder(loginState(true));
     dispatch(getGtoByTab(1));
     dispatch(getGtoByTab(5));
     vi.advanceTimersByTime(TAB_QUERY_DELAY_MS);
-    const tabs = actions.filter((a) => a.type === ActionTypes.HOME_CHANGE_TAB).map((a) => a.payload.codigoStatus);
+    const tabs = actions
+      .filter((a) => a.type === ActionTypes.HOME_CHANGE_TAB)
+      .map((a) => a.payload.codigoStatus);
     expect(tabs).toEqual([1, 5]);
     expect(requests().map((r) => r.data.codigoStatus)).toEqual([1, 5]);
   });
@@ -153,7 +176,11 @@ describe('home creators', () => {
     const start = dayjs(new Date(2027, 2, 1, 0, 0));
     const end = dayjs(new Date(2027, 2, 10, 23, 0));
     await dispatch(getFiltriningGto('', start, end, 4, 'S'));
-    expect(actions.map((a) => a.type)).toEqual([ActionTypes.HOME_SET_FILTERING, ActionTypes.GET_GTO, ActionTypes.HOME_CHANGE_TAB]);
+    expect(actions.map((a) => a.type)).toEqual([
+      ActionTypes.HOME_SET_FILTERING,
+      ActionTypes.GET_GTO,
+      ActionTypes.HOME_CHANGE_TAB,
+    ]);
     expect(actions[0].payload).toEqual({ value: true });
     expect(actions[2].payload).toEqual({ codigoStatus: 0 });
     expect(requests()[0].data).toEqual({

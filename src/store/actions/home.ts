@@ -79,7 +79,10 @@ export function setFiltering(value: boolean) {
   return { type: ActionTypes.HOME_SET_FILTERING, payload: { value } };
 }
 
-export function getAllGto(codigoPessoa: number | string | null | undefined, idSessao: string | null | undefined) {
+export function getAllGto(
+  codigoPessoa: number | string | null | undefined,
+  idSessao: string | null | undefined,
+) {
   return (dispatch: Dispatch, getState: GetState) =>
     quietly(
       dispatch(

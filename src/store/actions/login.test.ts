@@ -70,7 +70,11 @@ const requestsTo = (path: string) => control.requests({ path });
 function captureTimers() {
   const timers: Array<{ run: () => void; ms: number | undefined }> = [];
   const real = globalThis.setTimeout;
-  vi.spyOn(globalThis, 'setTimeout').mockImplementation(((run: () => void, ms?: number, ...rest: unknown[]) => {
+  vi.spyOn(globalThis, 'setTimeout').mockImplementation(((
+    run: () => void,
+    ms?: number,
+    ...rest: unknown[]
+  ) => {
     if (ms !== FAILED_SIGN_IN_LOADER_MS) return real(run, ms, ...rest);
     timers.push({ run, ms });
     return real(() => undefined, 0);
@@ -80,9 +84,23 @@ function captureTimers() {
 
 describe('request builders', () => {
   it.each([
-    ['Autenticate', Autenticate({ idSessao: '', cpf: '1', senha: '2' }), ActionTypes.LOGIN_AUTENTICATE, '/login', 'POST', { idSessao: '', cpf: '1', senha: '2' }],
+    [
+      'Autenticate',
+      Autenticate({ idSessao: '', cpf: '1', senha: '2' }),
+      ActionTypes.LOGIN_AUTENTICATE,
+      '/login',
+      'POST',
+      { idSessao: '', cpf: '1', senha: '2' },
+    ],
     ['Logout', Logout({ idSessao: 'S' }), ActionTypes.LOGIN_LOGOUT, '/logout', 'POST', { idSessao: 'S' }],
-    ['GetPermissions', GetPermissions({ idSessao: 'S' }), ActionTypes.LOGIN_GET_PERMISSIONS, '/getPermissaoItens', 'POST', { idSessao: 'S' }],
+    [
+      'GetPermissions',
+      GetPermissions({ idSessao: 'S' }),
+      ActionTypes.LOGIN_GET_PERMISSIONS,
+      '/getPermissaoItens',
+      'POST',
+      { idSessao: 'S' },
+    ],
     ['GetVersion', GetVersion(), ActionTypes.LOGIN_GET_VERSION, '/checkversion', 'GET', undefined],
   ])('%s dispatches its RequestAction', (_name, thunk, type, url, method, data) => {
     const dispatch = vi.fn(() => 'sent');
@@ -103,7 +121,10 @@ describe('form creators', () => {
   });
 
   it('changeUser passes the text as typed', () => {
-    expect(changeUser('529.982.247-25')).toEqual({ type: ActionTypes.LOGIN_CHANGE_USER, payload: '529.982.247-25' });
+    expect(changeUser('529.982.247-25')).toEqual({
+      type: ActionTypes.LOGIN_CHANGE_USER,
+      payload: '529.982.247-25',
+    });
   });
 });
 
@@ -123,13 +144,25 @@ describe('singIn', () => {
     expect(login.json).toEqual({ idSessao: '', cpf: dentist.user, senha: dentist.password });
     const session = store.getState().login.client?.IDSESSAO as string;
     expect(session).toBeTruthy();
-    expect(events).toEqual(['start @user', 'end @user', 'start @password', 'end @password', 'start @idSessao', 'end @idSessao']);
+    expect(events).toEqual([
+      'start @user',
+      'end @user',
+      'start @password',
+      'end @password',
+      'start @idSessao',
+      'end @idSessao',
+    ]);
     expect(await stored()).toEqual([dentist.user, dentist.password, session]);
 
     const [permissions] = await requestsTo('/getPermissaoItens');
     expect(permissions.json).toEqual({ idSessao: session });
     expect(resetMock).toHaveBeenCalledWith('Home');
-    expect(store.getState().login).toMatchObject({ isLoading: false, user: dentist.user, urgencyPermission: true, galleryPermission: true });
+    expect(store.getState().login).toMatchObject({
+      isLoading: false,
+      user: dentist.user,
+      urgencyPermission: true,
+      galleryPermission: true,
+    });
     expect(alertMock).not.toHaveBeenCalled();
 
     await vi.waitFor(() => expect(crashReporter.snapshot().attributes.username).toBe(dentist.user));
@@ -172,10 +205,26 @@ describe('singIn', () => {
   it.each([
     ['a wrong password', null, 'Login/Senha inválido.'],
     ['HTTP 200 with codigo 0 but no result', { kind: 'noResult' }, 'Login efetuado com sucesso.'],
-    ['HTTP 200 with codigo 0 and no rows nor message', { kind: 'status', status: 200, body: { codigo: 0, result: [] } }, 'Login/Senha inválido.'],
-    ['a row without session id', { kind: 'status', status: 200, body: { codigo: '0', result: [{ CD_PESSOA: 1 }], mensagem: 'x' } }, 'x'],
-    ['HTTP 201 with codigo 0', { kind: 'status', status: 201, body: { codigo: 0, result: [{ IDSESSAO: 'S' }] } }, 'Login/Senha inválido.'],
-    ['codigo 1', { kind: 'status', status: 200, body: { codigo: 1, mensagem: 'Prestador inativo.', result: [] } }, 'Prestador inativo.'],
+    [
+      'HTTP 200 with codigo 0 and no rows nor message',
+      { kind: 'status', status: 200, body: { codigo: 0, result: [] } },
+      'Login/Senha inválido.',
+    ],
+    [
+      'a row without session id',
+      { kind: 'status', status: 200, body: { codigo: '0', result: [{ CD_PESSOA: 1 }], mensagem: 'x' } },
+      'x',
+    ],
+    [
+      'HTTP 201 with codigo 0',
+      { kind: 'status', status: 201, body: { codigo: 0, result: [{ IDSESSAO: 'S' }] } },
+      'Login/Senha inválido.',
+    ],
+    [
+      'codigo 1',
+      { kind: 'status', status: 200, body: { codigo: 1, mensagem: 'Prestador inativo.', result: [] } },
+      'Prestador inativo.',
+    ],
   ])('refuses %s with an alert, stores nothing and stays on Login', async (_label, fault, message) => {
     await credentials.setItem('@user', 'earlier');
     if (fault) await control.fault({ path: '/login', ...(fault as object) } as never);
@@ -217,18 +266,25 @@ describe('singIn', () => {
 
 describe('getPermissions', () => {
   it.each([
-    ['a refused reply', { kind: 'status', status: 200, body: { codigo: 0, mensagem: 'Sem permissões.' } }, [['Atenção', 'Sem permissões.']]],
+    [
+      'a refused reply',
+      { kind: 'status', status: 200, body: { codigo: 0, mensagem: 'Sem permissões.' } },
+      [['Atenção', 'Sem permissões.']],
+    ],
     ['an HTTP 500', { kind: 'status', status: 500 }, [['Error', 'Falha ao invocar o serviço.']]],
-  ])('after %s keeps the loader until OK and stays on Login; the stored sign-in stays', async (_label, fault, expected) => {
-    await control.fault({ path: '/getPermissaoItens', ...(fault as object) } as never);
-    await store.dispatch(singIn('', dentist.user, dentist.password));
-    expect(alerts()).toEqual(expected);
-    expect(store.getState().login.isLoading).toBe(true);
-    pressOk();
-    expect(store.getState().login.isLoading).toBe(false);
-    expect(resetMock).not.toHaveBeenCalled();
-    expect((await stored())[0]).toBe(dentist.user);
-  });
+  ])(
+    'after %s keeps the loader until OK and stays on Login; the stored sign-in stays',
+    async (_label, fault, expected) => {
+      await control.fault({ path: '/getPermissaoItens', ...(fault as object) } as never);
+      await store.dispatch(singIn('', dentist.user, dentist.password));
+      expect(alerts()).toEqual(expected);
+      expect(store.getState().login.isLoading).toBe(true);
+      pressOk();
+      expect(store.getState().login.isLoading).toBe(false);
+      expect(resetMock).not.toHaveBeenCalled();
+      expect((await stored())[0]).toBe(dentist.user);
+    },
+  );
 
   it('a good reply without result lifts the loader and stays on Login', async () => {
     await control.fault({ path: '/getPermissaoItens', kind: 'noResult' });
@@ -239,14 +295,26 @@ describe('getPermissions', () => {
   });
 
   it('an empty list still opens Home', async () => {
-    await control.fault({ path: '/getPermissaoItens', kind: 'status', status: 200, body: { codigo: 1, result: [] } });
+    await control.fault({
+      path: '/getPermissaoItens',
+      kind: 'status',
+      status: 200,
+      body: { codigo: 1, result: [] },
+    });
     await store.dispatch(singIn('', dentist.user, dentist.password));
     expect(resetMock).toHaveBeenCalledWith('Home');
-    expect(store.getState().login).toMatchObject({ isLoading: false, urgencyPermission: false, galleryPermission: false });
+    expect(store.getState().login).toMatchObject({
+      isLoading: false,
+      urgencyPermission: false,
+      galleryPermission: false,
+    });
   });
 
   it('sends the session id of the signed-in provider', async () => {
-    store.dispatch({ type: ActionTypes.LOGIN_AUTENTICATE_SUCCESS, payload: { status: 200, data: { result: [{ IDSESSAO: 'none' }] } } });
+    store.dispatch({
+      type: ActionTypes.LOGIN_AUTENTICATE_SUCCESS,
+      payload: { status: 200, data: { result: [{ IDSESSAO: 'none' }] } },
+    });
     await store.dispatch(getPermissions());
     const [request] = await requestsTo('/getPermissaoItens');
     expect(request.json).toEqual({ idSessao: 'none' });
@@ -265,7 +333,11 @@ describe('verifyLogin', () => {
 
     await store.dispatch(verifyLogin());
     const requests = await control.requests();
-    expect(requests.map((r) => `${r.method} ${r.path}`)).toEqual(['GET /checkversion', 'POST /login', 'POST /getPermissaoItens']);
+    expect(requests.map((r) => `${r.method} ${r.path}`)).toEqual([
+      'GET /checkversion',
+      'POST /login',
+      'POST /getPermissaoItens',
+    ]);
     expect(requests[1].json).toEqual({ idSessao: session, cpf: dentist.user, senha: dentist.password });
     expect(resetMock).toHaveBeenCalledWith('Home');
   });
@@ -282,7 +354,11 @@ describe('verifyLogin', () => {
   it.each([
     ['out of date', async () => control.setVersion('1.0.4'), false],
     ['failing', async () => control.fault({ path: '/checkversion', kind: 'status', status: 500 }), true],
-    ['answering without versao', async () => control.fault({ path: '/checkversion', kind: 'status', status: 200, body: { codigo: 1 } }), true],
+    [
+      'answering without versao',
+      async () => control.fault({ path: '/checkversion', kind: 'status', status: 200, body: { codigo: 1 } }),
+      true,
+    ],
   ])('with the check %s reads nothing and signs nobody in', async (_label, arrange, updatedVersion) => {
     await credentials.setItem('@user', dentist.user);
     await credentials.setItem('@password', dentist.password);
@@ -327,17 +403,23 @@ describe('logout', () => {
     expect(resetMock).toHaveBeenCalledWith('Login');
   });
 
-  it.each([
-    ['a good reply without result', { kind: 'noResult' }],
-  ])('with %s still signs out', async (_label, fault) => {
-    await control.fault({ path: '/logout', ...(fault as object) } as never);
-    await store.dispatch(logout());
-    expect(alertMock).not.toHaveBeenCalled();
-    expect(resetMock).toHaveBeenCalledWith('Login');
-  });
+  it.each([['a good reply without result', { kind: 'noResult' }]])(
+    'with %s still signs out',
+    async (_label, fault) => {
+      await control.fault({ path: '/logout', ...(fault as object) } as never);
+      await store.dispatch(logout());
+      expect(alertMock).not.toHaveBeenCalled();
+      expect(resetMock).toHaveBeenCalledWith('Login');
+    },
+  );
 
   it('after a refused reply returns to Login on the alert OK', async () => {
-    await control.fault({ path: '/logout', kind: 'status', status: 200, body: { codigo: 0, mensagem: 'Sessão não encontrada.' } });
+    await control.fault({
+      path: '/logout',
+      kind: 'status',
+      status: 200,
+      body: { codigo: 0, mensagem: 'Sessão não encontrada.' },
+    });
     await store.dispatch(logout());
     expect(alerts()).toEqual([['Atenção', 'Sessão não encontrada.']]);
     expect(store.getState().login.client).toBeNull();

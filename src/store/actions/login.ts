@@ -38,7 +38,10 @@ export function GetPermissions({ idSessao }: { idSessao?: string | null }) {
 
 export function GetVersion(_args: Record<string, never> = {}) {
   return (dispatch: Dispatch) =>
-    dispatch({ type: ActionTypes.LOGIN_GET_VERSION, payload: { request: { url: '/checkversion', method: 'GET' } } });
+    dispatch({
+      type: ActionTypes.LOGIN_GET_VERSION,
+      payload: { request: { url: '/checkversion', method: 'GET' } },
+    });
 }
 
 // Plain creators
@@ -126,7 +129,10 @@ export function singIn(idSessao: string, user: string, password: string) {
     const session = first && typeof first === 'object' ? first.IDSESSAO : undefined;
     // Without a provider row there is no session to keep: the service did not really sign us in.
     const accepted =
-      answer.payload.status === 200 && sameCode(body.codigo, 0) && typeof session === 'string' && session !== '';
+      answer.payload.status === 200 &&
+      sameCode(body.codigo, 0) &&
+      typeof session === 'string' &&
+      session !== '';
     if (!accepted) {
       showSimpleAlert('Atenção', typeof body.mensagem === 'string' ? body.mensagem : 'Login/Senha inválido.');
       dispatch(changeLoading(false));

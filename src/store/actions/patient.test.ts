@@ -6,7 +6,15 @@ import { BENEFICIARY_CPF } from '../../../simulator/fixtures/beneficiaries.ts';
 import { pressOk, signedInStore } from './profileTestKit';
 import type { RaisedAlert } from './profileTestKit';
 import type { AppStore } from '../../app/store';
-import { getDepentents, getPatientProfile, inputSearchPatient, patientActions, searchPatient, seePerfil, toggleModalPatient } from './patient';
+import {
+  getDepentents,
+  getPatientProfile,
+  inputSearchPatient,
+  patientActions,
+  searchPatient,
+  seePerfil,
+  toggleModalPatient,
+} from './patient';
 import { navigate } from '../../app/NavigatorService';
 
 const raised: RaisedAlert[] = vi.hoisted(() => []);
@@ -77,7 +85,12 @@ describe('beneficiary search', () => {
   });
 
   it('a refusal without rows leaves no result list', async () => {
-    await t.control.fault({ path: '/getUsuario', kind: 'status', status: 200, body: { codigo: 0, mensagem: 'Fora do ar.' } });
+    await t.control.fault({
+      path: '/getUsuario',
+      kind: 'status',
+      status: 200,
+      body: { codigo: 0, mensagem: 'Fora do ar.' },
+    });
     await store.dispatch(searchPatient());
     expect(store.getState().patient.patients).toBeNull();
     expect(pressOk(raised).message).toBe('Fora do ar.');
@@ -123,19 +136,30 @@ describe('panel and profile hand-off', () => {
     const chosen = { CD_USUARIO: 2 };
     store.dispatch(toggleModalPatient());
     store.dispatch(seePerfil(chosen, list));
-    expect(store.getState().patient).toMatchObject({ modalSearch: false, selectedPatient: chosen, allPatients: list ?? [] });
+    expect(store.getState().patient).toMatchObject({
+      modalSearch: false,
+      selectedPatient: chosen,
+      allPatients: list ?? [],
+    });
     expect(navigate).toHaveBeenCalledWith('PatientProfile');
   });
 });
 
 describe('profile by number and dependents', () => {
-  it('loads a dependent and then its holder\'s dependents', async () => {
+  it("loads a dependent and then its holder's dependents", async () => {
     await store.dispatch(getPatientProfile('0080500101003'));
-    expect(await bodies('/getUsuarioProfile')).toEqual([{ idSessao: session(), numeroUsuario: '0080500101003' }]);
-    expect(await bodies('/getDependentesGuia')).toEqual([{ idSessao: session(), numeroUsuario: '0080500101001' }]);
+    expect(await bodies('/getUsuarioProfile')).toEqual([
+      { idSessao: session(), numeroUsuario: '0080500101003' },
+    ]);
+    expect(await bodies('/getDependentesGuia')).toEqual([
+      { idSessao: session(), numeroUsuario: '0080500101001' },
+    ]);
     const { selectedPatient, isLoadingProfile, isLoadingDependents } = store.getState().patient;
     expect(selectedPatient.CD_USUARIO).toBe(500103);
-    expect(selectedPatient.DEPENDENTS?.map((d) => d.NM_DEPENDENTE)).toEqual(['JOSE CARLOS SOUZA', 'LUCAS SOUZA']);
+    expect(selectedPatient.DEPENDENTS?.map((d) => d.NM_DEPENDENTE)).toEqual([
+      'JOSE CARLOS SOUZA',
+      'LUCAS SOUZA',
+    ]);
     expect([isLoadingProfile, isLoadingDependents]).toEqual([false, false]);
   });
 
@@ -163,7 +187,12 @@ describe('profile by number and dependents', () => {
     expect(store.getState().patient.selectedPatient.DEPENDENTS).toEqual([]);
     expect(store.getState().patient.isLoadingDependents).toBe(false);
 
-    await t.control.fault({ path: '/getDependentesGuia', kind: 'status', status: 200, body: { codigo: 3, mensagem: 'Indisponível' } });
+    await t.control.fault({
+      path: '/getDependentesGuia',
+      kind: 'status',
+      status: 200,
+      body: { codigo: 3, mensagem: 'Indisponível' },
+    });
     await store.dispatch(getDepentents());
     expect(store.getState().patient.selectedPatient.DEPENDENTS).toBeUndefined();
     expect(store.getState().patient.isLoadingDependents).toBe(true);

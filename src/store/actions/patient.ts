@@ -68,32 +68,40 @@ export const GetDependents =
 // Plain actions.
 
 export const changeSearchLoading = (value: boolean) => ({ type: ActionTypes.PATIENT_SEARCH_LOADING, value });
-export const changeLoadingProfile = (payload: boolean) => ({ type: ActionTypes.PATIENT_CHANGE_LOADING_PROFILE, payload });
+export const changeLoadingProfile = (payload: boolean) => ({
+  type: ActionTypes.PATIENT_CHANGE_LOADING_PROFILE,
+  payload,
+});
 export const changeLoadingDependents = (payload: boolean) => ({
   type: ActionTypes.PATIENT_CHANGE_LOADING_DEPENDENTS,
   payload,
 });
 
-export const inputSearchPatient = (search: string) => ({ type: ActionTypes.PATIENT_CHANGE_SEARCH_PATIENT, search });
+export const inputSearchPatient = (search: string) => ({
+  type: ActionTypes.PATIENT_CHANGE_SEARCH_PATIENT,
+  search,
+});
 
 // Creators.
 
 export const toggleModalPatient = () => (dispatch: Dispatch, getState: GetState) =>
   dispatch({ type: ActionTypes.PATIENT_TOGGLE_MODAL, modalSearch: !getState().patient.modalSearch });
 
-export const searchPatient = () => async (dispatch: Dispatch, getState: GetState): Promise<void> => {
-  const clear = () => changeSearchLoading(false);
-  dispatch(changeSearchLoading(true));
-  // Only the digits go out, whatever was typed; the service judges the rest.
-  const cpf = String(getState().patient.search ?? '').replace(/\D/g, '');
-  try {
-    const answer: SuccessAction = await dispatch(GetUsuario({ idSessao: sessionId(getState), cpf }));
-    const result = handlingResult(answer, dispatch, clear);
-    if (result !== undefined || isSuccessReply(answer)) dispatch(clear());
-  } catch (rejection) {
-    handlingReject(rejection as RequestFailure, dispatch, clear);
-  }
-};
+export const searchPatient =
+  () =>
+  async (dispatch: Dispatch, getState: GetState): Promise<void> => {
+    const clear = () => changeSearchLoading(false);
+    dispatch(changeSearchLoading(true));
+    // Only the digits go out, whatever was typed; the service judges the rest.
+    const cpf = String(getState().patient.search ?? '').replace(/\D/g, '');
+    try {
+      const answer: SuccessAction = await dispatch(GetUsuario({ idSessao: sessionId(getState), cpf }));
+      const result = handlingResult(answer, dispatch, clear);
+      if (result !== undefined || isSuccessReply(answer)) dispatch(clear());
+    } catch (rejection) {
+      handlingReject(rejection as RequestFailure, dispatch, clear);
+    }
+  };
 
 export const seePerfil =
   (patient: BeneficiaryRecord, allPatients?: BeneficiaryRecord[] | null) => (dispatch: Dispatch) => {
@@ -106,18 +114,22 @@ export const seePerfil =
     navigate('PatientProfile');
   };
 
-export const getDepentents = () => async (dispatch: Dispatch, getState: GetState): Promise<void> => {
-  const clear = () => changeLoadingDependents(false);
-  dispatch(changeLoadingDependents(true));
-  const nuUsuario = getState().patient.selectedPatient?.NU_TITULAR;
-  try {
-    const answer: SuccessAction = await dispatch(GetDependents({ idSessao: sessionId(getState), nuUsuario }));
-    const result = handlingResult(answer, dispatch, clear);
-    if (result !== undefined || isSuccessReply(answer)) dispatch(clear());
-  } catch (rejection) {
-    handlingReject(rejection as RequestFailure, dispatch, clear);
-  }
-};
+export const getDepentents =
+  () =>
+  async (dispatch: Dispatch, getState: GetState): Promise<void> => {
+    const clear = () => changeLoadingDependents(false);
+    dispatch(changeLoadingDependents(true));
+    const nuUsuario = getState().patient.selectedPatient?.NU_TITULAR;
+    try {
+      const answer: SuccessAction = await dispatch(
+        GetDependents({ idSessao: sessionId(getState), nuUsuario }),
+      );
+      const result = handlingResult(answer, dispatch, clear);
+      if (result !== undefined || isSuccessReply(answer)) dispatch(clear());
+    } catch (rejection) {
+      handlingReject(rejection as RequestFailure, dispatch, clear);
+    }
+  };
 
 export const getPatientProfile =
   (numeroUsuario: number | string | undefined) =>
@@ -126,7 +138,9 @@ export const getPatientProfile =
     dispatch(changeLoadingProfile(true));
     let succeeded: boolean;
     try {
-      const answer: SuccessAction = await dispatch(GetUsuarioProfile({ idSessao: sessionId(getState), numeroUsuario }));
+      const answer: SuccessAction = await dispatch(
+        GetUsuarioProfile({ idSessao: sessionId(getState), numeroUsuario }),
+      );
       const result = handlingResult(answer, dispatch, clear);
       succeeded = result !== undefined || isSuccessReply(answer);
     } catch (rejection) {

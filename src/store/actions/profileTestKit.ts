@@ -26,7 +26,9 @@ export async function signedInStore(t: TestSimulator, user: string, password: st
   apiClients.default.client.defaults.baseURL = t.sim.apiBase;
   const answer = await t.api('/login', { idSessao: '', cpf: user, senha: password });
   const client = answer.body.result[0];
-  const preloaded = { login: { client, grupoAcesso: String(client.GRUPO_MENU).split(';') } } as unknown as RootState;
+  const preloaded = {
+    login: { client, grupoAcesso: String(client.GRUPO_MENU).split(';') },
+  } as unknown as RootState;
   return createStore(
     rootReducer,
     preloaded,

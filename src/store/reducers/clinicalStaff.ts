@@ -5,6 +5,9 @@ export const initialState = {};
 
 export type ClinicalStaffState = typeof initialState;
 
-export default function clinicalStaff(state: ClinicalStaffState = initialState, _action: AnyAction): ClinicalStaffState {
+export default function clinicalStaff(
+  state: ClinicalStaffState = initialState,
+  _action: AnyAction,
+): ClinicalStaffState {
   return state;
 }

@@ -93,7 +93,10 @@ export default function dentist(state: DentistState = initialState, action: AnyA
     case ActionTypes.DENTIST_GET_DATA_PF_SUCCESS:
     case ActionTypes.DENTIST_GET_DATA_PJ_SUCCESS: {
       const first = rows(action)[0];
-      return { ...state, dentist: first && typeof first === 'object' ? (first as ProviderProfileRecord) : {} };
+      return {
+        ...state,
+        dentist: first && typeof first === 'object' ? (first as ProviderProfileRecord) : {},
+      };
     }
     case ActionTypes.DENTIST_GET_ESPECIALIDADES_SUCCESS:
       return { ...state, especialidades: rows(action) as SpecialityRecord[] };

@@ -22,7 +22,12 @@ const reply = (data: unknown) => ({ payload: { status: 200, data } });
 
 describe('home reducer', () => {
   it.each([
-    ['HOME_SET_FILTERING', initialState, { type: ActionTypes.HOME_SET_FILTERING, payload: { value: true } }, { filtering: true }],
+    [
+      'HOME_SET_FILTERING',
+      initialState,
+      { type: ActionTypes.HOME_SET_FILTERING, payload: { value: true } },
+      { filtering: true },
+    ],
     ['GET_GTO with a status', loaded, request(1), { isLoading: true, find: 1 }],
     ['GET_GTO without a status', loaded, request(null), { isLoading: true, find: false }],
     [
@@ -37,8 +42,18 @@ describe('home reducer', () => {
       { type: ActionTypes.GET_GTO_SUCCESS, ...reply({ codigo: 0, mensagem: 'x' }) },
       { isLoading: false, gtos: [] },
     ],
-    ['HOME_CHANGE_TAB', initialState, { type: ActionTypes.HOME_CHANGE_TAB, payload: { codigoStatus: 5 } }, { tabIndex: 5 }],
-    ['HOME_TOGGLE_FILTER reads its own field', initialState, { type: ActionTypes.HOME_TOGGLE_FILTER, visible: true }, { filterOpen: true }],
+    [
+      'HOME_CHANGE_TAB',
+      initialState,
+      { type: ActionTypes.HOME_CHANGE_TAB, payload: { codigoStatus: 5 } },
+      { tabIndex: 5 },
+    ],
+    [
+      'HOME_TOGGLE_FILTER reads its own field',
+      initialState,
+      { type: ActionTypes.HOME_TOGGLE_FILTER, visible: true },
+      { filterOpen: true },
+    ],
     [
       'GTO_CANCEL_SUCCESS removes only the first matching row (text equals number)',
       loaded,

@@ -63,7 +63,12 @@ describe('login reducer', () => {
   });
 
   it('leaves the slice untouched for other actions, failures and request actions included', () => {
-    for (const type of ['OTHER', ActionTypes.LOGIN_AUTENTICATE_FAIL, ActionTypes.LOGIN_AUTENTICATE, ActionTypes.LOGIN_LOGOUT]) {
+    for (const type of [
+      'OTHER',
+      ActionTypes.LOGIN_AUTENTICATE_FAIL,
+      ActionTypes.LOGIN_AUTENTICATE,
+      ActionTypes.LOGIN_LOGOUT,
+    ]) {
       expect(login(signedIn, { type, payload: { data: { result: [] } } })).toBe(signedIn);
     }
   });
@@ -71,21 +76,48 @@ describe('login reducer', () => {
   it.each([
     ['one natural person', [dentist], { isPJ: false, exigeClinicalStaff: false, client: dentist }],
     ['one clinic that names its dentist', [clinic], { isPJ: true, exigeClinicalStaff: true, client: clinic }],
-    ['a clinic typed as the number 2', [{ ...clinic, TP_PRESTADOR: 2 }], { isPJ: true, exigeClinicalStaff: true }],
-    ['a clinic that does not name one', [{ ...clinic, FL_EXIGE_PRESTADOR_FISICO: 'N' }], { isPJ: true, exigeClinicalStaff: false }],
-    ['two rows (never a clinic)', [clinic, dentist], { isPJ: false, exigeClinicalStaff: false, client: clinic }],
-    ['no rows', [], { isPJ: false, exigeClinicalStaff: false, client: null, qualidadeImagem: null, grupoAcesso: null }],
+    [
+      'a clinic typed as the number 2',
+      [{ ...clinic, TP_PRESTADOR: 2 }],
+      { isPJ: true, exigeClinicalStaff: true },
+    ],
+    [
+      'a clinic that does not name one',
+      [{ ...clinic, FL_EXIGE_PRESTADOR_FISICO: 'N' }],
+      { isPJ: true, exigeClinicalStaff: false },
+    ],
+    [
+      'two rows (never a clinic)',
+      [clinic, dentist],
+      { isPJ: false, exigeClinicalStaff: false, client: clinic },
+    ],
+    [
+      'no rows',
+      [],
+      { isPJ: false, exigeClinicalStaff: false, client: null, qualidadeImagem: null, grupoAcesso: null },
+    ],
   ])('LOGIN_AUTENTICATE_SUCCESS with %s', (_label, rows, expected) => {
-    const next = login(initialState, success(ActionTypes.LOGIN_AUTENTICATE_SUCCESS, { codigo: 0, result: rows }));
+    const next = login(
+      initialState,
+      success(ActionTypes.LOGIN_AUTENTICATE_SUCCESS, { codigo: 0, result: rows }),
+    );
     expect(next).toMatchObject(expected);
   });
 
   it('takes image quality and access groups from the first row', () => {
-    const next = login(signedIn, success(ActionTypes.LOGIN_AUTENTICATE_SUCCESS, { codigo: 0, result: [dentist, clinic] }));
+    const next = login(
+      signedIn,
+      success(ActionTypes.LOGIN_AUTENTICATE_SUCCESS, { codigo: 0, result: [dentist, clinic] }),
+    );
     expect(next.qualidadeImagem).toBe(0.8);
     expect(next.grupoAcesso).toEqual(['11', '12', '14']);
     // Sign-in rows never touch the form, loader, permissions or version.
-    expect(next).toMatchObject({ user: signedIn.user, isLoading: true, urgencyPermission: true, updatedVersion: false });
+    expect(next).toMatchObject({
+      user: signedIn.user,
+      isLoading: true,
+      urgencyPermission: true,
+      updatedVersion: false,
+    });
   });
 
   it.each([
@@ -93,13 +125,19 @@ describe('login reducer', () => {
     [{ QUALIDADE_IMAGEM: 'x', GRUPO_MENU: undefined }, null, null],
     [{ QUALIDADE_IMAGEM: '5', GRUPO_MENU: '17' }, 0.5, ['17']],
   ])('odd provider fields %o give quality %s and groups %o', (fields, quality, groups) => {
-    const next = login(signedIn, success(ActionTypes.LOGIN_AUTENTICATE_SUCCESS, { result: [{ ...dentist, ...fields }] }));
+    const next = login(
+      signedIn,
+      success(ActionTypes.LOGIN_AUTENTICATE_SUCCESS, { result: [{ ...dentist, ...fields }] }),
+    );
     expect(next.qualidadeImagem).toBe(quality);
     expect(next.grupoAcesso).toEqual(groups);
   });
 
   it('treats a reply without result as no rows', () => {
-    const next = login(signedIn, success(ActionTypes.LOGIN_AUTENTICATE_SUCCESS, { codigo: 1, mensagem: 'x' }));
+    const next = login(
+      signedIn,
+      success(ActionTypes.LOGIN_AUTENTICATE_SUCCESS, { codigo: 1, mensagem: 'x' }),
+    );
     expect(next).toMatchObject({ client: null, isPJ: false, qualidadeImagem: null, grupoAcesso: null });
   });
 
@@ -117,14 +155,46 @@ describe('login reducer', () => {
   });
 
   it.each([
-    ['8 granted, 1 refused', [{ CD_OPCAO: 8, EXIBIR: 'S' }, { CD_OPCAO: 1, EXIBIR: 'N' }], true, false],
-    ['codes as texts', [{ CD_OPCAO: '1', EXIBIR: 'S' }, { CD_OPCAO: '8', EXIBIR: 'N' }], false, true],
-    ['the first row of an option decides', [{ CD_OPCAO: 8, EXIBIR: 'N' }, { CD_OPCAO: 8, EXIBIR: 'S' }], false, false],
+    [
+      '8 granted, 1 refused',
+      [
+        { CD_OPCAO: 8, EXIBIR: 'S' },
+        { CD_OPCAO: 1, EXIBIR: 'N' },
+      ],
+      true,
+      false,
+    ],
+    [
+      'codes as texts',
+      [
+        { CD_OPCAO: '1', EXIBIR: 'S' },
+        { CD_OPCAO: '8', EXIBIR: 'N' },
+      ],
+      false,
+      true,
+    ],
+    [
+      'the first row of an option decides',
+      [
+        { CD_OPCAO: 8, EXIBIR: 'N' },
+        { CD_OPCAO: 8, EXIBIR: 'S' },
+      ],
+      false,
+      false,
+    ],
     ['options missing', [{ CD_OPCAO: 3, EXIBIR: 'S' }], false, false],
     ['lower-case s is not granted', [{ CD_OPCAO: 1, EXIBIR: 's' }], false, false],
   ])('LOGIN_GET_PERMISSIONS_SUCCESS with %s', (_label, rows, urgency, gallery) => {
-    const next = login(signedIn, success(ActionTypes.LOGIN_GET_PERMISSIONS_SUCCESS, { codigo: 1, result: rows }));
-    expect(next).toEqual({ ...signedIn, permissions: rows, urgencyPermission: urgency, galleryPermission: gallery });
+    const next = login(
+      signedIn,
+      success(ActionTypes.LOGIN_GET_PERMISSIONS_SUCCESS, { codigo: 1, result: rows }),
+    );
+    expect(next).toEqual({
+      ...signedIn,
+      permissions: rows,
+      urgencyPermission: urgency,
+      galleryPermission: gallery,
+    });
   });
 
   it('a permissions reply without rows grants nothing', () => {
@@ -144,13 +214,18 @@ describe('version check', () => {
   ])('app 1.0.3 against server %s is current: %s', (versao, current) => {
     expect(isVersionCurrent(versao, '1.0.3')).toBe(current);
     const from = { ...initialState, updatedVersion: !current };
-    expect(login(from, success(ActionTypes.LOGIN_GET_VERSION_SUCCESS, { versao })).updatedVersion).toBe(current);
+    expect(login(from, success(ActionTypes.LOGIN_GET_VERSION_SUCCESS, { versao })).updatedVersion).toBe(
+      current,
+    );
   });
 
-  it.each([[103], [null], [undefined], [['1.0.4']]])('a versao of %o leaves updatedVersion as it was', (versao) => {
-    for (const updatedVersion of [true, false]) {
-      const from = { ...initialState, updatedVersion };
-      expect(login(from, success(ActionTypes.LOGIN_GET_VERSION_SUCCESS, { versao }))).toBe(from);
-    }
-  });
+  it.each([[103], [null], [undefined], [['1.0.4']]])(
+    'a versao of %o leaves updatedVersion as it was',
+    (versao) => {
+      for (const updatedVersion of [true, false]) {
+        const from = { ...initialState, updatedVersion };
+        expect(login(from, success(ActionTypes.LOGIN_GET_VERSION_SUCCESS, { versao }))).toBe(from);
+      }
+    },
+  );
 });

@@ -57,7 +57,12 @@ function replyRows(action: AnyAction): any[] {
 }
 
 function imageQuality(value: unknown): number | null {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  const n =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && value.trim() !== ''
+        ? Number(value)
+        : NaN;
   return Number.isFinite(n) ? n / 10 : null;
 }
 
@@ -101,7 +106,15 @@ export default function login(state: LoginState = initialState, action: AnyActio
     case ActionTypes.LOGIN_AUTENTICATE_SUCCESS:
       return authenticated(state, action);
     case ActionTypes.LOGIN_LOGOUT_SUCCESS:
-      return { ...state, user: '', password: '', isLoading: false, client: null, isPJ: false, exigeClinicalStaff: false };
+      return {
+        ...state,
+        user: '',
+        password: '',
+        isLoading: false,
+        client: null,
+        isPJ: false,
+        exigeClinicalStaff: false,
+      };
     case ActionTypes.LOGIN_GET_PERMISSIONS_SUCCESS: {
       const rows = replyRows(action) as PermissionItem[];
       return {

@@ -86,7 +86,8 @@ export default function patient(state: PatientState = initialState, action: AnyA
     case ActionTypes.PATIENT_GET_PATIENT_PROFILE_SUCCESS: {
       // An empty reply leaves no record rather than the previous beneficiary.
       const rows = replyRows(action);
-      const first = Array.isArray(rows) && rows.length > 0 && rows[0] && typeof rows[0] === 'object' ? rows[0] : {};
+      const first =
+        Array.isArray(rows) && rows.length > 0 && rows[0] && typeof rows[0] === 'object' ? rows[0] : {};
       return { ...state, selectedPatient: first };
     }
     case ActionTypes.PATIENT_GET_PATIENT_DEPENDENTS_SUCCESS: {

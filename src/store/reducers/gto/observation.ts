@@ -5,6 +5,9 @@ export const initialState = {};
 
 export type ObservationState = typeof initialState;
 
-export default function observation(state: ObservationState = initialState, _action: AnyAction): ObservationState {
+export default function observation(
+  state: ObservationState = initialState,
+  _action: AnyAction,
+): ObservationState {
   return state;
 }

@@ -5,6 +5,9 @@ export const initialState = {};
 
 export type SelectProcedureState = typeof initialState;
 
-export default function selectProcedure(state: SelectProcedureState = initialState, _action: AnyAction): SelectProcedureState {
+export default function selectProcedure(
+  state: SelectProcedureState = initialState,
+  _action: AnyAction,
+): SelectProcedureState {
   return state;
 }
