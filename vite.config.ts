@@ -54,6 +54,13 @@ export default defineConfig(({ mode }) => {
       },
     },
     build: {
+      rolldownOptions: {
+        onLog(level, log, handler) {
+          // The stack navigator probes for an API that react-native-web no longer has, on purpose.
+          if (log.code === 'IMPORT_IS_UNDEFINED' && log.id?.includes('@react-navigation/stack')) return;
+          handler(level, log);
+        },
+      },
       outDir: 'dist',
       sourcemap: false,
       chunkSizeWarningLimit: 2000,
