@@ -1,22 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { SPLASH_MS, appOrigin, launch, newAppPage, simulator } from './harness.ts';
+import { describe, expect, it } from 'vitest';
+import { appOrigin, newAppPage, setupBrowser, simulator, SPLASH_MS } from './harness.ts';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await simulator().reset();
-});
+const browser = setupBrowser();
 
 describe('start-up', () => {
   it('shows the white splash for 2500 ms with no request, then the sign-in route', async () => {
-    const { page, context, errors } = await newAppPage(browser);
+    const { page, context, errors } = await newAppPage(browser());
     // Time stands still from the first script on, so only runFor moves the splash timer.
     const start = new Date('2027-01-01T09:00:00');
     await page.clock.install({ time: start });
@@ -42,7 +31,7 @@ describe('start-up', () => {
   });
 
   it('never leaves the first route on browser back or Escape', async () => {
-    const { page, context } = await newAppPage(browser);
+    const { page, context } = await newAppPage(browser());
     await page.clock.install();
     await page.goto(appOrigin() + '/');
     await page.clock.runFor(SPLASH_MS);

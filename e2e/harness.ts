@@ -1,6 +1,6 @@
 import { chromium } from 'playwright-core';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { afterAll, beforeAll, beforeEach, inject } from 'vitest';
 import { SimulatorControl } from '../simulator/control.ts';
 
 export const SPLASH_MS = 2500;
@@ -49,4 +49,22 @@ export async function openApp(page: Page): Promise<void> {
   await page.goto(appOrigin() + '/');
   await page.clock.runFor(SPLASH_MS);
   await page.clock.resume();
+}
+
+// One browser for a test file, and the simulator back at its seed before every test.
+export function setupBrowser(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  beforeEach(async () => {
+    await simulator().reset();
+  });
+  return () => {
+    if (!browser) throw new Error('The browser starts in beforeAll');
+    return browser;
+  };
 }

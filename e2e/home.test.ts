@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launch, newAppPage, openApp, simulator } from './harness.ts';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { newAppPage, openApp, setupBrowser, simulator } from './harness.ts';
 import { DEMO_SIGNINS } from '../simulator/fixtures/providers.ts';
 
 const [DENTIST, , RESTRICTED] = DEMO_SIGNINS;
@@ -15,17 +15,7 @@ const FIELD_ORDER = [
   'idSessao',
 ];
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await simulator().reset();
-});
+const browser = setupBrowser();
 
 function ddmmyyyy(d: Date): string {
   return `${String(d.getDate()).padStart(2, '0')}-${String(d.getMonth() + 1).padStart(2, '0')}-${d.getFullYear()}`;
@@ -66,7 +56,7 @@ async function pickDay(page: Page, field: string, day: number) {
 
 describe('home hub', () => {
   it('lists the last 15 days on sign-in, and each tab asks its status', async () => {
-    const { page, context, errors } = await newAppPage(browser);
+    const { page, context, errors } = await newAppPage(browser());
     await signIn(page, DENTIST);
 
     await expect.poll(() => cards(page).count()).toBe(11);
@@ -103,7 +93,7 @@ describe('home hub', () => {
   });
 
   it('shows the empty texts; a provider without urgency permission asks elective guides only', async () => {
-    const { page, context } = await newAppPage(browser);
+    const { page, context } = await newAppPage(browser());
     await signIn(page, RESTRICTED);
     await expect.poll(() => cards(page).count()).toBe(1);
     expect(await lastListBody(1)).toMatchObject({ flUrgencia: 'N' });
@@ -119,7 +109,7 @@ describe('home hub', () => {
   });
 
   it('searches by code and by dates with the status and type chosen', async () => {
-    const { page, context, errors } = await newAppPage(browser);
+    const { page, context, errors } = await newAppPage(browser());
     await signIn(page, DENTIST);
     await expect.poll(() => cards(page).count()).toBe(11);
 
@@ -186,7 +176,7 @@ describe('home hub', () => {
   });
 
   it('offers the drawer and floating-button entries by access group', async () => {
-    const { page, context } = await newAppPage(browser);
+    const { page, context } = await newAppPage(browser());
     await signIn(page, RESTRICTED);
     await page.getByRole('button', { name: 'Fotos' }).click();
     await page.getByRole('button', { name: 'TIRAR FOTO' }).waitFor();
@@ -204,7 +194,7 @@ describe('home hub', () => {
     await page.getByTestId('route-DentistProfile').waitFor();
     await context.close();
 
-    const full = await newAppPage(browser);
+    const full = await newAppPage(browser());
     await signIn(full.page, DENTIST);
     await full.page.getByRole('button', { name: 'Fotos' }).click();
     await full.page.getByRole('button', { name: 'IR A GALERIA' }).click();
@@ -239,7 +229,7 @@ describe('home hub', () => {
   });
 
   it('"SAIR" returns to the sign-in, and a reload does not sign in again', async () => {
-    const { page, context } = await newAppPage(browser);
+    const { page, context } = await newAppPage(browser());
     await signIn(page, DENTIST);
     await page.getByRole('button', { name: 'Menu' }).click();
 

@@ -1,22 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { mkdirSync } from 'node:fs';
-import type { Browser } from 'playwright-core';
-import { launch, newAppPage, openApp, simulator } from './harness.ts';
+import { newAppPage, openApp, setupBrowser } from './harness.ts';
 import { DEMO_SIGNINS } from '../simulator/fixtures/providers.ts';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-  await simulator().reset();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = setupBrowser();
 
 describe('presentation kit in the browser', () => {
   it('draws with the bundled text face and both icon fonts', async () => {
-    const { page, context, errors } = await newAppPage(browser);
+    const { page, context, errors } = await newAppPage(browser());
     await openApp(page);
     await page.getByRole('button', { name: 'ACESSAR CONTA' }).waitFor();
     await page.evaluate(() => document.fonts.ready);
@@ -50,7 +41,7 @@ describe('presentation kit in the browser', () => {
   });
 
   it('keeps the whole date picker on a wide, short window', async () => {
-    const context = await browser.newContext({ viewport: { width: 1280, height: 720 }, locale: 'pt-BR' });
+    const context = await browser().newContext({ viewport: { width: 1280, height: 720 }, locale: 'pt-BR' });
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(String(error)));

@@ -1,22 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launch, newAppPage, openApp, simulator } from './harness.ts';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { newAppPage, openApp, setupBrowser, simulator } from './harness.ts';
 import { DEMO_SIGNINS } from '../simulator/fixtures/providers.ts';
 import { BENEFICIARY_CPF } from '../simulator/fixtures/beneficiaries.ts';
 
 const [DENTIST, CLINIC, RESTRICTED] = DEMO_SIGNINS;
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await simulator().reset();
-});
+const browser = setupBrowser();
 
 async function signInHere(page: Page, demo: { user: string; password: string }) {
   await page.getByPlaceholder('CPF/CNPJ do Dentista:').fill(demo.user);
@@ -61,7 +51,7 @@ async function texts(page: Page): Promise<string[]> {
 
 describe('beneficiary search from Home', () => {
   it('finds by CPF with the return key and the icon, and opens a profile', async () => {
-    const { page, context, errors } = await newAppPage(browser);
+    const { page, context, errors } = await newAppPage(browser());
     await signIn(page, DENTIST);
     await drawer(page, 'PACIENTES');
     await inPanel(page, 'Buscar Beneficiários:').waitFor();
@@ -106,7 +96,7 @@ describe('beneficiary search from Home', () => {
   });
 
   it('an ended session clears the search: the next sign-in sees no earlier results', async () => {
-    const { page, context } = await newAppPage(browser);
+    const { page, context } = await newAppPage(browser());
     await signIn(page, DENTIST);
     await drawer(page, 'PACIENTES');
     await cpfField(page).fill(BENEFICIARY_CPF.maria);
@@ -130,7 +120,7 @@ describe('beneficiary search from Home', () => {
 
 describe('provider profile', () => {
   it('the dentist sees personal data, numbered addresses and specialities', async () => {
-    const { page, context, errors } = await newAppPage(browser);
+    const { page, context, errors } = await newAppPage(browser());
     await signIn(page, DENTIST);
     await openProfile(page);
     expect(await texts(page)).toEqual([
@@ -187,7 +177,7 @@ describe('provider profile', () => {
   });
 
   it('the clinic sees its own labels and, after it, a restricted dentist sees no password block', async () => {
-    const { page, context } = await newAppPage(browser);
+    const { page, context } = await newAppPage(browser());
     await signIn(page, CLINIC);
     await openProfile(page);
     const shown = await texts(page);
@@ -226,7 +216,7 @@ describe('provider profile', () => {
   });
 
   it('a refused profile goes back with its alert; a failed one shows no earlier provider', async () => {
-    const { page, context } = await newAppPage(browser);
+    const { page, context } = await newAppPage(browser());
     await signIn(page, DENTIST);
     await openProfile(page);
     await page.goBack();
@@ -267,7 +257,7 @@ describe('provider profile', () => {
   });
 
   it('an empty profile reply draws nothing, and back still leads Home', async () => {
-    const { page, context } = await newAppPage(browser);
+    const { page, context } = await newAppPage(browser());
     await signIn(page, DENTIST);
     await simulator().fault({
       path: '/perfilPF',
@@ -292,7 +282,7 @@ describe('password change', () => {
   const NEW_PASSWORD = 'xy9876';
 
   it('refusal, success, the stored sign-in untouched, and the new password at the next sign-in', async () => {
-    const { page, context } = await newAppPage(browser);
+    const { page, context } = await newAppPage(browser());
     await signIn(page, DENTIST);
     await openProfile(page);
     await profile(page).getByRole('button', { name: 'Alterar senha' }).click();

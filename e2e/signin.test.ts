@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { SPLASH_MS, launch, newAppPage, openApp, simulator } from './harness.ts';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { newAppPage, openApp, setupBrowser, simulator, SPLASH_MS } from './harness.ts';
 import { DEMO_SIGNINS } from '../simulator/fixtures/providers.ts';
 import { SIMULATOR_KEY } from '../scripts/settings.ts';
 
@@ -9,17 +9,7 @@ const UPDATE_MESSAGE =
   'Seu aplicativo se encontra desatualizado. Por favor, entre na sua loja para instalar a atualização.';
 const FOOTER_TEXT = 'Preencha os campos com o mesmo usuário e senha utilizados no Portal do Prestador';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await simulator().reset();
-});
+const browser = setupBrowser();
 
 const userField = (page: Page) => page.getByPlaceholder('CPF/CNPJ do Dentista:');
 const passwordField = (page: Page) => page.getByPlaceholder('Senha:');
@@ -50,7 +40,7 @@ describe('sign-in', () => {
     ['the dentist', DENTIST],
     ['the clinic', CLINIC],
   ])('by hand as %s lands on Home', async (_label, demo) => {
-    const { page, context, errors } = await newAppPage(browser);
+    const { page, context, errors } = await newAppPage(browser());
     await openApp(page);
     await signInByHand(page, demo);
     await page.getByTestId('route-Home').waitFor();
@@ -65,7 +55,7 @@ describe('sign-in', () => {
   });
 
   it('a wrong password shows the alert and stays on Login', async () => {
-    const { page, context } = await newAppPage(browser);
+    const { page, context } = await newAppPage(browser());
     await openApp(page);
     await signInByHand(page, { user: DENTIST.user, password: 'errada' });
 
@@ -80,7 +70,7 @@ describe('sign-in', () => {
   });
 
   it('while signing in, the return key under the loader starts no second sign-in', async () => {
-    const { page, context } = await newAppPage(browser);
+    const { page, context } = await newAppPage(browser());
     await openApp(page);
     await page.getByTestId('route-Login').waitFor();
     await simulator().fault({ path: '/login', kind: 'delay', ms: 1500 });
@@ -97,7 +87,7 @@ describe('sign-in', () => {
   });
 
   it('the password field keeps at most 6 characters', async () => {
-    const { page, context } = await newAppPage(browser);
+    const { page, context } = await newAppPage(browser());
     await openApp(page);
     await page.getByTestId('route-Login').waitFor();
     await passwordField(page).pressSequentially('1234567');
@@ -106,7 +96,7 @@ describe('sign-in', () => {
   });
 
   it('after a reload signs in at once with the stored sign-in, with the three JSON headers', async () => {
-    const { page, context } = await newAppPage(browser);
+    const { page, context } = await newAppPage(browser());
     await openApp(page);
     await signInByHand(page, DENTIST);
     await page.getByTestId('route-Home').waitFor();
@@ -132,7 +122,7 @@ describe('sign-in', () => {
   });
 
   it('with the version out of date shows only the update message, even with a stored sign-in', async () => {
-    const { page, context } = await newAppPage(browser);
+    const { page, context } = await newAppPage(browser());
     await openApp(page);
     await signInByHand(page, CLINIC);
     await page.getByTestId('route-Home').waitFor();
@@ -151,7 +141,7 @@ describe('sign-in', () => {
   });
 
   it('a session ended by the service (body status 401) returns to Login and forgets the stored sign-in', async () => {
-    const { page, context } = await newAppPage(browser);
+    const { page, context } = await newAppPage(browser());
     await simulator().fault({ path: '/listaGuias', kind: 'session401' });
     await openApp(page);
     await signInByHand(page, DENTIST);
