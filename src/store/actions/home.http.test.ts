@@ -1,8 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import dayjs from 'dayjs';
-import { startSimulator } from '../../../simulator/server';
-import type { RunningSimulator } from '../../../simulator/server';
-import { SimulatorControl } from '../../../simulator/control';
+import { setupSimulator } from '../../test/setupSimulator';
 import { DEMO_SIGNINS } from '../../../simulator/fixtures/providers';
 import ActionTypes from './ActionTypes';
 
@@ -26,20 +24,7 @@ const FIELD_ORDER = [
 ];
 const [dentist, , restricted] = DEMO_SIGNINS;
 
-let sim: RunningSimulator;
-let control: SimulatorControl;
-
-beforeAll(async () => {
-  sim = await startSimulator({ port: 0 });
-  control = new SimulatorControl(sim.origin);
-  apiClients.default.client.defaults.baseURL = sim.apiBase;
-});
-afterAll(async () => {
-  await sim?.close();
-});
-beforeEach(async () => {
-  await control.reset();
-});
+const simulator = setupSimulator();
 
 // A store with the provider signed in the way the sign-in leaves it (reply rows and permissions).
 async function signedIn(demo: { user: string; password: string }): Promise<AppStore> {
@@ -50,12 +35,12 @@ async function signedIn(demo: { user: string; password: string }): Promise<AppSt
   const idSessao = login.data.result[0].IDSESSAO;
   const permissions = await client.post('/getPermissaoItens', { idSessao });
   store.dispatch({ type: ActionTypes.LOGIN_GET_PERMISSIONS_SUCCESS, payload: permissions });
-  await control.clearRequests();
+  await simulator.control.clearRequests();
   return store;
 }
 
 async function lastListBody() {
-  const requests = await control.requests({ path: '/listaGuias' });
+  const requests = await simulator.control.requests({ path: '/listaGuias' });
   const last = requests[requests.length - 1];
   return { raw: JSON.parse(last.body) as Record<string, unknown>, count: requests.length };
 }
@@ -105,7 +90,7 @@ describe('home guide queries against the simulator', () => {
   it('a search by code finds the guide in the year window and marks the first tab', async () => {
     const store = await signedIn(dentist);
     store.dispatch({ type: ActionTypes.HOME_CHANGE_TAB, payload: { codigoStatus: 1 } });
-    const state = await control.state();
+    const state = await simulator.control.state();
     // A guide well outside the 15-day window but inside the year.
     const old = state.guides
       .filter((g) => g.owner === store.getState().login.client!.CD_PESSOA)
@@ -126,7 +111,7 @@ describe('home guide queries against the simulator', () => {
 
   it('a failed query leaves the loading text; the next reply, even a refused one, ends it', async () => {
     const store = await signedIn(dentist);
-    await control.fault({ path: '/listaGuias', kind: 'status', status: 500, once: true });
+    await simulator.control.fault({ path: '/listaGuias', kind: 'status', status: 500, once: true });
     await store.dispatch(getGtoByTab(0)).catch(() => undefined);
     await new Promise((r) => setTimeout(r, TAB_QUERY_DELAY_MS + 50));
     expect(store.getState().home.isLoading).toBe(true);

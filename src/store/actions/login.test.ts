@@ -1,9 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startSimulator } from '../../../simulator/server';
-import type { RunningSimulator } from '../../../simulator/server';
-import { SimulatorControl } from '../../../simulator/control';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setupSimulator } from '../../test/setupSimulator';
 import { DEMO_SIGNINS } from '../../../simulator/fixtures/providers';
-import { apiClients } from '../../services/api';
 import { configureStore } from '../../app/store';
 import type { AppStore } from '../../app/store';
 import { reset } from '../../app/NavigatorService';
@@ -34,20 +31,10 @@ const alertMock = vi.mocked(alert);
 const [dentist, clinic] = DEMO_SIGNINS;
 const KEYS = ['@user', '@password', '@idSessao'];
 
-let sim: RunningSimulator;
-let control: SimulatorControl;
+const simulator = setupSimulator();
 let store: AppStore;
 
-beforeAll(async () => {
-  sim = await startSimulator({ port: 0 });
-  control = new SimulatorControl(sim.origin);
-  apiClients.default.client.defaults.baseURL = sim.apiBase;
-});
-afterAll(async () => {
-  await sim?.close();
-});
 beforeEach(async () => {
-  await control.reset();
   await credentials.removeItems(KEYS);
   crashReporter.clear();
   vi.clearAllMocks();
@@ -64,7 +51,7 @@ function pressOk(index = 0): void {
   buttons[0].onPress?.();
 }
 const stored = async () => Promise.all(KEYS.map((key) => credentials.getItem(key)));
-const requestsTo = (path: string) => control.requests({ path });
+const requestsTo = (path: string) => simulator.control.requests({ path });
 
 // Captures the delayed loader switch-off instead of waiting for it.
 function captureTimers() {
@@ -227,7 +214,7 @@ describe('singIn', () => {
     ],
   ])('refuses %s with an alert, stores nothing and stays on Login', async (_label, fault, message) => {
     await credentials.setItem('@user', 'earlier');
-    if (fault) await control.fault({ path: '/login', ...(fault as object) } as never);
+    if (fault) await simulator.control.fault({ path: '/login', ...(fault as object) } as never);
     await store.dispatch(singIn('', dentist.user, fault ? dentist.password : 'wrong1'));
     expect(alerts()).toEqual([['Atenção', message]]);
     expect(store.getState().login.isLoading).toBe(false);
@@ -242,7 +229,7 @@ describe('singIn', () => {
     [401, [['Error', 'Permissão negada para o serviço.']]],
     [500, []],
   ])('HTTP %i: alerts %o and lifts the loader 2000 ms later', async (status, expected) => {
-    await control.fault({ path: '/login', kind: 'status', status });
+    await simulator.control.fault({ path: '/login', kind: 'status', status });
     const timers = captureTimers();
     await store.dispatch(singIn('', dentist.user, dentist.password));
     expect(alerts()).toEqual(expected);
@@ -255,7 +242,7 @@ describe('singIn', () => {
   });
 
   it('a dropped connection shows nothing and lifts the loader later', async () => {
-    await control.fault({ path: '/login', kind: 'drop' });
+    await simulator.control.fault({ path: '/login', kind: 'drop' });
     const timers = captureTimers();
     await store.dispatch(singIn('', dentist.user, dentist.password));
     expect(alertMock).not.toHaveBeenCalled();
@@ -275,7 +262,7 @@ describe('getPermissions', () => {
   ])(
     'after %s keeps the loader until OK and stays on Login; the stored sign-in stays',
     async (_label, fault, expected) => {
-      await control.fault({ path: '/getPermissaoItens', ...(fault as object) } as never);
+      await simulator.control.fault({ path: '/getPermissaoItens', ...(fault as object) } as never);
       await store.dispatch(singIn('', dentist.user, dentist.password));
       expect(alerts()).toEqual(expected);
       expect(store.getState().login.isLoading).toBe(true);
@@ -287,7 +274,7 @@ describe('getPermissions', () => {
   );
 
   it('a good reply without result lifts the loader and stays on Login', async () => {
-    await control.fault({ path: '/getPermissaoItens', kind: 'noResult' });
+    await simulator.control.fault({ path: '/getPermissaoItens', kind: 'noResult' });
     await store.dispatch(singIn('', dentist.user, dentist.password));
     expect(alertMock).not.toHaveBeenCalled();
     expect(store.getState().login.isLoading).toBe(false);
@@ -295,7 +282,7 @@ describe('getPermissions', () => {
   });
 
   it('an empty list still opens Home', async () => {
-    await control.fault({
+    await simulator.control.fault({
       path: '/getPermissaoItens',
       kind: 'status',
       status: 200,
@@ -328,11 +315,11 @@ describe('verifyLogin', () => {
       return (await stored())[2] as string;
     })();
     store = configureStore();
-    await control.clearRequests();
+    await simulator.control.clearRequests();
     vi.clearAllMocks();
 
     await store.dispatch(verifyLogin());
-    const requests = await control.requests();
+    const requests = await simulator.control.requests();
     expect(requests.map((r) => `${r.method} ${r.path}`)).toEqual([
       'GET /checkversion',
       'POST /login',
@@ -347,16 +334,21 @@ describe('verifyLogin', () => {
     store.subscribe(() => loading.push(store.getState().login.isLoading));
     await store.dispatch(verifyLogin());
     expect(loading).not.toContain(true);
-    expect((await control.requests()).map((r) => r.path)).toEqual(['/checkversion']);
+    expect((await simulator.control.requests()).map((r) => r.path)).toEqual(['/checkversion']);
     expect(store.getState().login.updatedVersion).toBe(true);
   });
 
   it.each([
-    ['out of date', async () => control.setVersion('1.0.4'), false],
-    ['failing', async () => control.fault({ path: '/checkversion', kind: 'status', status: 500 }), true],
+    ['out of date', async () => simulator.control.setVersion('1.0.4'), false],
+    [
+      'failing',
+      async () => simulator.control.fault({ path: '/checkversion', kind: 'status', status: 500 }),
+      true,
+    ],
     [
       'answering without versao',
-      async () => control.fault({ path: '/checkversion', kind: 'status', status: 200, body: { codigo: 1 } }),
+      async () =>
+        simulator.control.fault({ path: '/checkversion', kind: 'status', status: 200, body: { codigo: 1 } }),
       true,
     ],
   ])('with the check %s reads nothing and signs nobody in', async (_label, arrange, updatedVersion) => {
@@ -406,7 +398,7 @@ describe('logout', () => {
   it.each([['a good reply without result', { kind: 'noResult' }]])(
     'with %s still signs out',
     async (_label, fault) => {
-      await control.fault({ path: '/logout', ...(fault as object) } as never);
+      await simulator.control.fault({ path: '/logout', ...(fault as object) } as never);
       await store.dispatch(logout());
       expect(alertMock).not.toHaveBeenCalled();
       expect(resetMock).toHaveBeenCalledWith('Login');
@@ -414,7 +406,7 @@ describe('logout', () => {
   );
 
   it('after a refused reply returns to Login on the alert OK', async () => {
-    await control.fault({
+    await simulator.control.fault({
       path: '/logout',
       kind: 'status',
       status: 200,
@@ -429,7 +421,7 @@ describe('logout', () => {
   });
 
   it('a failed request alerts and stays on Home, the stored sign-in already gone', async () => {
-    await control.fault({ path: '/logout', kind: 'status', status: 503 });
+    await simulator.control.fault({ path: '/logout', kind: 'status', status: 503 });
     await store.dispatch(logout());
     expect(alerts()).toEqual([['Error', 'Falha ao invocar o serviço.']]);
     pressOk();
