@@ -4,12 +4,29 @@ import viteConfig from './vite.config.ts';
 export default defineConfig((env) =>
   mergeConfig(viteConfig(env), {
     resolve: {
-      // Node would pick the SVG library's CommonJS build, which loads the real toolkit.
-      alias: [{ find: /^react-native-svg$/, replacement: 'react-native-svg/lib/module/index.js' }],
+      // Node would pick these packages' CommonJS builds, which load the native toolkit.
+      alias: [
+        { find: /^react-native-svg$/, replacement: 'react-native-svg/lib/module/index.js' },
+        {
+          find: /^react-native-safe-area-context$/,
+          replacement: 'react-native-safe-area-context/lib/module/index.js',
+        },
+        { find: /^react-native-screens$/, replacement: 'react-native-screens/lib/module/index.js' },
+      ],
     },
     test: {
-      // AsyncStorage's web build imports its own files without extensions: let Vite resolve them.
-      server: { deps: { inline: ['@react-native-async-storage/async-storage', 'react-native-svg'] } },
+      // These packages publish ES builds that import their own files without extensions, or
+      // CommonJS builds that load the native toolkit: Vite transforms them for the tests.
+      server: {
+        deps: {
+          inline: [
+            '@react-native-async-storage/async-storage',
+            'react-native-svg',
+            /@react-navigation/,
+            /react-native-(safe-area-context|screens|gesture-handler)/,
+          ],
+        },
+      },
       projects: [
         {
           extends: true,

@@ -207,7 +207,7 @@ describe('the 401 rule', () => {
 
   // A failing credential store must not hide the service's answer from the caller nor keep the
   // user on a screen whose session is gone.
-  it.fails('still resets to Login and rejects with the HTTP failure when the removal fails', async () => {
+  it('still resets to Login and rejects with the HTTP failure when the removal fails', async () => {
     removeItems.mockRejectedValue(new Error('store unavailable'));
     const store = configureStore();
     const { ok, value } = await settle(

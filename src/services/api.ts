@@ -36,7 +36,11 @@ export function createDefaultClient(baseURL: string = API_GATEWAY_URL): AxiosIns
     (response) => response,
     async (error: AxiosError) => {
       if (isSessionRejected(error)) {
-        await credentials.removeItems(STORED_SIGN_IN_KEYS);
+        try {
+          await credentials.removeItems(STORED_SIGN_IN_KEYS);
+        } catch {
+          // A failing store must not keep the user on a screen whose session is gone.
+        }
         reset('Login');
       }
       // The caller still gets the failure, so its loader clears and its alert shows.
