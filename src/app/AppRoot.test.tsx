@@ -1,31 +1,14 @@
 import React from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
+import AppRoot, { SPLASH_MS } from './AppRoot';
+import { store } from './store';
+import { apiClients } from '../services/api';
+import { canGoBack, getCurrentRoute, navigate } from './NavigatorService';
 import { credentials } from '../platform/credentials';
 import { startSimulator } from '../../simulator/server';
 import type { RunningSimulator } from '../../simulator/server';
 import { SimulatorControl } from '../../simulator/control';
-
-// The root draws the real web navigator, whose packages load only where the test setup can host
-// react-navigation's web build; elsewhere these cases are skipped.
-const hosted = await import('@react-navigation/native').then(
-  () => true,
-  () => false,
-);
-const [{ default: AppRoot, SPLASH_MS }, { store }, { apiClients }, { canGoBack, getCurrentRoute, navigate }] =
-  hosted
-    ? await Promise.all([
-        import('./AppRoot'),
-        import('./store'),
-        import('../services/api'),
-        import('./NavigatorService'),
-      ])
-    : ([{}, {}, {}, {}] as unknown as [
-        typeof import('./AppRoot'),
-        typeof import('./store'),
-        typeof import('../services/api'),
-        typeof import('./NavigatorService'),
-      ]);
 
 // jsdom has no ResizeObserver; the stack only needs one to exist.
 globalThis.ResizeObserver ??= class {
@@ -40,21 +23,22 @@ beforeAll(async () => {
   sim = await startSimulator({ port: 0 });
   control = new SimulatorControl(sim.origin);
   // Whatever the sign-in screen asks once it is up goes to this simulator.
-  if (hosted) apiClients.default.client.defaults.baseURL = sim.apiBase;
+  apiClients.default.client.defaults.baseURL = sim.apiBase;
 });
 afterAll(async () => {
   await sim.close();
 });
 beforeEach(async () => {
   await control.reset();
-  vi.useFakeTimers();
+  // Only the clock the splash reads: IndexedDB and React keep their own scheduling.
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
 });
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
-describe.skipIf(!hosted)('AppRoot', () => {
+describe('AppRoot', () => {
   it('shows the splash for 2500 ms with nothing dispatched or requested, then the Login route', async () => {
     const dispatch = vi.spyOn(store, 'dispatch');
     const request = vi.spyOn(apiClients.default.client, 'request');
@@ -73,7 +57,9 @@ describe.skipIf(!hosted)('AppRoot', () => {
     expect(xhr).not.toHaveBeenCalled();
     expect(await control.requests()).toEqual([]);
 
-    act(() => vi.advanceTimersByTime(1));
+    await act(async () => {
+      vi.advanceTimersByTime(1);
+    });
     expect(screen.getByTestId('route-Login')).toBeTruthy();
     expect(screen.queryByLabelText('Carregando')).toBeNull();
     // The navigator handed its container to the service and opened Login, without a header.
@@ -81,10 +67,14 @@ describe.skipIf(!hosted)('AppRoot', () => {
     expect(screen.queryAllByRole('heading')).toEqual([]);
   });
 
-  it('never goes back to the splash', () => {
+  it('never goes back to the splash', async () => {
     render(<AppRoot />);
-    act(() => vi.advanceTimersByTime(SPLASH_MS));
-    act(() => vi.advanceTimersByTime(SPLASH_MS * 4));
+    await act(async () => {
+      vi.advanceTimersByTime(SPLASH_MS);
+    });
+    await act(async () => {
+      vi.advanceTimersByTime(SPLASH_MS * 4);
+    });
     expect(screen.getByTestId('route-Login')).toBeTruthy();
     expect(screen.queryByLabelText('Carregando')).toBeNull();
   });
@@ -93,14 +83,16 @@ describe.skipIf(!hosted)('AppRoot', () => {
     // An outdated app never signs in by itself, so the stored sign-in below stays put.
     await control.setVersion('99.0.0');
     render(<AppRoot />);
-    act(() => vi.advanceTimersByTime(SPLASH_MS));
+    await act(async () => {
+      vi.advanceTimersByTime(SPLASH_MS);
+    });
     vi.useRealTimers();
     await credentials.setItem('@user', '52998224725');
     await credentials.setItem('@password', '123456');
     await credentials.setItem('@idSessao', 'encerrada');
     expect(await credentials.getItem('@user')).toBe('52998224725');
-    act(() => navigate('Home', {}));
-    act(() => navigate('GtoDetails', { NU_GUIA: '1' }));
+    await act(async () => navigate('Home', {}));
+    await act(async () => navigate('GtoDetails', { NU_GUIA: '1' }));
     expect(getCurrentRoute()?.name).toBe('GtoDetails');
 
     const outcome = await (store.dispatch as (a: unknown) => Promise<unknown>)({

@@ -2,22 +2,14 @@ import React from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { act, render } from '@testing-library/react';
 import { Text } from 'react-native';
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  usePreventRemove,
+} from '@react-navigation/native';
 import type { NavigationState } from '@react-navigation/native';
-
-// The same service over the real web navigator. Its packages load only where the test setup can
-// host react-navigation's web build; elsewhere these cases are skipped (the router-level cases in
-// NavigatorService.test.ts still run).
-const hosted = await import('@react-navigation/native').then(
-  () => true,
-  () => false,
-);
-const lib = hosted
-  ? await Promise.all([
-      import('@react-navigation/native'),
-      import('@react-navigation/stack'),
-      import('./NavigatorService'),
-    ])
-  : null;
+import { createStackNavigator } from '@react-navigation/stack';
+import * as Nav from './NavigatorService';
 
 // jsdom has no ResizeObserver; the stack only needs one to exist.
 globalThis.ResizeObserver ??= class {
@@ -27,16 +19,16 @@ globalThis.ResizeObserver ??= class {
 } as unknown as typeof ResizeObserver;
 
 const NAMES = ['Login', 'Home', 'GtoCreate', 'GtoReview', 'GtoFinish', 'GtoDetails', 'SelectImage'];
-const [native, stackLib, Nav] = lib ?? ([] as unknown as NonNullable<typeof lib>);
-const Stack = lib ? stackLib.createStackNavigator() : (null as never);
+const Stack = createStackNavigator();
 
-function Screen({ route }: { route: { name: string } }) {
+function Screen({ route }: { route: { name: string; params?: { guarded?: boolean } } }) {
+  // A screen may refuse to leave (an unsaved form, say).
+  usePreventRemove(!!route.params?.guarded, () => undefined);
   return <Text>{`screen ${route.name}`}</Text>;
 }
 
 // A real container and stack, handed to the service the way the app's navigator does.
 function mountNavigator() {
-  const { NavigationContainer, createNavigationContainerRef } = native;
   const ref = createNavigationContainerRef();
   render(
     <NavigationContainer
@@ -71,10 +63,10 @@ function stackOf(names: string[]) {
 
 let nav: ReturnType<typeof mountNavigator>;
 beforeEach(() => {
-  if (hosted) nav = mountNavigator();
+  nav = mountNavigator();
 });
 
-describe.skipIf(!hosted)('NavigatorService with a real stack', () => {
+describe('NavigatorService with a real stack', () => {
   it('starts on Login and reads the focused route', () => {
     expect(nav.names()).toEqual(['Login']);
     expect(Nav.getCurrentRoute()).toMatchObject({ name: 'Login' });
@@ -151,6 +143,13 @@ describe.skipIf(!hosted)('NavigatorService with a real stack', () => {
     stackOf(['Login', 'Home', 'GtoCreate', 'GtoReview']);
     run(() => Nav.popUntilRoute('GtoDetails', pushName));
     expect(nav.names()).toEqual(expected);
+  });
+
+  it('popUntilRoute returns when a screen refuses to be removed', () => {
+    stackOf(['Home', 'GtoCreate']);
+    run(() => Nav.navigate('GtoReview', { guarded: true }));
+    run(() => Nav.popUntilRoute('Home'));
+    expect(nav.names()).toEqual(['Home', 'GtoCreate', 'GtoReview']);
   });
 
   it('back removes the top route', () => {

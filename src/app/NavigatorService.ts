@@ -45,6 +45,8 @@ export function popUntilRoute(name: string, pushName: string | null = null, para
     if (!state || state.routes.length <= 1) break;
     if (state.routes[state.index]?.name === name) break;
     nav.dispatch(StackActions.pop(1));
+    // A screen may refuse to be removed; then the stack stays as it is rather than spin for ever.
+    if ((stackState(nav)?.routes.length ?? 0) >= state.routes.length) break;
   }
   if (pushName) nav.dispatch(StackActions.push(pushName, params));
 }

@@ -1,7 +1,7 @@
 // The app's one vocabulary of action types. Values equal their keys, except four that the
 // service-facing code has always carried with other texts (kept as they are).
 
-const ActionTypes = {
+const ActionTypes = Object.freeze({
   // Sign-in
   LOGIN_CHANGE_USER: 'LOGIN_CHANGE_USER',
   LOGIN_CHANGE_PASSWORD: 'LOGIN_CHANGE_PASSWORD',
@@ -279,7 +279,7 @@ const ActionTypes = {
   SET_GALLERY_SEARCH_TEXT: 'SET_GALLERY_SEARCH_TEXT',
   SET_GALLERY_CLEAR: 'SET_GALLERY_CLEAR',
   SET_GALLERY_LOADING_PROCEDURES: 'SET_GALLERY_LOADING_PROCEDURES',
-} as const;
+} as const);
 
 export type ActionTypeKey = keyof typeof ActionTypes;
 export type ActionType = (typeof ActionTypes)[ActionTypeKey];
