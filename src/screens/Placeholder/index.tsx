@@ -1,17 +1,15 @@
 import React from 'react';
-import { StyleSheet, Text, View, Pressable } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import Header from '../../components/Header';
 import { colors } from '../../components/theme/colors';
-import { back } from '../../app/NavigatorService';
 
-// Stand-in for a route whose screen is not built yet.
+// Stand-in for a route whose screen is not built yet: the kit's header with the route's name and
+// the back arrow that leaves it.
 export function makePlaceholder(name: string) {
   function Placeholder() {
     return (
       <View style={styles.container}>
-        <Text style={styles.title}>{name}</Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="Voltar" onPress={() => back()}>
-          <Text style={styles.link}>Voltar</Text>
-        </Pressable>
+        <Header title={name} />
       </View>
     );
   }
@@ -20,12 +18,5 @@ export function makePlaceholder(name: string) {
 }
 
 const styles = StyleSheet.create({
-  container: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.NEUTRAL_ALT_LIGHTEST2,
-  },
-  title: { fontFamily: 'Source Sans Pro', fontSize: 18, color: colors.NEUTRAL_ALT_DARKEST },
-  link: { fontFamily: 'Source Sans Pro', fontSize: 15, color: colors.PRIMARY_ALT_DARKEST, marginTop: 16 },
+  container: { flex: 1, backgroundColor: colors.NEUTRAL_ALT_LIGHTEST2 },
 });
