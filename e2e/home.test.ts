@@ -228,6 +228,41 @@ describe('home hub', () => {
     await full.context.close();
   });
 
+  it('the drawer takes the keyboard focus, and Escape or the browser back closes it', async () => {
+    const { page, context, errors } = await newAppPage(browser());
+    await signIn(page, DENTIST);
+    const focused = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
+    const drawer = page.getByRole('navigation');
+
+    await page.getByRole('button', { name: 'Menu' }).focus();
+    await page.keyboard.press('Enter');
+    await drawer.waitFor();
+    // Tab goes on inside the panel, not to the controls under the veil.
+    await page.keyboard.press('Tab');
+    expect(await focused()).toBe('Fechar');
+    await page.keyboard.press('Tab');
+    expect(await focused()).toBe('GUIA');
+
+    await page.keyboard.press('Escape');
+    await drawer.waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await drawer.waitFor();
+    await page.goBack();
+    await drawer.waitFor({ state: 'detached' });
+    expect(await page.getByTestId('route-Home').count()).toBe(1);
+
+    // An alert over the open drawer keeps both: the back key does nothing while it is up.
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await simulator().fault({ path: '/logout', kind: 'status', status: 500, once: true });
+    await page.getByRole('button', { name: 'SAIR' }).click();
+    await page.getByRole('alertdialog').waitFor();
+    await page.keyboard.press('Escape');
+    expect(await page.getByRole('alertdialog').count()).toBe(1);
+    expect(await drawer.count()).toBe(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('"SAIR" returns to the sign-in, and a reload does not sign in again', async () => {
     const { page, context } = await newAppPage(browser());
     await signIn(page, DENTIST);

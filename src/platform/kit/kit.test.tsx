@@ -2,6 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { pressBack } from '../backHandler';
 import { Drawer, ListItem } from './index';
 
 describe('Drawer', () => {
@@ -23,6 +24,27 @@ describe('Drawer', () => {
     expect(screen.getByRole('navigation').textContent).toBe('GUIA');
     fireEvent.click(screen.getByRole('button', { name: 'Fechar menu' }));
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes the back key only while open', () => {
+    const onClose = vi.fn();
+    const { rerender, unmount } = render(
+      <Drawer open onClose={onClose} content={<Text>GUIA</Text>}>
+        <Text>corpo</Text>
+      </Drawer>,
+    );
+    expect(document.activeElement).toBe(screen.getByRole('navigation'));
+    pressBack();
+    expect(onClose).toHaveBeenCalledTimes(1);
+
+    rerender(
+      <Drawer open={false} onClose={onClose} content={<Text>GUIA</Text>}>
+        <Text>corpo</Text>
+      </Drawer>,
+    );
+    pressBack();
+    expect(onClose).toHaveBeenCalledTimes(1);
+    unmount();
   });
 });
 

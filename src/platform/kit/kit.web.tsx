@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect, useRef } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import type { ScrollViewProps } from 'react-native';
 import { colors } from '../../components/theme/colors';
+import { addEventListener as addBackListener } from '../backHandler';
 import { FontAwesome, MaterialCommunityIcons } from '../icons';
 import type {
   BoxProps,
@@ -166,6 +167,22 @@ export function Spinner({ color = colors.BASE_2_COLOR, size = 'large', style }: 
 }
 
 export function Drawer({ open, onClose, content, width = 280, children }: DrawerProps) {
+  const panel = useRef<View>(null);
+  const close = useRef(onClose);
+  useEffect(() => {
+    close.current = onClose;
+  });
+  useEffect(() => {
+    if (!open) return undefined;
+    // Keyboard focus goes into the panel, not to the controls under the veil.
+    (panel.current as unknown as { focus?: () => void } | null)?.focus?.();
+    // While open, the back key (Escape, browser back) closes the drawer instead of leaving the screen.
+    const sub = addBackListener('hardwareBackPress', () => {
+      close.current();
+      return true;
+    });
+    return () => sub.remove();
+  }, [open]);
   return (
     <View style={styles.fill}>
       {children}
@@ -177,7 +194,7 @@ export function Drawer({ open, onClose, content, width = 280, children }: Drawer
             onPress={onClose}
             style={[StyleSheet.absoluteFill, styles.veil]}
           />
-          <View role="navigation" style={[styles.drawerPanel, { width }]}>
+          <View ref={panel} tabIndex={-1} role="navigation" style={[styles.drawerPanel, { width }]}>
             {content}
           </View>
         </View>
@@ -218,6 +235,7 @@ const styles = StyleSheet.create({
   headerArea: { justifyContent: 'center' },
   iconButton: { padding: 8, alignItems: 'center', justifyContent: 'center' },
   veil: { backgroundColor: colors.BASE_2_COLOR, opacity: 0.4 },
-  drawerPanel: { position: 'absolute', top: 0, bottom: 0, left: 0 },
+  // Focused only to move the keyboard into it; no ring around the whole panel.
+  drawerPanel: { position: 'absolute', top: 0, bottom: 0, left: 0, outlineWidth: 0 },
   listItem: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 15 },
 });
