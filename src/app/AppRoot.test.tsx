@@ -1,14 +1,12 @@
 import React from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import AppRoot, { SPLASH_MS } from './AppRoot';
 import { store } from './store';
 import { apiClients } from '../services/api';
 import { canGoBack, getCurrentRoute, navigate } from './NavigatorService';
 import { credentials } from '../platform/credentials';
-import { startSimulator } from '../../simulator/server';
-import type { RunningSimulator } from '../../simulator/server';
-import { SimulatorControl } from '../../simulator/control';
+import { setupSimulator } from '../test/setupSimulator';
 
 // jsdom has no ResizeObserver; the stack only needs one to exist.
 globalThis.ResizeObserver ??= class {
@@ -17,19 +15,8 @@ globalThis.ResizeObserver ??= class {
   disconnect() {}
 } as unknown as typeof ResizeObserver;
 
-let sim: RunningSimulator;
-let control: SimulatorControl;
-beforeAll(async () => {
-  sim = await startSimulator({ port: 0 });
-  control = new SimulatorControl(sim.origin);
-  // Whatever the sign-in screen asks once it is up goes to this simulator.
-  apiClients.default.client.defaults.baseURL = sim.apiBase;
-});
-afterAll(async () => {
-  await sim.close();
-});
+const simulator = setupSimulator();
 beforeEach(async () => {
-  await control.reset();
   // Only the clock the splash reads: IndexedDB and React keep their own scheduling.
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
 });
@@ -55,7 +42,7 @@ describe('AppRoot', () => {
     expect(dispatch).not.toHaveBeenCalled();
     expect(request).not.toHaveBeenCalled();
     expect(xhr).not.toHaveBeenCalled();
-    expect(await control.requests()).toEqual([]);
+    expect(await simulator.control.requests()).toEqual([]);
 
     await act(async () => {
       vi.advanceTimersByTime(1);
@@ -81,7 +68,7 @@ describe('AppRoot', () => {
 
   it('sends the app back to a lone Login and clears the stored sign-in when the service ends the session', async () => {
     // An outdated app never signs in by itself, so the stored sign-in below stays put.
-    await control.setVersion('99.0.0');
+    await simulator.control.setVersion('99.0.0');
     render(<AppRoot />);
     await act(async () => {
       vi.advanceTimersByTime(SPLASH_MS);

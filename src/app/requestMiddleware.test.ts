@@ -1,31 +1,20 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import type { Action } from 'redux';
 import { thunk } from 'redux-thunk';
 import { createRequestMiddleware } from './requestMiddleware';
 import { createDefaultClient } from '../services/api';
 import type { ApiClient } from '../services/api';
-import { startSimulator } from '../../simulator/server';
-import type { RunningSimulator } from '../../simulator/server';
-import { SimulatorControl } from '../../simulator/control';
+import { setupSimulator } from '../test/setupSimulator';
 import { DEMO_SIGNINS } from '../../simulator/fixtures/providers';
 
 // The client's 401 rule needs the navigator; these tests never reach it.
 vi.mock('./NavigatorService', () => ({ reset: vi.fn() }));
 
-let sim: RunningSimulator;
-let control: SimulatorControl;
+const simulator = setupSimulator();
 let reducerLog: Array<Action & { payload?: any }> = [];
 
-beforeAll(async () => {
-  sim = await startSimulator({ port: 0 });
-  control = new SimulatorControl(sim.origin);
-});
-afterAll(async () => {
-  await sim.close();
-});
 beforeEach(async () => {
-  await control.reset();
   reducerLog = [];
 });
 
@@ -36,7 +25,10 @@ function spyReducer(state: unknown = {}, action: Action & { payload?: any }) {
 
 function makeStore() {
   const clients: Record<string, ApiClient> = {
-    default: { client: createDefaultClient(sim.apiBase), options: { returnRejectedPromiseOnError: true } },
+    default: {
+      client: createDefaultClient(simulator.sim.apiBase),
+      options: { returnRejectedPromiseOnError: true },
+    },
   };
   // Same order as the app's store: function actions first, then requests.
   const store = createStore(spyReducer, applyMiddleware(thunk, createRequestMiddleware(clients, 'default')));
@@ -60,7 +52,7 @@ const [dentist] = DEMO_SIGNINS;
 
 describe('request middleware against the simulator', () => {
   it('hands the RequestAction to the reducers before the call, then the success action with the response', async () => {
-    await control.fault({ kind: 'delay', ms: 150, path: '/login' });
+    await simulator.control.fault({ kind: 'delay', ms: 150, path: '/login' });
     const { send } = makeStore();
     const action = request('LOGIN_AUTENTICATE', '/login', {
       idSessao: '',
@@ -72,11 +64,13 @@ describe('request middleware against the simulator', () => {
     // Synchronously, before any byte left.
     expect(reducerLog).toEqual([action]);
     // While the service holds the call, the reducers have seen only the request.
-    await vi.waitFor(async () => expect(await control.requests({ path: '/login' })).toHaveLength(1));
+    await vi.waitFor(async () =>
+      expect(await simulator.control.requests({ path: '/login' })).toHaveLength(1),
+    );
     expect(types()).toEqual(['LOGIN_AUTENTICATE']);
 
     const success = await pending;
-    const [logged] = await control.requests({ path: '/login' });
+    const [logged] = await simulator.control.requests({ path: '/login' });
     expect(logged).toMatchObject({
       method: 'POST',
       json: { idSessao: '', cpf: dentist.user, senha: dentist.password },
@@ -92,7 +86,7 @@ describe('request middleware against the simulator', () => {
   it('sends a GET without body', async () => {
     const { send } = makeStore();
     const success = await send(request('LOGIN_GET_VERSION', '/checkversion', undefined, 'GET'));
-    const [logged] = await control.requests({ path: '/checkversion' });
+    const [logged] = await simulator.control.requests({ path: '/checkversion' });
     expect(logged.method).toBe('GET');
     expect(logged.body).toBe('');
     expect(success.type).toBe('LOGIN_GET_VERSION_SUCCESS');
@@ -115,7 +109,7 @@ describe('request middleware against the simulator', () => {
     [204, undefined],
     [299, { codigo: 0, mensagem: 'x' }],
   ])('dispatches the success action on HTTP %i', async (status, body) => {
-    await control.fault({ kind: 'status', status, body: body ?? null, path: '/checkversion' });
+    await simulator.control.fault({ kind: 'status', status, body: body ?? null, path: '/checkversion' });
     const { send } = makeStore();
     const success = await send(request('GET_GTO', '/checkversion', undefined, 'GET'));
     expect(types()).toEqual(['GET_GTO', 'GET_GTO_SUCCESS']);
@@ -125,7 +119,7 @@ describe('request middleware against the simulator', () => {
   });
 
   it('uses the request type text as it is, "GOT_" values included', async () => {
-    await control.fault({
+    await simulator.control.fault({
       kind: 'status',
       status: 200,
       body: { codigo: 1 },
@@ -143,7 +137,7 @@ describe('request middleware against the simulator', () => {
     [500, { error: 'boom' }],
     [503, undefined],
   ])('rejects with { error } on HTTP %i and dispatches no success action', async (status, body) => {
-    await control.fault({ kind: 'status', status, body, path: '/listaGuias' });
+    await simulator.control.fault({ kind: 'status', status, body, path: '/listaGuias' });
     const { send } = makeStore();
     const { ok, value } = await settle(send(request('GET_GTO', '/listaGuias', { idSessao: 'x' })));
     expect(ok).toBe(false);
@@ -162,7 +156,7 @@ describe('request middleware against the simulator', () => {
   });
 
   it('rejects with { error } without response when the connection drops', async () => {
-    await control.fault({ kind: 'drop', path: '/listaGuias' });
+    await simulator.control.fault({ kind: 'drop', path: '/listaGuias' });
     const { send } = makeStore();
     const { ok, value } = await settle(send(request('GTO_CANCEL', '/listaGuias', {})));
     expect(ok).toBe(false);
@@ -184,11 +178,11 @@ describe('request middleware against the simulator', () => {
     const plain = { type: 'LOGIN_CHANGE_USER', payload: '123' };
     expect(send(plain)).toBe(plain);
     expect(reducerLog).toEqual([plain]);
-    expect(await control.requests()).toEqual([]);
+    expect(await simulator.control.requests()).toEqual([]);
   });
 
   it('delivers success actions in the order the replies arrive', async () => {
-    await control.fault({ kind: 'delay', ms: 150, path: '/checkversion' });
+    await simulator.control.fault({ kind: 'delay', ms: 150, path: '/checkversion' });
     const { send } = makeStore();
     const slow = send(request('SLOW', '/checkversion', undefined, 'GET'));
     const fast = send(

@@ -1,11 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { API_GATEWAY_KEY, API_GATEWAY_URL, STORED_SIGN_IN_KEYS, VERSAO_APP, apiClients } from './api';
 import { configureStore } from '../app/store';
 import { credentials } from '../platform/credentials';
 import { reset } from '../app/NavigatorService';
-import { startSimulator } from '../../simulator/server';
-import type { RunningSimulator } from '../../simulator/server';
-import { SimulatorControl } from '../../simulator/control';
+import { setupSimulator } from '../test/setupSimulator';
 import { DEMO_SIGNINS } from '../../simulator/fixtures/providers';
 import type { Fault } from '../../simulator/control';
 
@@ -17,19 +15,9 @@ vi.mock('../app/NavigatorService', () => ({ reset: vi.fn() }));
 const removeItems = vi.mocked(credentials.removeItems);
 const resetMock = vi.mocked(reset);
 
-let sim: RunningSimulator;
-let control: SimulatorControl;
+const simulator = setupSimulator();
 
-beforeAll(async () => {
-  sim = await startSimulator({ port: 0 });
-  control = new SimulatorControl(sim.origin);
-  apiClients.default.client.defaults.baseURL = sim.apiBase;
-});
-afterAll(async () => {
-  await sim.close();
-});
 beforeEach(async () => {
-  await control.reset();
   removeItems.mockReset().mockResolvedValue(undefined);
   resetMock.mockReset();
 });
@@ -82,7 +70,7 @@ describe('default client headers', () => {
       requestAction('/login', { idSessao: '', cpf: dentist.user, senha: dentist.password }),
     );
     await store.dispatch(requestAction('/checkversion', undefined, 'GET'));
-    const received = await control.requests();
+    const received = await simulator.control.requests();
     expect(received.map((r) => `${r.method} ${r.path} ${r.status}`)).toEqual([
       'POST /login 200',
       'GET /checkversion 200',
@@ -106,7 +94,7 @@ describe('default client headers', () => {
         },
       )
       .catch(() => undefined);
-    const [received] = await control.requests();
+    const [received] = await simulator.control.requests();
     expect(appHeaders(received.headers)).toEqual(THREE_HEADERS);
   });
 });
@@ -180,7 +168,7 @@ describe('the 401 rule', () => {
     ],
     ['a dropped connection', { kind: 'drop', path: '*' }, null, false],
   ])('on %s: the caller is rejected, rule applied: %s', async (_label, fault, status, applies) => {
-    await control.fault(fault);
+    await simulator.control.fault(fault);
     const store = configureStore();
     const { ok, value } = await settle(store.dispatch(requestAction('/checkversion', undefined, 'GET')));
     expect(ok).toBe(false);
@@ -192,7 +180,7 @@ describe('the 401 rule', () => {
   });
 
   it('leaves a 2xx reply with body status 401 alone', async () => {
-    await control.fault({
+    await simulator.control.fault({
       kind: 'status',
       status: 200,
       body: { status: 401, codigo: 1 },
