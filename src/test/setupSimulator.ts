@@ -1,40 +1,55 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { startSimulator } from '../../simulator/server';
-import type { RunningSimulator } from '../../simulator/server';
-import { SimulatorControl } from '../../simulator/control';
+import { startTestSimulator } from '../../simulator/testing.ts';
+import type { TestSimulator } from '../../simulator/testing.ts';
 import { apiClients } from '../services/api';
+import { configureStore } from '../app/store';
+import type { AppStore } from '../app/store';
+import ActionTypes from '../store/actions/ActionTypes';
 
-export interface TestSimulator {
-  readonly sim: RunningSimulator;
-  readonly control: SimulatorControl;
+export interface AppTestSimulator extends TestSimulator {
+  // A store with the provider signed in the way the sign-in leaves it (its reply rows and
+  // permissions), and the request log emptied so a test sees only its own calls.
+  signedInStore(user: string, password: string): Promise<AppStore>;
 }
 
 // A simulator on a free port for one test file, the app's client pointed at it, and the
 // simulator back at its seed before every test.
-export function setupSimulator(): TestSimulator {
-  let sim: RunningSimulator | undefined;
-  let control: SimulatorControl | undefined;
+export function setupSimulator(): AppTestSimulator {
+  let started: TestSimulator | undefined;
   beforeAll(async () => {
-    sim = await startSimulator({ port: 0 });
-    control = new SimulatorControl(sim.origin);
-    apiClients.default.client.defaults.baseURL = sim.apiBase;
+    started = await startTestSimulator();
+    apiClients.default.client.defaults.baseURL = started.sim.apiBase;
   });
   afterAll(async () => {
-    await sim?.close();
+    await started?.sim.close();
   });
   beforeEach(async () => {
-    await control?.reset();
+    await started?.control.reset();
   });
-  const started = <T>(value: T | undefined): T => {
-    if (value === undefined) throw new Error('The simulator starts in beforeAll');
-    return value;
+
+  const running = (): TestSimulator => {
+    if (!started) throw new Error('The simulator starts in beforeAll');
+    return started;
   };
   return {
     get sim() {
-      return started(sim);
+      return running().sim;
     },
     get control() {
-      return started(control);
+      return running().control;
+    },
+    api: (...args) => running().api(...args),
+    signIn: (...args) => running().signIn(...args),
+    async signedInStore(user, password) {
+      const store = configureStore();
+      const client = apiClients.default.client;
+      const login = await client.post('/login', { idSessao: '', cpf: user, senha: password });
+      store.dispatch({ type: ActionTypes.LOGIN_AUTENTICATE_SUCCESS, payload: login });
+      const idSessao = login.data.result[0].IDSESSAO;
+      const permissions = await client.post('/getPermissaoItens', { idSessao });
+      store.dispatch({ type: ActionTypes.LOGIN_GET_PERMISSIONS_SUCCESS, payload: permissions });
+      await running().control.clearRequests();
+      return store;
     },
   };
 }

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../components/theme/colors';
-import { addEventListener as addBackListener } from '../backHandler';
+import { suspendBackKey } from '../backHandler';
 import type { AlertButton, AlertRequest } from './index';
 
 let queue: AlertRequest[] = [];
@@ -44,7 +44,7 @@ export function AlertHost() {
   // While an alert is up the back key (browser back, Escape) does nothing.
   useEffect(() => {
     if (!current) return undefined;
-    const sub = addBackListener('hardwareBackPress', () => true);
+    const sub = suspendBackKey();
     return () => sub.remove();
   }, [current]);
 

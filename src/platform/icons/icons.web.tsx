@@ -44,15 +44,6 @@ function injectFontFaces(): void {
 
 injectFontFaces();
 
-// False also while the tables are still loading.
-export function hasGlyph(family: IconFamily, name: string): boolean {
-  return !!glyphs && Object.prototype.hasOwnProperty.call(glyphs[family], name);
-}
-
-export function iconFontFamily(family: IconFamily): string {
-  return FONTS[family].family;
-}
-
 function makeIcon(family: IconFamily) {
   const spec = FONTS[family];
   function Icon({ name, size = 12, color = colors.BASE_2_COLOR, style, testID }: IconProps) {

@@ -11,4 +11,4 @@ export interface IconProps {
   testID?: string;
 }
 
-export { FontAwesome, MaterialCommunityIcons, hasGlyph, iconFontFamily, loadGlyphMaps } from './icons.web';
+export { FontAwesome, MaterialCommunityIcons, loadGlyphMaps } from './icons.web';

@@ -1,9 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startTestSimulator } from '../../../simulator/testing.ts';
-import type { TestSimulator } from '../../../simulator/testing.ts';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { setupSimulator } from '../../test/setupSimulator';
 import { DEMO_SIGNINS } from '../../../simulator/fixtures/providers.ts';
-import { pressOk, signedInStore } from './profileTestKit';
-import type { RaisedAlert } from './profileTestKit';
+import { pressOk } from '../../test/recordedAlerts';
+import type { RaisedAlert } from '../../test/recordedAlerts';
 import type { AppStore } from '../../app/store';
 import {
   changeActualPassword,
@@ -24,26 +23,15 @@ vi.mock('../../platform/alert', () => ({
 }));
 vi.mock('../../app/NavigatorService', () => ({ navigate: vi.fn(), back: vi.fn(), reset: vi.fn() }));
 
-let t: TestSimulator;
+const t = setupSimulator();
 const [dentist, clinic] = DEMO_SIGNINS;
 
-beforeAll(async () => {
-  t = await startTestSimulator();
-});
-afterAll(async () => {
-  await t.sim.close();
-});
 beforeEach(async () => {
-  await t.control.reset();
   raised.length = 0;
   vi.mocked(back).mockClear();
 });
 
-async function storeFor(user: string, password: string): Promise<AppStore> {
-  const store = await signedInStore(t, user, password);
-  await t.control.clearRequests();
-  return store;
-}
+const storeFor = (user: string, password: string): Promise<AppStore> => t.signedInStore(user, password);
 
 const session = (store: AppStore) => (store.getState().login as any).client.IDSESSAO as string;
 const paths = async () => (await t.control.requests()).map((r) => r.path);

@@ -3,14 +3,11 @@ import dayjs from 'dayjs';
 import { setupSimulator } from '../../test/setupSimulator';
 import { DEMO_SIGNINS } from '../../../simulator/fixtures/providers';
 import ActionTypes from './ActionTypes';
+import type { AppStore } from '../../app/store';
 
 vi.mock('../../app/NavigatorService', () => ({ reset: vi.fn(), back: vi.fn(), navigate: vi.fn() }));
 
-const { apiClients } = await import('../../services/api');
-const { configureStore } = await import('../../app/store');
 const { getAllGto, getFiltriningGto, getGtoByTab, TAB_QUERY_DELAY_MS } = await import('./home');
-
-type AppStore = ReturnType<typeof configureStore>;
 
 const FIELD_ORDER = [
   'codigoPessoa',
@@ -26,18 +23,8 @@ const [dentist, , restricted] = DEMO_SIGNINS;
 
 const simulator = setupSimulator();
 
-// A store with the provider signed in the way the sign-in leaves it (reply rows and permissions).
-async function signedIn(demo: { user: string; password: string }): Promise<AppStore> {
-  const store = configureStore();
-  const client = apiClients.default.client;
-  const login = await client.post('/login', { idSessao: '', cpf: demo.user, senha: demo.password });
-  store.dispatch({ type: ActionTypes.LOGIN_AUTENTICATE_SUCCESS, payload: login });
-  const idSessao = login.data.result[0].IDSESSAO;
-  const permissions = await client.post('/getPermissaoItens', { idSessao });
-  store.dispatch({ type: ActionTypes.LOGIN_GET_PERMISSIONS_SUCCESS, payload: permissions });
-  await simulator.control.clearRequests();
-  return store;
-}
+const signedIn = (demo: { user: string; password: string }): Promise<AppStore> =>
+  simulator.signedInStore(demo.user, demo.password);
 
 async function lastListBody() {
   const requests = await simulator.control.requests({ path: '/listaGuias' });

@@ -1,10 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startTestSimulator } from '../../../simulator/testing.ts';
-import type { TestSimulator } from '../../../simulator/testing.ts';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { setupSimulator } from '../../test/setupSimulator';
 import { DEMO_SIGNINS } from '../../../simulator/fixtures/providers.ts';
 import { BENEFICIARY_CPF } from '../../../simulator/fixtures/beneficiaries.ts';
-import { pressOk, signedInStore } from './profileTestKit';
-import type { RaisedAlert } from './profileTestKit';
+import { pressOk } from '../../test/recordedAlerts';
+import type { RaisedAlert } from '../../test/recordedAlerts';
 import type { AppStore } from '../../app/store';
 import {
   getDepentents,
@@ -25,22 +24,14 @@ vi.mock('../../platform/alert', () => ({
 }));
 vi.mock('../../app/NavigatorService', () => ({ navigate: vi.fn(), back: vi.fn(), reset: vi.fn() }));
 
-let t: TestSimulator;
+const t = setupSimulator();
 let store: AppStore;
 const [dentist] = DEMO_SIGNINS;
 
-beforeAll(async () => {
-  t = await startTestSimulator();
-});
-afterAll(async () => {
-  await t.sim.close();
-});
 beforeEach(async () => {
-  await t.control.reset();
   raised.length = 0;
   vi.mocked(navigate).mockClear();
-  store = await signedInStore(t, dentist.user, dentist.password);
-  await t.control.clearRequests();
+  store = await t.signedInStore(dentist.user, dentist.password);
 });
 
 const session = () => (store.getState().login as any).client.IDSESSAO as string;
