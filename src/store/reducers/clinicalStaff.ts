@@ -1,13 +1,40 @@
 import type { AnyAction } from 'redux';
+import ActionTypes from '../actions/ActionTypes';
 
-// Filled in when its feature lands.
-export const initialState = {};
+// A dentist of the clinic's clinical staff, kept whole as the service sends it.
+export interface ClinicalStaffMember {
+  NM_PESSOA_RAZAO_SOCIAL?: string;
+  NU_CGC_CPF?: string;
+  [field: string]: unknown;
+}
 
-export type ClinicalStaffState = typeof initialState;
+export interface ClinicalStaffState {
+  staff: ClinicalStaffMember[] | null;
+  // True until the first fetch of the run has been judged.
+  isLoading: boolean;
+}
+
+export const initialState: ClinicalStaffState = { staff: null, isLoading: true };
+
+function rows(payload: unknown): ClinicalStaffMember[] | null {
+  const result = (payload as { data?: { result?: unknown } } | undefined)?.data?.result;
+  return Array.isArray(result) ? result : null;
+}
 
 export default function clinicalStaff(
   state: ClinicalStaffState = initialState,
-  _action: AnyAction,
+  action: AnyAction,
 ): ClinicalStaffState {
-  return state;
+  switch (action.type) {
+    case ActionTypes.CHANGE_CLINICAL_STAFF_LOADING:
+      return { ...state, isLoading: action.value };
+    case ActionTypes.GET_PRESTADOR_EXECUTANTE_SUCCESS:
+      return { ...state, staff: rows(action.payload) };
+    // A new sign-in may be another clinic: its staff is asked for again, never inherited.
+    case ActionTypes.CLEAR_CLINICAL_STAFF:
+    case ActionTypes.LOGIN_AUTENTICATE_SUCCESS:
+      return state.staff === null ? state : { ...state, staff: null };
+    default:
+      return state;
+  }
 }
