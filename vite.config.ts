@@ -21,7 +21,7 @@ const extensions = [
 ];
 
 // The SVG library's touch mixin asks for an Android-only sound module; the web has no touch sound.
-const SVG_SOUND_STUB = here('./src/platform/stubs/NativeSvgSoundModule.ts');
+const SVG_SOUND_STUB = here('./bundler/NativeSvgSoundModule.ts');
 function stubSvgSoundModule(): Plugin {
   return {
     name: 'stub-svg-sound-module',

@@ -1,5 +1,5 @@
 // The provider-API simulator: a gateway front (key, CORS) over the service's endpoints,
-// plus the test controls under /__sim/.
+// with the test controls of controlRoutes.ts under /__sim/.
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { timingSafeEqual } from 'node:crypto';
@@ -8,11 +8,12 @@ import { authEndpoints } from './endpoints/auth.ts';
 import { beneficiaryEndpoints } from './endpoints/beneficiaries.ts';
 import { guideEndpoints } from './endpoints/guides.ts';
 import { providerEndpoints } from './endpoints/provider.ts';
-import { FaultTable, validateFault } from './faults.ts';
+import { CONTROL_PREFIX, runControl, type ControlledSimulator } from './controlRoutes.ts';
+import { FaultTable } from './faults.ts';
 import { badRequest, GATEWAY_DENIED, GATEWAY_NOT_FOUND, sessionExpired, type Reply } from './reply.ts';
 import { Router } from './router.ts';
 import { SimState } from './state.ts';
-import type { Fault, LoggedRequest } from './types.ts';
+import type { LoggedRequest } from './types.ts';
 
 export interface SimulatorOptions {
   /** 0 picks a free port (default). */
@@ -31,7 +32,6 @@ export interface RunningSimulator {
   close(): Promise<void>;
 }
 
-export const CONTROL_PREFIX = '/__sim/';
 const LOG_LIMIT = 2000;
 const BODY_LIMIT = 25 * 1024 * 1024;
 const KEY_HEADER = 'ocp-apim-subscription-key';
@@ -88,7 +88,7 @@ function corsFor(origin: string | undefined): Record<string, string> {
   return origin && LOCAL_ORIGIN.test(origin) ? { 'Access-Control-Allow-Origin': origin, Vary: 'Origin' } : {};
 }
 
-class Simulator {
+class Simulator implements ControlledSimulator {
   state = new SimState();
   readonly faults = new FaultTable();
   private log: LoggedRequest[] = [];
@@ -235,6 +235,14 @@ class Simulator {
     res.end();
   }
 
+  requests(): LoggedRequest[] {
+    return this.log;
+  }
+
+  clearRequests(): void {
+    this.log = [];
+  }
+
   private async control(
     req: IncomingMessage,
     res: ServerResponse,
@@ -242,53 +250,8 @@ class Simulator {
     method: string,
     cors: Record<string, string>,
   ): Promise<void> {
-    const route = `${method} ${url.pathname.slice(CONTROL_PREFIX.length - 1)}`;
     const input = parseJson((await readBody(req).catch(() => Buffer.alloc(0))).toString('utf8'));
-    const reply = (status: number, body: unknown) => send(res, { status, body }, cors);
-    switch (route) {
-      case 'POST /reset':
-        this.reset();
-        return reply(200, { ok: true });
-      case 'GET /faults':
-        return reply(200, this.faults.list());
-      case 'POST /faults': {
-        const list = Array.isArray(input) ? input : [input];
-        const checked = list.map(validateFault);
-        const problem = checked.find((c): c is string => typeof c === 'string');
-        if (problem) return reply(400, { error: problem });
-        (checked as Fault[]).forEach((f) => this.faults.add(f));
-        return reply(200, { ok: true });
-      }
-      case 'DELETE /faults':
-        this.faults.clear();
-        return reply(200, { ok: true });
-      case 'GET /requests': {
-        const path = url.searchParams.get('path');
-        const only = url.searchParams.get('method')?.toUpperCase();
-        return reply(
-          200,
-          this.log.filter((r) => (!path || r.path === path) && (!only || r.method === only)),
-        );
-      }
-      case 'DELETE /requests':
-        this.log = [];
-        return reply(200, { ok: true });
-      case 'POST /version': {
-        const versao = (input as { versao?: unknown } | undefined)?.versao;
-        if (typeof versao !== 'string') return reply(400, { error: 'versao must be a text' });
-        this.state.versao = versao;
-        return reply(200, { ok: true });
-      }
-      case 'GET /state':
-        return reply(200, this.state.snapshot());
-      case 'POST /sessions/expire': {
-        const user = (input as { user?: unknown } | undefined)?.user;
-        const ended = this.state.expireSessions(typeof user === 'string' ? user : undefined);
-        return reply(200, { ok: true, ended });
-      }
-      default:
-        return reply(404, { error: `unknown control ${route}` });
-    }
+    send(res, runControl(this, method, url.pathname, { input, query: url.searchParams }), cors);
   }
 }
 

@@ -6,7 +6,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import ContainersIndex from '../containers';
 import { ROUTES } from './routes';
 import { back, canGoBack, setContainer } from './NavigatorService';
-import { installBrowserBackKey, setDefaultBackAction } from '../platform/backHandler';
+import { installBackKey, setDefaultBackAction } from '../platform/backHandler';
 
 const Stack = createStackNavigator();
 const navigationRef = createNavigationContainerRef();
@@ -39,7 +39,7 @@ export default function StackRoutes() {
     setDefaultBackAction(() => {
       if (canGoBack()) back();
     });
-    installBrowserBackKey();
+    installBackKey();
   }, []);
 
   return (

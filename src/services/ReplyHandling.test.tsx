@@ -9,7 +9,8 @@ import {
   showSimpleAlert,
 } from './ReplyHandling';
 import type { HandlingOptions } from './ReplyHandling';
-import { AlertHost, pendingAlerts } from '../platform/alert';
+import { AlertHost } from '../platform/alert';
+import { pendingAlerts } from '../platform/alert/alert.web';
 import { back } from '../app/NavigatorService';
 
 vi.mock('../app/NavigatorService', () => ({ back: vi.fn() }));

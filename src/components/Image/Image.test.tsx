@@ -10,7 +10,7 @@ vi.hoisted(() => {
 });
 
 const resolveDisplayUri = vi.hoisted(() => vi.fn<(uri: string) => Promise<string>>());
-vi.mock('../../platform/fileSystem', () => ({ resolveDisplayUri }));
+vi.mock('../../platform/displayUri', () => ({ resolveDisplayUri }));
 
 import Image from './Image';
 

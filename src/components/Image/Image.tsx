@@ -10,7 +10,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { resolveDisplayUri } from '../../platform/fileSystem';
+import { resolveDisplayUri } from '../../platform/displayUri';
 import { IconButton } from '../../platform/kit';
 import { ProgressBar } from '../../platform/progressBar';
 import { colors } from '../theme/colors';

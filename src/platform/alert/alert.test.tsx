@@ -1,8 +1,8 @@
 import React from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { AlertHost, alert, pendingAlerts } from './index';
-import { installBrowserBackKey, setDefaultBackAction } from '../backHandler';
+import { AlertHost, alert, pendingAlerts } from './alert.web';
+import { installBackKey, setDefaultBackAction } from '../backHandler';
 
 const dialog = () => screen.getByRole('alertdialog');
 const buttonNames = () =>
@@ -93,7 +93,7 @@ describe('AlertHost', () => {
   it('cannot be closed by Escape, the browser back or a tap outside; the back key stays inert', () => {
     const goBack = vi.fn();
     setDefaultBackAction(goBack);
-    const uninstall = installBrowserBackKey();
+    const uninstall = installBackKey();
     try {
       render(<AlertHost />);
       const onOk = vi.fn();

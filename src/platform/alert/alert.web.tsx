@@ -1,8 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../components/theme/colors';
-import { suspendBackKey } from '../backHandler';
-import type { AlertButton, AlertRequest } from './index';
+import { BackHandler } from '../backHandler';
+import type { AlertButton, AlertRequest } from './types';
 
 let queue: AlertRequest[] = [];
 let nextId = 1;
@@ -44,7 +44,7 @@ export function AlertHost() {
   // While an alert is up the back key (browser back, Escape) does nothing.
   useEffect(() => {
     if (!current) return undefined;
-    const sub = suspendBackKey();
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => true);
     return () => sub.remove();
   }, [current]);
 

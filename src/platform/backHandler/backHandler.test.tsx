@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { waitFor } from '@testing-library/react';
 
-type Module = typeof import('./index');
+type Module = typeof import('./backHandler.web');
 let back: Module;
 let undo: (() => void) | undefined;
 
 beforeEach(async () => {
   vi.resetModules();
-  back = await import('./index');
+  back = await import('./backHandler.web');
 });
 
 afterEach(() => {
@@ -23,8 +23,8 @@ describe('back key handlers', () => {
     const calls: string[] = [];
     const fallback = vi.fn();
     back.setDefaultBackAction(fallback);
-    back.addEventListener('hardwareBackPress', () => (calls.push('old'), true));
-    const middle = back.addEventListener('hardwareBackPress', () => (calls.push('middle'), null));
+    back.BackHandler.addEventListener('hardwareBackPress', () => (calls.push('old'), true));
+    const middle = back.BackHandler.addEventListener('hardwareBackPress', () => (calls.push('middle'), null));
     back.BackHandler.addEventListener('hardwareBackPress', () => (calls.push('new'), undefined));
 
     back.pressBack();
@@ -37,14 +37,14 @@ describe('back key handlers', () => {
     expect(calls).toEqual(['new', 'old']);
   });
 
-  it('runs the default action when no handler takes the press, and not while suspended', () => {
+  it('runs the default action when no handler takes the press, and not while one swallows it', () => {
     const fallback = vi.fn();
     back.setDefaultBackAction(fallback);
-    back.addEventListener('hardwareBackPress', () => false);
+    back.BackHandler.addEventListener('hardwareBackPress', () => false);
     back.pressBack();
     expect(fallback).toHaveBeenCalledTimes(1);
 
-    const suspended = back.suspendBackKey();
+    const suspended = back.BackHandler.addEventListener('hardwareBackPress', () => true);
     back.pressBack();
     expect(fallback).toHaveBeenCalledTimes(1);
     suspended.remove();
@@ -59,8 +59,8 @@ describe('browser back button and Escape', () => {
     back.setDefaultBackAction(fallback);
     const href = window.location.href;
     const before = window.history.length;
-    undo = back.installBrowserBackKey();
-    expect(back.installBrowserBackKey()).toBe(undo);
+    undo = back.installBackKey();
+    expect(back.installBackKey()).toBe(undo);
     expect(window.history.length).toBe(before + 1);
 
     window.history.back();
@@ -73,24 +73,24 @@ describe('browser back button and Escape', () => {
   });
 
   it('does not stack a second entry when the page already stands on it (reload)', () => {
-    undo = back.installBrowserBackKey();
+    undo = back.installBackKey();
     const length = window.history.length;
     undo();
-    undo = back.installBrowserBackKey();
+    undo = back.installBackKey();
     expect(window.history.length).toBe(length);
   });
 
-  it('treats Escape as a press, ignoring other keys and auto-repeat, and honours suspension', () => {
+  it('treats Escape as a press, ignoring other keys and auto-repeat, and honours a handler that swallows it', () => {
     const fallback = vi.fn();
     back.setDefaultBackAction(fallback);
-    undo = back.installBrowserBackKey();
+    undo = back.installBackKey();
     escape();
     expect(fallback).toHaveBeenCalledTimes(1);
     escape({ repeat: true });
     window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
     expect(fallback).toHaveBeenCalledTimes(1);
 
-    const sub = back.suspendBackKey();
+    const sub = back.BackHandler.addEventListener('hardwareBackPress', () => true);
     escape();
     expect(fallback).toHaveBeenCalledTimes(1);
     sub.remove();

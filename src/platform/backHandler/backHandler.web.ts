@@ -1,13 +1,16 @@
-import type { BackKey, BackPressHandler, BackPressSubscription } from './index';
+import type {
+  BackKey,
+  BackPressHandler,
+  BackPressSubscription,
+  InstallBackKey,
+  SetDefaultBackAction,
+} from './types';
 
 let handlers: BackPressHandler[] = [];
 let defaultAction: (() => void) | null = null;
 let uninstall: (() => void) | null = null;
 
-export function addEventListener(
-  _eventName: 'hardwareBackPress',
-  handler: BackPressHandler,
-): BackPressSubscription {
+function addEventListener(_eventName: 'hardwareBackPress', handler: BackPressHandler): BackPressSubscription {
   handlers = [...handlers, handler];
   return {
     remove() {
@@ -18,15 +21,9 @@ export function addEventListener(
 
 export const BackHandler: BackKey = { addEventListener };
 
-// What a press does when no handler takes it (the app: one route back).
-export function setDefaultBackAction(action: (() => void) | null): void {
+export const setDefaultBackAction: SetDefaultBackAction = (action) => {
   defaultAction = action;
-}
-
-// While the returned subscription lives, presses do nothing (e.g. while an alert is open).
-export function suspendBackKey(): BackPressSubscription {
-  return addEventListener('hardwareBackPress', () => true);
-}
+};
 
 // One press of the back key.
 export function pressBack(): void {
@@ -52,7 +49,7 @@ function pushSentinel(): void {
  * on top of the app's page: going back lands under it, and it is pushed again at once, so the
  * browser never leaves the app. Calling it again does nothing; it returns the way to undo it.
  */
-export function installBrowserBackKey(): () => void {
+export const installBackKey: InstallBackKey = () => {
   if (uninstall) return uninstall;
   if (typeof window === 'undefined') return () => undefined;
 
@@ -77,4 +74,4 @@ export function installBrowserBackKey(): () => void {
     uninstall = null;
   };
   return uninstall;
-}
+};

@@ -1,4 +1,4 @@
-import type { CrashReport, CrashReporter, RecordedError } from './index';
+import type { CrashReport, CrashReporter, RecordedError } from './types';
 
 // Kept in memory only; in development it is echoed to the console as well.
 const MAX_LOGS = 500;

@@ -1,6 +1,6 @@
 import { openDB } from 'idb';
 import type { DBSchema, IDBPDatabase } from 'idb';
-import type { CredentialStore } from './index';
+import type { CredentialStore } from './types';
 
 // Values are sealed with AES-GCM under a key that the browser generated and will not export:
 // IndexedDB holds the key object (opaque, by structured clone) and the ciphertexts, never a clear value.

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { FloatingActionProps } from './index';
+import type { FloatingActionProps } from './types';
 
 const SIZE = 56;
 

@@ -1,22 +1,16 @@
 import { openDB } from 'idb';
 import type { DBSchema, IDBPDatabase, IDBPObjectStore } from 'idb';
-import type {
-  FileEncoding,
-  FileSystem,
-  FileSystemError,
-  FileSystemErrorCode,
-  ReadDirItem,
-  StatResult,
-} from './index';
+import { announceFileChange } from './changes';
+import { FILE_ROOT, childPrefix, fsError, nameOf, normalize, parentOf } from './paths';
+import type { FileEncoding, FileSystem, ReadDirItem, StatResult } from './types';
 
 // Files and folders are records in IndexedDB keyed by their normalised absolute path.
 const DB_NAME = 'molvena-files';
 const STORE = 'entries';
-const ROOT = '/data';
-const DOCUMENTS = '/data/documents';
-const DOWNLOADS = '/data/downloads';
+const DOCUMENTS = `${FILE_ROOT}/documents`;
+const DOWNLOADS = `${FILE_ROOT}/downloads`;
 // Folders the app cannot remove, as on a phone.
-const FIXED_FOLDERS = ['/', ROOT, DOCUMENTS, DOWNLOADS];
+const FIXED_FOLDERS = ['/', FILE_ROOT, DOCUMENTS, DOWNLOADS];
 
 interface Entry {
   kind: 'file' | 'dir';
@@ -47,36 +41,6 @@ function db(): Promise<IDBPDatabase<FilesDB>> {
     });
   }
   return dbPromise;
-}
-
-function fsError(code: FileSystemErrorCode, message: string): FileSystemError {
-  return Object.assign(new Error(`${code}: ${message}`), { code });
-}
-
-// "file://" prefixes go, "." and ".." are resolved, so no path can reach outside the tree.
-function normalize(input: string): string {
-  const raw = input.startsWith('file://') ? input.slice('file://'.length) : input;
-  if (!raw.startsWith('/')) throw fsError('EINVAL', `not an absolute path, '${input}'`);
-  const parts: string[] = [];
-  for (const segment of raw.split('/')) {
-    if (segment === '' || segment === '.') continue;
-    if (segment === '..') parts.pop();
-    else parts.push(segment);
-  }
-  return `/${parts.join('/')}`;
-}
-
-function parentOf(path: string): string | null {
-  if (path === '/') return null;
-  return path.slice(0, path.lastIndexOf('/')) || '/';
-}
-
-function nameOf(path: string): string {
-  return path.slice(path.lastIndexOf('/') + 1);
-}
-
-function childPrefix(dir: string): string {
-  return dir === '/' ? '/' : `${dir}/`;
 }
 
 // Runs one readwrite transaction; a failure inside aborts it, so nothing is half written.
@@ -176,7 +140,7 @@ async function writeFile(path: string, content: string, encoding: FileEncoding =
       throw fsError('EISDIR', `illegal operation on a directory, open '${path}'`);
     await store.put({ kind: 'file', data, size: data.byteLength, mtime: Date.now() }, target);
   });
-  forgetDisplayUri(target);
+  announceFileChange(target);
 }
 
 async function readFile(path: string, encoding: FileEncoding = 'utf8'): Promise<string> {
@@ -224,7 +188,7 @@ async function unlink(path: string): Promise<void> {
     }
     await store.delete(target);
   });
-  forgetDisplayUri(target, true);
+  announceFileChange(target, true);
 }
 
 async function transfer(from: string, to: string, keepSource: boolean): Promise<void> {
@@ -243,8 +207,8 @@ async function transfer(from: string, to: string, keepSource: boolean): Promise<
     await store.put(keepSource ? { ...entry, mtime: Date.now() } : entry, target);
     if (!keepSource) await store.delete(source);
   });
-  forgetDisplayUri(target);
-  if (!keepSource) forgetDisplayUri(source);
+  announceFileChange(target);
+  if (!keepSource) announceFileChange(source);
 }
 
 export const fileSystem: FileSystem = {
@@ -260,114 +224,3 @@ export const fileSystem: FileSystem = {
   moveFile: (from, to) => transfer(from, to, false),
   copyFile: (from, to) => transfer(from, to, true),
 };
-
-// --- Showing a stored photo -------------------------------------------------------------------
-
-// Object URLs of stored files, newest last; every write, move or delete of a path drops its URL.
-const displayUris = new Map<string, string>();
-const pendingUris = new Map<string, Promise<string>>();
-const MAX_DISPLAY_URIS = 300;
-
-function revoke(url: string): void {
-  if (url.startsWith('blob:') && typeof URL.revokeObjectURL === 'function') URL.revokeObjectURL(url);
-}
-
-function forgetDisplayUri(path: string, withChildren = false): void {
-  pendingUris.delete(path);
-  for (const [key, url] of displayUris) {
-    if (key === path || (withChildren && key.startsWith(childPrefix(path)))) {
-      displayUris.delete(key);
-      revoke(url);
-    }
-  }
-}
-
-const MIME_BY_EXTENSION: Record<string, string> = {
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  png: 'image/png',
-  gif: 'image/gif',
-  webp: 'image/webp',
-  bmp: 'image/bmp',
-  svg: 'image/svg+xml',
-  heic: 'image/heic',
-  pdf: 'application/pdf',
-};
-
-// Content wins over the name: downloaded guide images keep whatever name the server gave them.
-function mimeOf(path: string, data: ArrayBuffer): string {
-  const b = new Uint8Array(data.slice(0, 12));
-  if (b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff) return 'image/jpeg';
-  if (b[0] === 0x89 && b[1] === 0x50 && b[2] === 0x4e && b[3] === 0x47) return 'image/png';
-  if (b[0] === 0x47 && b[1] === 0x49 && b[2] === 0x46) return 'image/gif';
-  if (
-    String.fromCharCode(...b.subarray(0, 4)) === 'RIFF' &&
-    String.fromCharCode(...b.subarray(8, 12)) === 'WEBP'
-  ) {
-    return 'image/webp';
-  }
-  if (b[0] === 0x42 && b[1] === 0x4d) return 'image/bmp';
-  const extension = nameOf(path).split('.').pop()?.toLowerCase() ?? '';
-  return MIME_BY_EXTENSION[extension] ?? 'application/octet-stream';
-}
-
-async function createDisplayUri(path: string): Promise<string> {
-  const entry = await read(path);
-  if (!entry || entry.kind !== 'file') throw fsError('ENOENT', `no such file, '${path}'`);
-  const data = entry.data ?? new ArrayBuffer(0);
-  const type = mimeOf(path, data);
-  // Without object URLs (some test DOMs) a data URI shows the same picture.
-  if (typeof URL.createObjectURL !== 'function') return `data:${type};base64,${encode(data, 'base64')}`;
-  return URL.createObjectURL(new Blob([data], { type }));
-}
-
-const PASS_THROUGH = /^(https?:|data:|blob:|content:)/i;
-
-/**
- * The address an image element can load for `uri`: a stored file (a path under the app's folders,
- * with or without "file://") becomes an object URL of its bytes; any other address is returned
- * unchanged. Rejects with ENOENT when the stored file does not exist.
- */
-export async function resolveDisplayUri(uri: string): Promise<string> {
-  if (!uri || PASS_THROUGH.test(uri)) return uri;
-  let path: string;
-  try {
-    path = normalize(uri);
-  } catch {
-    return uri;
-  }
-  if (!path.startsWith(`${ROOT}/`)) return uri;
-
-  for (;;) {
-    const cached = displayUris.get(path);
-    if (cached) {
-      displayUris.delete(path);
-      displayUris.set(path, cached);
-      return cached;
-    }
-    const url = await (pendingUris.get(path) ?? startDisplayUri(path));
-    // Not cached means the file changed while it was read: read it again.
-    if (displayUris.get(path) === url) return url;
-  }
-}
-
-function startDisplayUri(path: string): Promise<string> {
-  const pending = createDisplayUri(path);
-  pendingUris.set(path, pending);
-  pending.then(
-    (url) => {
-      if (pendingUris.get(path) !== pending) return revoke(url);
-      pendingUris.delete(path);
-      displayUris.set(path, url);
-      if (displayUris.size > MAX_DISPLAY_URIS) {
-        const [oldestPath, oldestUrl] = displayUris.entries().next().value as [string, string];
-        displayUris.delete(oldestPath);
-        revoke(oldestUrl);
-      }
-    },
-    () => {
-      if (pendingUris.get(path) === pending) pendingUris.delete(path);
-    },
-  );
-  return pending;
-}

@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 import type { ViewStyle } from 'react-native';
-import type { GradientPoint, LinearGradientProps } from './index';
+import type { GradientPoint, LinearGradientProps } from './types';
 
 const TOP: GradientPoint = { x: 0.5, y: 0 };
 const BOTTOM: GradientPoint = { x: 0.5, y: 1 };

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import fontAwesomeTtf from '@react-native-vector-icons/fontawesome/fonts/FontAwesome.ttf?url';
 import materialTtf from '@react-native-vector-icons/material-design-icons/fonts/MaterialDesignIcons.ttf?url';
 import { colors } from '../../components/theme/colors';
-import type { IconFamily, IconProps } from './index';
+import type { IconFamily, IconProps } from './types';
 
 type GlyphMap = Record<string, number>;
 

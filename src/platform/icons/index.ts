@@ -1,14 +1,2 @@
-import type { StyleProp, TextStyle } from 'react-native';
-
-// Glyph fonts the screens name by family.
-export type IconFamily = 'FontAwesome' | 'MaterialCommunityIcons';
-
-export interface IconProps {
-  name: string;
-  size?: number;
-  color?: string;
-  style?: StyleProp<TextStyle>;
-  testID?: string;
-}
-
-export { FontAwesome, MaterialCommunityIcons, loadGlyphMaps } from './icons.web';
+export type * from './types';
+export { FontAwesome, MaterialCommunityIcons, loadGlyphMaps } from './icons';

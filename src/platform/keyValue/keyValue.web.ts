@@ -1,5 +1,5 @@
 import { createAsyncStorage } from '@react-native-async-storage/async-storage';
-import type { KeyValueStore } from './index';
+import type { KeyValueStore } from './types';
 
 // AsyncStorage's web build; this instance keeps its entries in IndexedDB.
 const storage = createAsyncStorage('molvena-key-value');

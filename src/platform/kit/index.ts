@@ -1,89 +1,14 @@
-// Our small ready-made component kit: app root, screen container, header bar with three areas,
-// buttons, icons, spinner, side drawer and list helpers. Screens reach it through the
-// presentation kit in src/components; the browser implementation is in kit.web.tsx.
-import type { ReactNode } from 'react';
-import type { GestureResponderEvent, StyleProp, TextStyle, ViewStyle } from 'react-native';
-import type { IconFamily } from '../icons';
-
-export type { IconFamily } from '../icons';
-
-export interface BoxProps {
-  style?: StyleProp<ViewStyle>;
-  children?: ReactNode;
-  testID?: string;
-}
-
-export interface HeaderBarProps extends BoxProps {
-  transparent?: boolean;
-  // Status bar colour asked for while the bar shows (Android only; nothing on other platforms).
-  androidStatusBarColor?: string;
-}
-
-export interface KitButtonProps extends BoxProps {
-  onPress?: (event: GestureResponderEvent) => void;
-  // Looks and announces disabled; the press is still taken so nothing under it receives it.
-  disabled?: boolean;
-  transparent?: boolean;
-  accessibilityLabel: string;
-  accessibilityRole?: 'button' | 'link' | 'tab' | 'checkbox' | 'radio' | 'menuitem';
-  accessibilityState?: { disabled?: boolean; selected?: boolean; checked?: boolean; expanded?: boolean };
-}
-
-export interface KitIconProps {
-  name: string;
-  // Without a type the kit's own glyph names are used (arrow-back, arrow-forward, close, ...).
-  type?: IconFamily;
-  size?: number;
-  color?: string;
-  style?: StyleProp<TextStyle>;
-  testID?: string;
-}
-
-export interface IconButtonProps extends KitIconProps {
-  onPress?: (event: GestureResponderEvent) => void;
-  accessibilityLabel: string;
-  iconStyle?: StyleProp<TextStyle>;
-  style?: StyleProp<ViewStyle> & StyleProp<TextStyle>;
-  disabled?: boolean;
-}
-
-export interface SpinnerProps {
-  color?: string;
-  size?: 'small' | 'large' | number;
-  style?: StyleProp<ViewStyle>;
-}
-
-export interface DrawerProps {
-  open: boolean;
-  // Asked to close (tap on the veil, back key); the owner clears `open`.
-  onClose: () => void;
-  content: ReactNode;
-  width?: number;
-  children?: ReactNode;
-}
-
-export interface ListItemProps extends BoxProps {
-  onPress?: () => void;
-  accessibilityLabel?: string;
-  selected?: boolean;
-}
-
-export {
-  Root,
-  Container,
-  Content,
-  HeaderBar,
-  HeaderLeft,
-  HeaderBody,
-  HeaderRight,
-  KitButton,
-  KitText,
-  KitTextInput,
-  Icon,
-  IconButton,
-  Spinner,
-  Drawer,
-  List,
-  ListItem,
-  resolveKitGlyph,
-} from './kit.web';
+export type * from './types';
+export { Root } from './Root';
+export { Container } from './Container';
+export { Content } from './Content';
+export { HeaderBar, HeaderLeft, HeaderBody, HeaderRight } from './HeaderBar';
+export { KitButton } from './KitButton';
+export { KitText } from './KitText';
+export { KitTextInput } from './KitTextInput';
+export { Icon } from './Icon';
+export { IconButton } from './IconButton';
+export { Spinner } from './Spinner';
+export { Drawer } from './Drawer';
+export { List } from './List';
+export { ListItem } from './ListItem';

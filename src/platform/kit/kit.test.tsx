@@ -2,7 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { pressBack } from '../backHandler';
+import { pressBack } from '../backHandler/backHandler.web';
 import { Drawer, ListItem } from './index';
 
 describe('Drawer', () => {

@@ -1,6 +1,2 @@
-// Arms the toolkit's next layout animation with the ease-in-ease-out preset.
-export interface LayoutAnimationApi {
-  easeInEaseOut(): void;
-}
-
-export { easeInEaseOut } from './layoutAnimation.web';
+export type * from './types';
+export { easeInEaseOut } from './layoutAnimation';

@@ -1,9 +1,9 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { colors } from '../../components/theme/colors';
-import type { ProgressBarProps } from './index';
+import type { ProgressBarProps } from './types';
 
 // The sliding band is a CSS animation: nothing to drive from script, nothing to stop on unmount.
-export default function ProgressBar({
+export function ProgressBar({
   width = 150,
   progress,
   color = colors.PRIMARY_ALT_DARKEST,

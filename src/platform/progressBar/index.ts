@@ -1,11 +1,2 @@
-import type { StyleProp, ViewStyle } from 'react-native';
-
-// A thin horizontal progress bar. Without `progress` it runs indeterminate (a sliding band).
-export interface ProgressBarProps {
-  width?: number;
-  progress?: number;
-  color?: string;
-  style?: StyleProp<ViewStyle>;
-}
-
-export { default as ProgressBar } from './ProgressBar.web';
+export type * from './types';
+export { ProgressBar } from './ProgressBar';

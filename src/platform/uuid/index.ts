@@ -1,4 +1,2 @@
-// Random version 4 UUIDs (the crash reporter's user id for each signed-in period).
-export type UuidV4 = () => string;
-
-export { uuidv4 } from './uuid.web';
+export type * from './types';
+export { uuidv4 } from './uuid';

@@ -5,7 +5,7 @@ import dayjs from 'dayjs';
 
 vi.mock('../../app/NavigatorService', () => ({ back: vi.fn(), navigate: vi.fn(), reset: vi.fn() }));
 
-const { AlertHost, pendingAlerts } = await import('../../platform/alert');
+const { AlertHost } = await import('../../platform/alert');
 const { default: FilterGto, endOfChosenDay, SEARCH_REFUSED_TEXT } = await import('./FilterGto');
 
 function setup(props: Partial<React.ComponentProps<typeof FilterGto>> = {}) {
@@ -36,7 +36,9 @@ function pickDay(field: string, day: number) {
 
 afterEach(() => {
   // The alert queue outlives a render: close whatever a test left up.
-  while (pendingAlerts().length > 0) fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+  for (let up = screen.queryByRole('alertdialog'); up; up = screen.queryByRole('alertdialog')) {
+    fireEvent.click(within(up).getAllByRole('button')[0]);
+  }
 });
 
 describe('endOfChosenDay', () => {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { fileSystem as fs, resolveDisplayUri } from './index';
+import { fileSystem as fs } from '../fileSystem';
+import { resolveDisplayUri } from './index';
 
 describe('resolveDisplayUri in a DOM', () => {
   it('shows a stored photo even where the DOM has no object URLs', async () => {

@@ -1,0 +1,84 @@
+// The test controls under /__sim/: reset, faults, the request log, the served version, sessions.
+// Each control is one entry of the table; simulator/control.ts is their typed client.
+import type { FaultTable } from './faults.ts';
+import { validateFault } from './faults.ts';
+import type { Reply } from './reply.ts';
+import type { SimState } from './state.ts';
+import type { Fault, LoggedRequest } from './types.ts';
+
+export const CONTROL_PREFIX = '/__sim/';
+
+/** What the controls may reach of the running simulator. */
+export interface ControlledSimulator {
+  state: SimState;
+  readonly faults: FaultTable;
+  reset(): void;
+  requests(): LoggedRequest[];
+  clearRequests(): void;
+}
+
+export interface ControlCall {
+  /** The parsed JSON body, or undefined. */
+  input: unknown;
+  query: URLSearchParams;
+}
+
+type Control = (sim: ControlledSimulator, call: ControlCall) => Reply;
+
+const done: Reply = { status: 200, body: { ok: true } };
+const failed = (error: string): Reply => ({ status: 400, body: { error } });
+const field = (input: unknown, name: string): unknown =>
+  (input as Record<string, unknown> | undefined)?.[name];
+
+const CONTROLS: Record<string, Control> = {
+  'POST /reset': (sim) => {
+    sim.reset();
+    return done;
+  },
+  'GET /faults': (sim) => ({ status: 200, body: sim.faults.list() }),
+  'POST /faults': (sim, { input }) => {
+    const checked = (Array.isArray(input) ? input : [input]).map(validateFault);
+    const problem = checked.find((c): c is string => typeof c === 'string');
+    if (problem) return failed(problem);
+    (checked as Fault[]).forEach((f) => sim.faults.add(f));
+    return done;
+  },
+  'DELETE /faults': (sim) => {
+    sim.faults.clear();
+    return done;
+  },
+  'GET /requests': (sim, { query }) => {
+    const path = query.get('path');
+    const only = query.get('method')?.toUpperCase();
+    const list = sim.requests().filter((r) => (!path || r.path === path) && (!only || r.method === only));
+    return { status: 200, body: list };
+  },
+  'DELETE /requests': (sim) => {
+    sim.clearRequests();
+    return done;
+  },
+  'POST /version': (sim, { input }) => {
+    const versao = field(input, 'versao');
+    if (typeof versao !== 'string') return failed('versao must be a text');
+    sim.state.versao = versao;
+    return done;
+  },
+  'GET /state': (sim) => ({ status: 200, body: sim.state.snapshot() }),
+  'POST /sessions/expire': (sim, { input }) => {
+    const user = field(input, 'user');
+    const ended = sim.state.expireSessions(typeof user === 'string' ? user : undefined);
+    return { status: 200, body: { ok: true, ended } };
+  },
+};
+
+/** Runs the control that `method` and `pathname` (under CONTROL_PREFIX) name. */
+export function runControl(
+  sim: ControlledSimulator,
+  method: string,
+  pathname: string,
+  call: ControlCall,
+): Reply {
+  const route = `${method} ${pathname.slice(CONTROL_PREFIX.length - 1)}`;
+  const control = Object.hasOwn(CONTROLS, route) ? CONTROLS[route] : undefined;
+  return control ? control(sim, call) : { status: 404, body: { error: `unknown control ${route}` } };
+}

@@ -1,0 +1,49 @@
+import React, { useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { colors } from '../../components/theme/colors';
+import { BackHandler } from '../backHandler';
+import type { DrawerProps } from './types';
+
+export function Drawer({ open, onClose, content, width = 280, children }: DrawerProps) {
+  const panel = useRef<View>(null);
+  const close = useRef(onClose);
+  useEffect(() => {
+    close.current = onClose;
+  });
+  useEffect(() => {
+    if (!open) return undefined;
+    // Keyboard focus goes into the panel, not to the controls under the veil.
+    (panel.current as unknown as { focus?: () => void } | null)?.focus?.();
+    // While open, the back key (Escape, browser back) closes the drawer instead of leaving the screen.
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      close.current();
+      return true;
+    });
+    return () => sub.remove();
+  }, [open]);
+  return (
+    <View style={styles.fill}>
+      {children}
+      {open ? (
+        <View style={StyleSheet.absoluteFill}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Fechar menu"
+            onPress={onClose}
+            style={[StyleSheet.absoluteFill, styles.veil]}
+          />
+          <View ref={panel} tabIndex={-1} role="navigation" style={[styles.panel, { width }]}>
+            {content}
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  veil: { backgroundColor: colors.BASE_2_COLOR, opacity: 0.4 },
+  // Focused only to move the keyboard into it; no ring around the whole panel.
+  panel: { position: 'absolute', top: 0, bottom: 0, left: 0, outlineWidth: 0 },
+});

@@ -1,0 +1,3 @@
+import { TextInput } from 'react-native';
+
+export const KitTextInput = TextInput;
