@@ -43,7 +43,12 @@ export default defineConfig((env) =>
                 ],
               },
             },
-            include: ['src/**/*.test.ts', 'simulator/**/*.test.ts', 'scripts/**/*.test.ts'],
+            include: [
+              'src/**/*.test.ts',
+              'simulator/**/*.test.ts',
+              'scripts/**/*.test.ts',
+              'bench/**/*.test.ts',
+            ],
             setupFiles: ['./src/test/setup.node.ts'],
           },
         },

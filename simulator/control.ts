@@ -59,6 +59,11 @@ export class SimulatorControl {
     await this.call('POST', '/version', { versao });
   }
 
+  /** "/listaGuias" answers from `count` generated guides per provider (until the next reset). */
+  async generateGuides(count: number): Promise<void> {
+    await this.call('POST', '/guides', { count });
+  }
+
   state(): Promise<SimulatorSnapshot> {
     return this.call('GET', '/state');
   }

@@ -1,4 +1,5 @@
-// The test controls under /__sim/: reset, faults, the request log, the served version, sessions.
+// The test controls under /__sim/: reset, faults, the request log, the served version, sessions,
+// generated guides.
 // Each control is one entry of the table; simulator/control.ts is their typed client.
 import type { FaultTable } from './faults.ts';
 import { validateFault } from './faults.ts';
@@ -61,6 +62,14 @@ const CONTROLS: Record<string, Control> = {
     const versao = field(input, 'versao');
     if (typeof versao !== 'string') return failed('versao must be a text');
     sim.state.versao = versao;
+    return done;
+  },
+  'POST /guides': (sim, { input }) => {
+    const count = field(input, 'count');
+    if (typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > 100_000) {
+      return failed('count must be a whole number from 0 to 100000');
+    }
+    sim.state.useGeneratedGuides(count);
     return done;
   },
   'GET /state': (sim) => ({ status: 200, body: sim.state.snapshot() }),

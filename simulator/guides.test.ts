@@ -124,3 +124,27 @@ describe('/listaGuias filters', () => {
     expect(body.mensagem).toMatch(/Data inválida/);
   });
 });
+
+describe('generated guides', () => {
+  it('answers the home window with N guides per provider, filters still applying, until a reset', async () => {
+    await t.control.generateGuides(1000);
+    const recent = (await list(DENTIST.user, RECENT)).result;
+    expect(recent).toHaveLength(1000);
+    expect(new Set(recent.map((r: { NU_GUIA: string }) => r.NU_GUIA)).size).toBe(1000);
+    const times = recent.map((r: { DT_SOLICITACAO: string }) => r.DT_SOLICITACAO);
+    expect(times).toEqual([...times].sort().reverse());
+    expect((await list(CLINIC.user, RECENT)).result).toHaveLength(1000);
+    expect((await list(DENTIST.user, { ...RECENT, codigoStatus: 5 })).result).toEqual([]);
+    const authorized = (await list(DENTIST.user, { ...RECENT, codigoStatus: 1 })).result;
+    expect(authorized.length).toBeGreaterThan(0);
+    expect(authorized.every((r: { DS_STATUS: string }) => r.DS_STATUS === 'AUTORIZADA')).toBe(true);
+
+    await t.control.reset();
+    session[DENTIST.user] = await t.signIn(DENTIST.user, DENTIST.password);
+    expect((await list(DENTIST.user, RECENT)).result).toHaveLength(11);
+  });
+
+  it.each([-1, 1.5, '10', 100_001])('refuses the count %s', async (count) => {
+    await expect(t.control.generateGuides(count as number)).rejects.toThrow(/400/);
+  });
+});

@@ -1,7 +1,7 @@
 // The simulator's in-memory world: providers, sessions, beneficiaries and guides, seeded from fixtures.
 import { randomBytes } from 'node:crypto';
 import { seedBeneficiaries, type BeneficiarySeed } from './fixtures/beneficiaries.ts';
-import { seedGuides, type GuideEntry } from './fixtures/guides.ts';
+import { generateGuides, seedGuides, type GuideEntry } from './fixtures/guides.ts';
 import { seedProviders, type ProviderSeed } from './fixtures/providers.ts';
 import type { SimulatorSnapshot } from './types.ts';
 
@@ -34,6 +34,12 @@ export class SimState {
     this.beneficiaries = seedBeneficiaries();
     const staff = this.providers.flatMap((p) => p.clinicalStaff);
     this.guides = seedGuides(now, this.beneficiaries, staff);
+  }
+
+  /** Every provider's guides become `count` generated ones (long-list tests and the bench). */
+  useGeneratedGuides(count: number, now: Date = new Date()): void {
+    const owners = this.providers.map((p) => p.record.CD_PESSOA);
+    this.guides = generateGuides(now, owners, this.beneficiaries, count);
   }
 
   providerByUser(user: unknown): ProviderAccount | undefined {

@@ -1,0 +1,427 @@
+// What a user waits for, measured in Chromium against production builds: start-up JavaScript,
+// main-thread busy time per step, the long guide list, and the JS heap. Every figure is the median
+// of several runs; the app and its yardsticks take turns in the same run.
+import { build } from 'vite';
+import { chromium } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { readFile, writeFile } from 'node:fs/promises';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { ensureChromium } from '../e2e/chromium.ts';
+import { SimulatorControl } from '../simulator/control.ts';
+import { startSimulator } from '../simulator/server.ts';
+import { DEMO_SIGNINS } from '../simulator/fixtures/providers.ts';
+import { BENEFICIARY_CPF } from '../simulator/fixtures/beneficiaries.ts';
+import { generateGuides } from '../simulator/fixtures/guides.ts';
+import { seedBeneficiaries } from '../simulator/fixtures/beneficiaries.ts';
+import { serveStatic } from '../scripts/staticServer.ts';
+import { END_MARK, busyMs, inputStart, markedThread, replyArrival, type TraceEvent } from './trace.ts';
+
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
+const LONG_LIST = 1000;
+const OUT = path.resolve('dist-bench');
+const [DENTIST] = DEMO_SIGNINS;
+
+// The app's own timers inside a step: not the app's work, so shown apart.
+const TAB_WAIT_MS = 100;
+const PANEL_WAIT_MS = 100;
+
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'blink.user_timing',
+  'toplevel',
+];
+
+const FLAGS = ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'];
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+// ---------------------------------------------------------------- page helpers
+
+interface Drawn {
+  // Elements matching this selector ...
+  selector: string;
+  // ... one of them with exactly this text, when given.
+  text?: string;
+  // Wait first for this selector to be gone (the old screen replaced), then for `selector`.
+  goneFirst?: string;
+}
+
+// Resolves on the frame after the condition holds, leaving the end mark in the trace. Checks run
+// only after the page changed, so the waiting itself costs the page next to nothing. Page code is
+// sent as text: the TypeScript runner would wrap named functions in a helper the page lacks.
+const WHEN_DRAWN = `({ drawn, mark }) => new Promise((resolve) => {
+  let gone = !drawn.goneFirst;
+  let pending = false;
+  function holds() {
+    if (!gone) {
+      if (document.querySelector(drawn.goneFirst)) return false;
+      gone = true;
+    }
+    if (drawn.text === undefined) return document.querySelector(drawn.selector) !== null;
+    return [...document.querySelectorAll(drawn.selector)].some((e) => e.textContent === drawn.text);
+  }
+  const observer = new MutationObserver(() => {
+    if (pending) return;
+    pending = true;
+    requestAnimationFrame(() => {
+      pending = false;
+      if (!holds()) return;
+      observer.disconnect();
+      requestAnimationFrame(() => requestAnimationFrame(() => {
+        performance.mark(mark);
+        resolve();
+      }));
+    });
+  });
+  observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+})`;
+
+function whenDrawn(page: Page, drawn: Drawn): Promise<void> {
+  return page.evaluate(`(${WHEN_DRAWN})(${JSON.stringify({ drawn, mark: END_MARK })})`);
+}
+
+// Notes in `window.drawnAt` when `selector` first appears, from the very start of the page.
+const DRAWN_AT = (selector: string) => `(() => {
+  const observer = new MutationObserver(() => {
+    if (!document.querySelector(${JSON.stringify(selector)})) return;
+    window.drawnAt = performance.now();
+    observer.disconnect();
+  });
+  observer.observe(document, { subtree: true, childList: true });
+})()`;
+
+interface StepFigure {
+  busy: number;
+  wall: number;
+}
+
+// One traced step: from the tap (or the reply of `fromReply`) to the frame after `drawn`.
+async function traced(
+  browser: Browser,
+  page: Page,
+  act: () => Promise<unknown>,
+  drawn: Drawn,
+  fromReply?: string,
+): Promise<StepFigure> {
+  await page.evaluate('performance.clearMarks()');
+  await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+  const done = whenDrawn(page, drawn);
+  await Promise.all([done, act()]);
+  const { traceEvents } = JSON.parse((await browser.stopTracing()).toString('utf8')) as {
+    traceEvents: TraceEvent[];
+  };
+  const end = markedThread(traceEvents);
+  const start = fromReply ? replyArrival(traceEvents, end, fromReply) : inputStart(traceEvents, end);
+  return { busy: busyMs(traceEvents, end, start, end.ts), wall: (end.ts - start) / 1000 };
+}
+
+async function newPage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ viewport: { width: 400, height: 800 }, locale: 'pt-BR' });
+  return { context, page: await context.newPage() };
+}
+
+// ---------------------------------------------------------------- start-up JavaScript
+
+// Every script the page fetched before `selector` appeared, counted as gzip bytes of the built files.
+async function startupJs(browser: Browser, origin: string, dist: string, selector: string) {
+  const { context, page } = await newPage(browser);
+  await page.addInitScript(DRAWN_AT(selector));
+  await page.goto(origin + '/');
+  await page.waitForSelector(selector, { state: 'attached', timeout: 30_000 });
+  const urls = await page.evaluate<string[]>(`performance
+    .getEntriesByType('resource')
+    .filter((e) => e.startTime <= window.drawnAt && new URL(e.name).pathname.endsWith('.js'))
+    .map((e) => new URL(e.name).pathname)`);
+  await context.close();
+  let gzip = 0;
+  for (const url of new Set(urls))
+    gzip += gzipSync(await readFile(path.join(dist, url)), { level: 9 }).length;
+  return { gzip, files: urls.length };
+}
+
+// ---------------------------------------------------------------- the app's steps
+
+const FORM = 'input[placeholder="CPF/CNPJ do Dentista:"]';
+const HOME_CARD = '[data-testid="route-Home"] [aria-label="Ver Detalhes"]';
+const tabSelector = (name: string, selected: boolean) =>
+  `[role="tab"][aria-label="${name}"]${selected ? '[aria-selected="true"]' : ''}`;
+
+async function openSignIn(page: Page, origin: string) {
+  await page.goto(origin + '/');
+  await page.waitForSelector(FORM, { timeout: 30_000 });
+  await page.getByPlaceholder('CPF/CNPJ do Dentista:').fill(DENTIST.user);
+  await page.getByPlaceholder('Senha:').fill(DENTIST.password);
+}
+
+const signInTap = (page: Page) => () => page.getByRole('button', { name: 'ACESSAR CONTA' }).click();
+
+async function openDrawer(page: Page) {
+  await page.getByTestId('route-Home').getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('navigation').waitFor();
+}
+
+async function back(page: Page) {
+  await page.keyboard.press('Escape');
+}
+
+type Steps = Record<string, StepFigure>;
+
+async function appSteps(browser: Browser, origin: string): Promise<Steps> {
+  const { context, page } = await newPage(browser);
+  const steps: Steps = {};
+  await openSignIn(page, origin);
+  steps.signIn = await traced(browser, page, signInTap(page), { selector: HOME_CARD });
+
+  steps.tab = await traced(browser, page, () => page.getByRole('tab', { name: 'Autorizadas' }).click(), {
+    selector: HOME_CARD,
+    goneFirst: HOME_CARD,
+  });
+
+  await openDrawer(page);
+  steps.profile = await traced(
+    browser,
+    page,
+    () => page.getByRole('button', { name: 'DENTISTA', exact: true }).click(),
+    { selector: '[data-testid="route-DentistProfile"] [dir="auto"]', text: 'Especializações:' },
+  );
+  await back(page);
+  await page.getByTestId('route-DentistProfile').waitFor({ state: 'detached' });
+
+  await openDrawer(page);
+  steps.panel = await traced(
+    browser,
+    page,
+    () => page.getByRole('button', { name: 'PACIENTES', exact: true }).click(),
+    { selector: '[data-testid="select-patient"] [dir="auto"]', text: 'Buscar Beneficiários:' },
+  );
+  await page.getByLabel('Busque por CPF').fill(BENEFICIARY_CPF.maria);
+  steps.search = await traced(browser, page, () => page.getByLabel('Busque por CPF').press('Enter'), {
+    selector: '[data-testid="select-patient"] [dir="auto"]',
+    text: 'Maria Aparecida SOUZA',
+  });
+  await context.close();
+  return steps;
+}
+
+interface ListFigures {
+  list: StepFigure;
+  tab: StepFigure;
+  drawer: StepFigure;
+  heap: number;
+}
+
+async function heapAfterGc(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  await cdp.detach();
+  return usedSize;
+}
+
+// Home with the long list: reply to drawn (a tap on the tab already shown asks the list again),
+// then a tab tap until the tab shows selected, and the drawer until it shows.
+async function appLongList(
+  browser: Browser,
+  origin: string,
+  control: SimulatorControl,
+): Promise<ListFigures> {
+  await control.generateGuides(LONG_LIST);
+  const { context, page } = await newPage(browser);
+  await openSignIn(page, origin);
+  await signInTap(page)();
+  await page.waitForSelector(HOME_CARD, { timeout: 30_000 });
+  const list = await traced(
+    browser,
+    page,
+    () => page.getByRole('tab', { name: 'Recentes' }).click(),
+    { selector: HOME_CARD, goneFirst: HOME_CARD },
+    '/listaGuias',
+  );
+  const heap = await heapAfterGc(page);
+  const tab = await traced(browser, page, () => page.getByRole('tab', { name: 'Autorizadas' }).click(), {
+    selector: tabSelector('Autorizadas', true),
+  });
+  await page.waitForSelector(HOME_CARD);
+  const drawer = await traced(
+    browser,
+    page,
+    () => page.getByTestId('route-Home').getByRole('button', { name: 'Menu' }).click(),
+    { selector: '[role="navigation"]' },
+  );
+  await context.close();
+  await control.reset();
+  return { list, tab, drawer, heap };
+}
+
+async function bareRows(browser: Browser, origin: string): Promise<{ list: StepFigure; heap: number }> {
+  const { context, page } = await newPage(browser);
+  await page.goto(origin + '/rows.html');
+  await page.getByRole('button', { name: 'Carregar' }).waitFor();
+  const last = `Guia: ${8100000 + LONG_LIST} | Status: AUTORIZADA`;
+  const list = await traced(
+    browser,
+    page,
+    () => page.getByRole('button', { name: 'Carregar' }).click(),
+    { selector: '[dir="auto"]', text: last },
+    'rows.json',
+  );
+  const heap = await heapAfterGc(page);
+  await context.close();
+  return { list, heap };
+}
+
+// ---------------------------------------------------------------- builds
+
+async function buildAll(apiBase: string) {
+  process.env.API_GATEWAY_URL = apiBase;
+  await build({
+    logLevel: 'warn',
+    mode: 'production',
+    build: { outDir: path.join(OUT, 'app'), emptyOutDir: true },
+  });
+  await build({
+    logLevel: 'warn',
+    mode: 'production',
+    configFile: path.resolve('vite.config.ts'),
+    root: 'bench/baseline',
+    base: './',
+    build: {
+      outDir: path.join(OUT, 'baseline'),
+      emptyOutDir: true,
+      rolldownOptions: {
+        input: {
+          index: path.resolve('bench/baseline/index.html'),
+          rows: path.resolve('bench/baseline/rows.html'),
+        },
+      },
+    },
+  });
+  // The same rows the simulator generates, in one authorized block so the last one is known.
+  const rows = generateGuides(new Date(), [1], seedBeneficiaries(), LONG_LIST).map((g) => ({
+    ...g.row,
+    DS_STATUS: 'AUTORIZADA',
+  }));
+  await writeFile(path.join(OUT, 'baseline', 'rows.json'), JSON.stringify({ codigo: 0, result: rows }));
+}
+
+// ---------------------------------------------------------------- table
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+const x = (ratio: number) => `${ratio.toFixed(2)}×`;
+const mark = (ok: boolean) => (ok ? 'yes' : '**no**');
+
+async function main() {
+  const chromiumPath = ensureChromium();
+  const simulator = await startSimulator({ port: 0 });
+  const control = new SimulatorControl(simulator.origin);
+  console.log(`Building into ${path.relative(process.cwd(), OUT)}/ ...`);
+  await buildAll(simulator.apiBase);
+  const app = await serveStatic(path.join(OUT, 'app'));
+  const baseline = await serveStatic(path.join(OUT, 'baseline'));
+  const browser = await chromium.launch({ executablePath: chromiumPath, headless: true, args: FLAGS });
+
+  const samples: Record<string, number[]> = {};
+  const add = (key: string, value: number) => (samples[key] ??= []).push(value);
+  try {
+    for (let run = 1; run <= RUNS; run += 1) {
+      process.stdout.write(`run ${run}/${RUNS}\r`);
+      await control.reset();
+      const appJs = await startupJs(browser, app.origin, path.join(OUT, 'app'), FORM);
+      const baseJs = await startupJs(
+        browser,
+        baseline.origin,
+        path.join(OUT, 'baseline'),
+        '#root [dir="auto"]',
+      );
+      add('appJs', appJs.gzip);
+      add('appJsFiles', appJs.files);
+      add('baseJs', baseJs.gzip);
+
+      for (const [name, step] of Object.entries(await appSteps(browser, app.origin))) {
+        add(`${name}.busy`, step.busy);
+        add(`${name}.wall`, step.wall);
+      }
+      const bare = await bareRows(browser, baseline.origin);
+      const long = await appLongList(browser, app.origin, control);
+      add('list.app', long.list.busy);
+      add('list.bare', bare.list.busy);
+      add('heap.app', long.heap);
+      add('heap.bare', bare.heap);
+      add('longTab', long.tab.busy);
+      add('longDrawer', long.drawer.busy);
+    }
+  } finally {
+    await browser.close();
+    await Promise.all([app.close(), baseline.close(), simulator.close()]);
+  }
+
+  const m = (key: string) => median(samples[key]);
+  const js = m('appJs') / m('baseJs');
+  const rows: string[][] = [
+    [
+      'start-up JS before the sign-in form (gzip), against the one-screen baseline',
+      `${kb(m('appJs'))} in ${m('appJsFiles')} files vs ${kb(m('baseJs'))} = ${x(js)}`,
+      '≤ 1.25×',
+      mark(js <= 1.25),
+    ],
+  ];
+  const step = (label: string, key: string, wait = 0) => {
+    const busy = m(`${key}.busy`);
+    const wall = m(`${key}.wall`);
+    const waits = wait ? `, fixed wait ${wait} ms` : '';
+    rows.push([
+      `${label}: main-thread busy`,
+      `${ms(busy)} (wall ${ms(wall - wait)}${waits})`,
+      '≤ 100 ms',
+      mark(busy <= 100),
+    ]);
+  };
+  step('sign-in: "ACESSAR CONTA" → Home list drawn', 'signIn');
+  step('tab switch: "Autorizadas" → its list drawn', 'tab', TAB_WAIT_MS);
+  step('provider profile: "DENTISTA" → profile complete', 'profile');
+  step('beneficiary panel: "PACIENTES" → panel drawn', 'panel', PANEL_WAIT_MS);
+  step('beneficiary search: Enter → result drawn', 'search');
+  const list = m('list.app') / m('list.bare');
+  rows.push([
+    `Home with ${LONG_LIST} guides: reply → list drawn, against a bare page of ${LONG_LIST} plain rows`,
+    `${ms(m('list.app'))} vs ${ms(m('list.bare'))} = ${x(list)}`,
+    '≤ 1.5×',
+    mark(list <= 1.5),
+  ]);
+  rows.push([
+    `with ${LONG_LIST} guides: tap on a tab → tab shown selected`,
+    ms(m('longTab')),
+    '≤ 50 ms',
+    mark(m('longTab') <= 50),
+  ]);
+  rows.push([
+    `with ${LONG_LIST} guides: tap on the menu → drawer shown`,
+    ms(m('longDrawer')),
+    '≤ 50 ms',
+    mark(m('longDrawer') <= 50),
+  ]);
+  rows.push([
+    `JS heap after a forced collection, Home with ${LONG_LIST} guides against the bare page`,
+    `${(m('heap.app') / 2 ** 20).toFixed(1)} MB vs ${(m('heap.bare') / 2 ** 20).toFixed(1)} MB = ${x(m('heap.app') / m('heap.bare'))}`,
+    '',
+    '',
+  ]);
+
+  console.log(`\nMedians of ${RUNS} runs, ${new Date().toISOString().slice(0, 10)}:\n`);
+  console.log('| what | today | goal | met |');
+  console.log('|---|---|---|---|');
+  for (const row of rows) console.log(`| ${row.join(' | ')} |`);
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
