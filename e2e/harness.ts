@@ -68,3 +68,7 @@ export function setupBrowser(): () => Browser {
     return browser;
   };
 }
+
+// Every screen a test reaches is audited for accessibility with one line, `await audit(page, 'Home')`:
+// serious and critical findings fail the test, moderate ones are printed (see audit.ts).
+export { audit } from './audit.ts';

@@ -1,6 +1,8 @@
 import { defineConfig } from 'vitest/config';
 
 export default defineConfig({
+  // The audit reads the app's theme, which imports the UI toolkit.
+  resolve: { alias: [{ find: /^react-native$/, replacement: 'react-native-web' }] },
   test: {
     name: 'e2e',
     include: ['e2e/**/*.test.ts'],
