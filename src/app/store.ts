@@ -1,27 +1,22 @@
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
-import type { Action, Store } from 'redux';
 import { thunk } from 'redux-thunk';
-import type { ThunkAction } from 'redux-thunk';
 import { rootReducer } from './rootReducer';
-import type { RootState } from './rootReducer';
 import { createRequestMiddleware } from './requestMiddleware';
-import type { RequestAction } from './requestMiddleware';
-import type { SuccessAction } from '../services/ReplyHandling';
-import { apiClients } from '../services/api';
+import type { AppStore } from './storeTypes';
+import { apiClients, setSessionEnd } from '../services/api';
+import { endSession } from '../store/actions/session';
 
-// Function actions return what they return; a RequestAction returns the request's promise.
-export interface AppDispatch {
-  <R>(action: ThunkAction<R, RootState, unknown, Action>): R;
-  <A extends Action>(action: A): A extends RequestAction ? Promise<SuccessAction> : A;
-}
-export type AppStore = Omit<Store<RootState>, 'dispatch'> & { dispatch: AppDispatch };
-export type { RootState };
+export type { AppDispatch, AppStore, AppThunk, RootState } from './storeTypes';
 
+// The client learns here what the 401 rule does, so it needs neither the navigator nor the slices.
 export function configureStore(clients = apiClients): AppStore {
-  return createStore(
+  // Redux types its store with its own dispatch; the thunk and request middlewares make it this one.
+  const store = createStore(
     rootReducer,
     applyMiddleware(thunk, createRequestMiddleware(clients, 'default')),
-  ) as AppStore;
+  ) as unknown as AppStore;
+  setSessionEnd(() => store.dispatch(endSession()));
+  return store;
 }
 
 // The one store, made when the root module loads.

@@ -1,19 +1,15 @@
 import { connect } from 'react-redux';
-import type { RootState } from '../app/rootReducer';
+import type { AppDispatch, RootState } from '../app/storeTypes';
 import ScreensIndex from '../screens';
 import { dentistActions } from '../store/actions/dentist';
 
-interface LoginView {
-  client?: { TP_PRESTADOR?: number | string } | null;
-  grupoAcesso?: string[] | null;
-}
+const mapStateToProps = (state: RootState) => ({
+  client: state.login.client,
+  dentist: state.dentist,
+  grupoAcesso: state.login.grupoAcesso,
+});
 
-const mapStateToProps = (state: RootState) => {
-  const login = state.login as LoginView;
-  return { client: login.client, dentist: state.dentist, grupoAcesso: login.grupoAcesso };
-};
-
-const mapDispatchToProps = (dispatch: (action: any) => any) => {
+const mapDispatchToProps = (dispatch: AppDispatch) => {
   const actions = dentistActions(dispatch);
   return {
     handleGetDentistData: actions.getDentistData,

@@ -1,13 +1,11 @@
 import { connect } from 'react-redux';
 import type { Dayjs } from 'dayjs';
 import ScreensIndex from '../screens';
-import type { RootState } from '../app/rootReducer';
+import type { AppDispatch, RootState } from '../app/storeTypes';
 import { logout } from '../store/actions/login';
 import { seePerfil, toggleModalPatient } from '../store/actions/patient';
 import type { BeneficiaryRecord } from '../store/reducers/patient';
 import { getAllGto, getFiltriningGto, getGtoByTab, toggleFilter } from '../store/actions/home';
-
-type Dispatch = (action: any) => any;
 
 // Stand-in for the creators of features that are not in the app yet.
 const nothing = () => undefined;
@@ -27,7 +25,7 @@ function mapStateToProps(state: RootState) {
   };
 }
 
-function mapDispatchToProps(dispatch: Dispatch) {
+function mapDispatchToProps(dispatch: AppDispatch) {
   return {
     handleToggleModalPatient: () => dispatch(toggleModalPatient()),
     handleSeePerfil: (patient: BeneficiaryRecord, allPatients?: BeneficiaryRecord[] | null) =>

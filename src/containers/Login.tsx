@@ -2,8 +2,7 @@ import React, { useEffect } from 'react';
 import { connect } from 'react-redux';
 import ScreensIndex from '../screens';
 import type { LoginProps } from '../screens/Login';
-import type { RootState } from '../app/rootReducer';
-import type { AppDispatch } from '../app/store';
+import type { AppDispatch, RootState } from '../app/storeTypes';
 import { changePassword, changeUser, singIn, verifyLogin } from '../store/actions/login';
 import FileService from '../services/FileService';
 import { fileSystem } from '../platform/fileSystem';
@@ -44,7 +43,7 @@ const mapDispatchToProps = (dispatch: AppDispatch) => ({
   handleChangePassword: (text: string) => dispatch(changePassword(text)),
   handleSingIn: (idSessao: string, user: string, password: string) =>
     dispatch(singIn(idSessao, user, password)),
-  verifyLogin: () => dispatch(verifyLogin()) as Promise<void>,
+  verifyLogin: () => dispatch(verifyLogin()),
 });
 
 export default connect(mapStateToProps, mapDispatchToProps)(LoginContainer);

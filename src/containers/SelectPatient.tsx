@@ -1,5 +1,5 @@
 import { connect } from 'react-redux';
-import type { RootState } from '../app/rootReducer';
+import type { AppDispatch, RootState } from '../app/storeTypes';
 import ScreensIndex from '../screens';
 import { inputSearchPatient, searchPatient } from '../store/actions/patient';
 
@@ -10,7 +10,7 @@ const mapStateToProps = (state: RootState) => ({
   isLoading: state.patient.searchLoading,
 });
 
-const mapDispatchToProps = (dispatch: (action: any) => any) => ({
+const mapDispatchToProps = (dispatch: AppDispatch) => ({
   inputSearchPatient: (text: string) => dispatch(inputSearchPatient(text)),
   searchPatient: () => dispatch(searchPatient()),
 });

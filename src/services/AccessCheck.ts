@@ -1,4 +1,4 @@
-import { sameCode } from './ReplyHandling';
+import { sameCode } from './replyCodes';
 
 // Access groups come from the service as texts ("11"); callers ask with numbers.
 export function validateAcess(

@@ -1,26 +1,14 @@
 import { alert } from '../platform/alert';
 import { back } from '../app/NavigatorService';
+import type { AppAction, AppDispatch } from '../app/storeTypes';
+import { judgeReply, knownRejectionText, rejectionStatus, replyBody } from './replyCodes';
+import type { RequestFailure, SuccessAction } from './replyCodes';
 
-// What the reply judges read of a request's success action and of its rejection.
-export interface ServiceReply {
-  error?: unknown;
-  codigo?: number | string;
-  mensagem?: string;
-  result?: any[];
-  [field: string]: unknown;
-}
+export { sameCode } from './replyCodes';
+export type { RequestFailure, ServiceReply, SuccessAction } from './replyCodes';
 
-export interface SuccessAction<T = ServiceReply> {
-  type: string;
-  payload: { status: number; data: T; [field: string]: unknown };
-}
-
-export interface RequestFailure {
-  error?: { response?: { status?: number; data?: unknown } };
-}
-
-type Dispatch = (action: any) => any;
-type ClearCreator = () => any;
+// Makes the action an alert's OK dispatches, as a rule the caller's loading flag off.
+export type ClearCreator = () => AppAction;
 
 export interface HandlingOptions {
   title?: string;
@@ -29,46 +17,49 @@ export interface HandlingOptions {
   showAlertOnError?: boolean;
 }
 
-// Codes from the service may come as numbers or their decimal text.
-export function sameCode(a: unknown, b: unknown): boolean {
-  if (a === null || a === undefined || b === null || b === undefined) return false;
-  return String(a).trim() === String(b).trim();
+// An option given as undefined counts as given: only a missing one takes the default.
+export function resolvedOptions(options: HandlingOptions | null | undefined) {
+  const opts = options ?? {};
+  return {
+    title: 'title' in opts ? (opts.title as string) : 'Atenção',
+    successCode: 'successCode' in opts ? opts.successCode : 1,
+    backOnError: 'backOnError' in opts ? !!opts.backOnError : false,
+    showAlertOnError: 'showAlertOnError' in opts ? !!opts.showAlertOnError : true,
+  };
 }
 
 export function showSimpleAlert(title: string, text: string, onOk: (() => void) | null = null): void {
   alert(title, text, [{ text: 'OK', onPress: () => onOk?.() }]);
 }
 
-function clear(dispatch: Dispatch | null | undefined, clearCreator: ClearCreator | null | undefined): void {
+function clear(
+  dispatch: AppDispatch | null | undefined,
+  clearCreator: ClearCreator | null | undefined,
+): void {
   if (dispatch && clearCreator) dispatch(clearCreator());
 }
 
-export function handlingResult<R = any[]>(
+export function handlingResult<R = unknown[]>(
   answer: SuccessAction,
-  dispatch: Dispatch | null = null,
+  dispatch: AppDispatch | null = null,
   clearCreator: ClearCreator | null = null,
   options: HandlingOptions | null = null,
 ): R | undefined {
-  const opts = options ?? {};
-  const title = 'title' in opts ? (opts.title as string) : 'Atenção';
-  const successCode = 'successCode' in opts ? opts.successCode : 1;
-  const backOnError = 'backOnError' in opts ? !!opts.backOnError : false;
-  const showAlertOnError = 'showAlertOnError' in opts ? !!opts.showAlertOnError : true;
-
-  const status = answer?.payload?.status;
-  const data = answer?.payload?.data;
-  const body: ServiceReply = data && typeof data === 'object' ? data : {};
+  const { title, successCode, backOnError, showAlertOnError } = resolvedOptions(options);
+  const body = replyBody(answer);
 
   let failTitle: string;
   let failText: string;
-  if (status === 200 && body.error) {
-    failTitle = 'Error';
-    failText = 'Falha ao invocar o serviço';
-  } else if (status === 200 && sameCode(body.codigo, successCode)) {
-    return body.result as R | undefined;
-  } else {
-    failTitle = title;
-    failText = typeof body.mensagem === 'string' ? body.mensagem : '';
+  switch (judgeReply(answer, successCode)) {
+    case 'accepted':
+      return body.result as R | undefined;
+    case 'serviceError':
+      failTitle = 'Error';
+      failText = 'Falha ao invocar o serviço';
+      break;
+    case 'refused':
+      failTitle = title;
+      failText = typeof body.mensagem === 'string' ? body.mensagem : '';
   }
 
   if (!showAlertOnError) {
@@ -84,12 +75,9 @@ export function handlingResult<R = any[]>(
 
 export function handlingReject(
   rejection: RequestFailure | null | undefined,
-  dispatch: Dispatch | null = null,
+  dispatch: AppDispatch | null = null,
   clearCreator: ClearCreator | null = null,
 ): void {
-  const status = rejection?.error?.response?.status;
-  let text = 'Falha ao invocar o serviço.';
-  if (status === 404) text = 'URL de serviço inválida.';
-  else if (status === 401) text = 'Permissão negada para o serviço.';
+  const text = knownRejectionText(rejectionStatus(rejection)) ?? 'Falha ao invocar o serviço.';
   showSimpleAlert('Error', text, () => clear(dispatch, clearCreator));
 }

@@ -1,11 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { API_GATEWAY_KEY, API_GATEWAY_URL, STORED_SIGN_IN_KEYS, VERSAO_APP, apiClients } from './api';
+import { apiClients } from './api';
+import { API_GATEWAY_KEY, API_GATEWAY_URL, VERSAO_APP } from './config';
+import { STORED_SIGN_IN_KEYS } from '../store/actions/session';
 import { configureStore } from '../app/store';
 import { credentials } from '../platform/credentials';
 import { reset } from '../app/NavigatorService';
 import { setupSimulator } from '../test/setupSimulator';
 import { DEMO_SIGNINS } from '../../simulator/fixtures/providers';
 import type { Fault } from '../../simulator/control';
+import ActionTypes from '../store/actions/ActionTypes';
+import { initialState as patientInitial } from '../store/reducers/patient';
+import { initialState as dentistInitial } from '../store/reducers/dentist';
 
 vi.mock('../platform/credentials', () => ({
   credentials: { getItem: vi.fn(), setItem: vi.fn(), removeItems: vi.fn() },
@@ -132,6 +137,25 @@ describe('the 401 rule', () => {
     expect(resetMock).toHaveBeenCalledTimes(1);
     expect(resetMock.mock.calls[0][0]).toBe('Login');
     expect(order).toEqual(['remove @user,@password,@idSessao', 'removed', 'reset Login']);
+  });
+
+  it('forgets what was looked up under the session at once, but keeps the signed-in provider', async () => {
+    const store = await simulator.signedInStore(dentist.user, dentist.password);
+    const reply = (type: string, result: unknown[]) => ({
+      type,
+      payload: { status: 200, data: { codigo: 1, result } },
+    });
+    store.dispatch(reply(ActionTypes.PATIENT_GET_PATIENTS_SUCCESS, [{ CD_USUARIO: 1 }]));
+    store.dispatch({ type: ActionTypes.PATIENT_SET_PATIENT, selectedPatient: { CD_USUARIO: 1 } });
+    store.dispatch(reply(ActionTypes.DENTIST_GET_DATA_PF_SUCCESS, [{ NOME: 'Dra. Ana' }]));
+    store.dispatch(reply(ActionTypes.DENTIST_GET_ENDERECOS_SUCCESS, [{ CEP: '1' }]));
+    const provider = store.getState().login.client;
+
+    await settle(store.dispatch(requestAction('/listaGuias', { idSessao: 'encerrada' })));
+    expect(store.getState().patient).toEqual(patientInitial);
+    expect(store.getState().dentist).toEqual(dentistInitial);
+    expect(store.getState().login.client).toEqual(provider);
+    expect(resetMock).toHaveBeenCalledWith('Login');
   });
 
   it.each<[string, Fault, number | null, boolean]>([

@@ -1,18 +1,19 @@
 import axios, { AxiosHeaders } from 'axios';
 import type { AxiosError, AxiosInstance } from 'axios';
-import { credentials } from '../platform/credentials';
-import { reset } from '../app/NavigatorService';
-
-// Build settings: Vite writes them in from the environment at build time.
-export const VERSAO_APP = '1.0.3';
-export const API_GATEWAY_URL: string = import.meta.env.API_GATEWAY_URL;
-export const API_GATEWAY_KEY: string = import.meta.env.API_GATEWAY_KEY;
-
-export const STORED_SIGN_IN_KEYS = ['@user', '@password', '@idSessao'];
+import { API_GATEWAY_KEY, API_GATEWAY_URL } from './config';
 
 export interface ApiClient {
   client: AxiosInstance;
   options: { returnRejectedPromiseOnError: boolean };
+}
+
+// What the 401 rule does once the service says the session is gone; the store fills it in.
+export type SessionEnd = () => Promise<void>;
+
+let sessionEnd: SessionEnd = async () => undefined;
+
+export function setSessionEnd(handler: SessionEnd): void {
+  sessionEnd = handler;
 }
 
 // The service tells an expired or foreign session by a body `status` of the number 401.
@@ -35,14 +36,7 @@ export function createDefaultClient(baseURL: string = API_GATEWAY_URL): AxiosIns
   client.interceptors.response.use(
     (response) => response,
     async (error: AxiosError) => {
-      if (isSessionRejected(error)) {
-        try {
-          await credentials.removeItems(STORED_SIGN_IN_KEYS);
-        } catch {
-          // A failing store must not keep the user on a screen whose session is gone.
-        }
-        reset('Login');
-      }
+      if (isSessionRejected(error)) await sessionEnd();
       // The caller still gets the failure, so its loader clears and its alert shows.
       return Promise.reject(error);
     },

@@ -4,7 +4,7 @@ import { Text } from '../../components';
 import { colors, theme } from '../../components/theme';
 import { IconButton } from '../../platform/kit';
 import { navigate } from '../../app/NavigatorService';
-import { VERSAO_APP } from '../../services/api';
+import { VERSAO_APP } from '../../services/config';
 import { validateAcess } from '../../services/AccessCheck';
 import DrawerLink from './DrawerLink';
 

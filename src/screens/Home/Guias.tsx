@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '../../components';
 import { colors, theme } from '../../components/theme';
 import { Icon } from '../../platform/kit';
-import { sameCode } from '../../services/ReplyHandling';
+import { sameCode } from '../../services/replyCodes';
 import type { GuideSummary } from '../../store/reducers/home';
 import ListGtosTabs from './ListGtosTabs';
 import ListGtosCard from './ListGtosCard';

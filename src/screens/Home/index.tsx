@@ -33,7 +33,10 @@ export interface HomeProps {
   handleClearGtoCreate: () => void;
   handleResetDetailsGto: () => void;
   logout: () => void;
-  getAllGto: (codigoPessoa: ProviderRecord['CD_PESSOA'] | null, idSessao: string | null) => void;
+  getAllGto: (
+    codigoPessoa: ProviderRecord['CD_PESSOA'] | null,
+    idSessao: ProviderRecord['IDSESSAO'] | null,
+  ) => void;
   getGtoByTab: (tab: number) => void;
   getFiltriningGto: (
     numeroGuia: string,

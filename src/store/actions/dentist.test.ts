@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setupSimulator } from '../../test/setupSimulator';
 import { DEMO_SIGNINS } from '../../../simulator/fixtures/providers.ts';
-import { pressOk } from '../../test/recordedAlerts';
-import type { RaisedAlert } from '../../test/recordedAlerts';
+import { pressOk, raised } from '../../test/recordedAlerts';
 import type { AppStore } from '../../app/store';
 import {
   changeActualPassword,
@@ -15,12 +14,7 @@ import {
 } from './dentist';
 import { back } from '../../app/NavigatorService';
 
-const raised: RaisedAlert[] = vi.hoisted(() => []);
-vi.mock('../../platform/alert', () => ({
-  alert: (title: string, message = '', buttons?: RaisedAlert['buttons']) => {
-    raised.push({ title, message, buttons: buttons && buttons.length ? buttons : [{ text: 'OK' }] });
-  },
-}));
+vi.mock('../../platform/alert', () => import('../../test/recordedAlerts'));
 vi.mock('../../app/NavigatorService', () => ({ navigate: vi.fn(), back: vi.fn(), reset: vi.fn() }));
 
 const t = setupSimulator();
@@ -33,7 +27,7 @@ beforeEach(async () => {
 
 const storeFor = (user: string, password: string): Promise<AppStore> => t.signedInStore(user, password);
 
-const session = (store: AppStore) => (store.getState().login as any).client.IDSESSAO as string;
+const session = (store: AppStore) => store.getState().login.client?.IDSESSAO;
 const paths = async () => (await t.control.requests()).map((r) => r.path);
 
 describe('provider type', () => {

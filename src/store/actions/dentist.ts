@@ -1,12 +1,13 @@
 import ActionTypes from './ActionTypes';
-import type { RootState } from '../../app/rootReducer';
-import { handlingReject, handlingResult, sameCode } from '../../services/ReplyHandling';
-import type { RequestFailure, SuccessAction } from '../../services/ReplyHandling';
+import type { AppDispatch, AppThunk } from '../../app/storeTypes';
+import { sameCode } from '../../services/replyCodes';
+import { request } from '../../services/requestBuilder';
+import { runRequest } from '../../services/runRequest';
+import type { RunOptions } from '../../services/runRequest';
+import type { RequestThunk } from '../../services/requestBuilder';
 import { alert } from '../../platform/alert';
-import { isSuccessReply, sessionId, signedInProvider } from './patient';
-
-type Dispatch = (action: any) => any;
-type GetState = () => RootState;
+import type { SessionId } from '../reducers/login';
+import { sessionId, signedInProvider } from '../selectors';
 
 // "1" is a natural person; every other type is shown and asked for as a clinic.
 export function isIndividualProvider(tpPrestador: unknown): boolean {
@@ -15,40 +16,31 @@ export function isIndividualProvider(tpPrestador: unknown): boolean {
 
 // Request builders.
 
-function sessionRequest(type: string, url: string) {
-  return ({ idSessao }: { idSessao?: string }) =>
-    (dispatch: Dispatch): Promise<SuccessAction> =>
-      dispatch({ type, payload: { request: { url, method: 'POST', data: { idSessao } } } });
-}
+type SessionArgs = { idSessao?: SessionId };
 
-export const GetDentistPF = sessionRequest(ActionTypes.DENTIST_GET_DATA_PF, '/perfilPF');
-export const GetDentistPJ = sessionRequest(ActionTypes.DENTIST_GET_DATA_PJ, '/perfilPJ');
-export const GetEnderecosAtendimento = sessionRequest(
-  ActionTypes.DENTIST_GET_ENDERECOS,
-  '/enderecoAtendimento',
-);
-export const GetEspecialidades = sessionRequest(ActionTypes.DENTIST_GET_ESPECIALIDADES, '/getEspecialidades');
+export const GetDentistPF = ({ idSessao }: SessionArgs) =>
+  request(ActionTypes.DENTIST_GET_DATA_PF, '/perfilPF', { idSessao });
+export const GetDentistPJ = ({ idSessao }: SessionArgs) =>
+  request(ActionTypes.DENTIST_GET_DATA_PJ, '/perfilPJ', { idSessao });
+export const GetEnderecosAtendimento = ({ idSessao }: SessionArgs) =>
+  request(ActionTypes.DENTIST_GET_ENDERECOS, '/enderecoAtendimento', { idSessao });
+export const GetEspecialidades = ({ idSessao }: SessionArgs) =>
+  request(ActionTypes.DENTIST_GET_ESPECIALIDADES, '/getEspecialidades', { idSessao });
 
 export interface AlterarSenhaArgs {
-  idSessao?: string;
+  idSessao?: SessionId;
   senhaAtual: string;
   senhaNova: string;
   confirma: string;
 }
 
-export const AlterarSenha =
-  ({ idSessao, senhaAtual, senhaNova, confirma }: AlterarSenhaArgs) =>
-  (dispatch: Dispatch): Promise<SuccessAction> =>
-    dispatch({
-      type: ActionTypes.DENTIST_CHANGE_PASSWORD,
-      payload: {
-        request: {
-          url: '/alterarSenha',
-          method: 'POST',
-          data: { idSessao, senhaAtual, senhaNova, confirma },
-        },
-      },
-    });
+export const AlterarSenha = ({ idSessao, senhaAtual, senhaNova, confirma }: AlterarSenhaArgs) =>
+  request(ActionTypes.DENTIST_CHANGE_PASSWORD, '/alterarSenha', {
+    idSessao,
+    senhaAtual,
+    senhaNova,
+    confirma,
+  });
 
 // Plain actions.
 
@@ -82,78 +74,60 @@ export const changeConfirmPassword = (value: string) => ({
 
 // A list section's load: a refusal is silent, an HTTP failure is told; the flag goes off either way.
 async function loadSection(
-  dispatch: Dispatch,
-  request: Promise<SuccessAction>,
-  clear: () => { type: string; payload: boolean },
+  dispatch: AppDispatch,
+  builder: RequestThunk,
+  clear: NonNullable<RunOptions['clear']>,
 ): Promise<void> {
-  try {
-    const answer = await request;
-    const result = handlingResult(answer, dispatch, clear, { showAlertOnError: false });
-    if (result !== undefined || isSuccessReply(answer)) dispatch(clear());
-  } catch (rejection) {
-    handlingReject(rejection as RequestFailure, dispatch, clear);
-  }
+  await runRequest(dispatch, builder, { clear, showAlertOnError: false });
 }
 
 // Resolves false when the profile request itself got no answer (no reply or an HTTP error), so the
 // screen can keep its header and its way back while the slice holds no profile.
-export const getDentistData =
-  () =>
-  async (dispatch: Dispatch, getState: GetState): Promise<boolean> => {
-    const clear = () => changeLoading(false);
-    dispatch(changeLoading(true));
-    const provider = signedInProvider(getState);
-    const idSessao = provider?.IDSESSAO;
-    const builder = isIndividualProvider(provider?.TP_PRESTADOR) ? GetDentistPF : GetDentistPJ;
-    let succeeded: boolean;
-    try {
-      const answer: SuccessAction = await dispatch(builder({ idSessao }));
-      const result = handlingResult(answer, dispatch, clear, { backOnError: true });
-      succeeded = result !== undefined || isSuccessReply(answer);
-    } catch (rejection) {
-      handlingReject(rejection as RequestFailure, dispatch, clear);
-      return false;
-    }
-    if (!succeeded) return true;
-    dispatch(clear());
+export const getDentistData = (): AppThunk<Promise<boolean>> => async (dispatch, getState) => {
+  dispatch(changeLoading(true));
+  const provider = signedInProvider(getState());
+  const idSessao = provider?.IDSESSAO;
+  const builder = isIndividualProvider(provider?.TP_PRESTADOR) ? GetDentistPF : GetDentistPJ;
+  const outcome = await runRequest(dispatch, builder({ idSessao }), {
+    clear: () => changeLoading(false),
+    backOnError: true,
+  });
+  if (outcome.status === 'failed') return false;
+  if (outcome.status === 'refused') return true;
 
-    // Addresses first, specialities right after, without waiting for each other.
-    dispatch(changeLoadingAddress(true));
-    const addresses = loadSection(dispatch, dispatch(GetEnderecosAtendimento({ idSessao })), () =>
-      changeLoadingAddress(false),
-    );
-    dispatch(changeLoadingSpeciality(true));
-    const specialities = loadSection(dispatch, dispatch(GetEspecialidades({ idSessao })), () =>
-      changeLoadingSpeciality(false),
-    );
-    await Promise.all([addresses, specialities]);
-    return true;
-  };
+  // Addresses first, specialities right after, without waiting for each other.
+  dispatch(changeLoadingAddress(true));
+  const addresses = loadSection(dispatch, GetEnderecosAtendimento({ idSessao }), () =>
+    changeLoadingAddress(false),
+  );
+  dispatch(changeLoadingSpeciality(true));
+  const specialities = loadSection(dispatch, GetEspecialidades({ idSessao }), () =>
+    changeLoadingSpeciality(false),
+  );
+  await Promise.all([addresses, specialities]);
+  return true;
+};
 
 // `onChanged` runs when the change went through (the form closes). The sign-in slice and the
 // stored sign-in are left as they are: the next automatic sign-in uses what was stored then.
 export const changePassword =
-  (onChanged?: (() => void) | null) =>
-  async (dispatch: Dispatch, getState: GetState): Promise<void> => {
-    const clear = () => changeLoadingChangePassword(false);
+  (onChanged?: (() => void) | null): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
     dispatch(changeLoadingChangePassword(true));
     const { actualPassword, newPassword, confirmPassword } = getState().dentist;
-    try {
-      const answer: SuccessAction = await dispatch(
-        AlterarSenha({
-          idSessao: sessionId(getState),
-          senhaAtual: actualPassword,
-          senhaNova: newPassword,
-          confirma: confirmPassword,
-        }),
-      );
-      const result = handlingResult(answer, dispatch, clear);
-      if (result !== undefined || isSuccessReply(answer)) {
-        alert('Senha alterada com sucesso!');
-        onChanged?.();
-      }
-    } catch (rejection) {
-      handlingReject(rejection as RequestFailure, dispatch, clear);
+    const outcome = await runRequest(
+      dispatch,
+      AlterarSenha({
+        idSessao: sessionId(getState()),
+        senhaAtual: actualPassword,
+        senhaNova: newPassword,
+        confirma: confirmPassword,
+      }),
+      { clear: () => changeLoadingChangePassword(false) },
+    );
+    if (outcome.status === 'ok') {
+      alert('Senha alterada com sucesso!');
+      onChanged?.();
     }
   };
 
@@ -165,7 +139,7 @@ export interface DentistActions {
   changePassword: (onChanged?: (() => void) | null) => Promise<void>;
 }
 
-export function dentistActions(dispatch: Dispatch): DentistActions {
+export function dentistActions(dispatch: AppDispatch): DentistActions {
   return {
     getDentistData: () => dispatch(getDentistData()),
     changeActualPassword: (value) => dispatch(changeActualPassword(value)),

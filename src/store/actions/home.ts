@@ -1,10 +1,13 @@
 import dayjs from 'dayjs';
 import type { ConfigType, Dayjs } from 'dayjs';
 import ActionTypes from './ActionTypes';
-import type { RootState } from '../../app/rootReducer';
-
-type Dispatch = (action: any) => any;
-type GetState = () => RootState;
+import type { AppDispatch, AppThunk, RootState } from '../../app/storeTypes';
+import { request } from '../../services/requestBuilder';
+import type { RequestThunk } from '../../services/requestBuilder';
+import { send } from '../../services/runRequest';
+import type { SuccessAction } from '../../services/replyCodes';
+import type { SessionId } from '../reducers/login';
+import { hasUrgencyPermission, providerCode, sessionId } from '../selectors';
 
 export const LIST_DATE_FORMAT = 'DD-MM-YYYY';
 
@@ -17,7 +20,7 @@ export interface GuideListQuery {
   codigoStatus: number | string | null;
   dataInicio: string | null;
   dataFim: string | null;
-  idSessao: string | null;
+  idSessao: SessionId | null;
 }
 
 export type GuideListQueryInput = Partial<GuideListQuery>;
@@ -43,12 +46,9 @@ export function buildGuideListQuery(query: GuideListQueryInput = {}, now: Dayjs 
 }
 
 // Shared with the cancellation screen and the gallery, which pass their own request types.
-export function getGto(query: GuideListQueryInput, type: string = ActionTypes.GET_GTO) {
-  return (dispatch: Dispatch) =>
-    dispatch({
-      type,
-      payload: { request: { url: '/listaGuias', method: 'POST', data: buildGuideListQuery(query) } },
-    });
+export function getGto(query: GuideListQueryInput, type: string = ActionTypes.GET_GTO): RequestThunk {
+  // The window is computed when the request goes out, not when the builder was made.
+  return (dispatch) => dispatch(request(type, '/listaGuias', buildGuideListQuery(query)));
 }
 
 // The home lists show the last 15 days; the service wants the day after the last one.
@@ -60,15 +60,15 @@ export function recentWindow(now: Dayjs = dayjs()): { dataInicio: string; dataFi
 }
 
 function homeUrgency(state: RootState): 'N' | null {
-  return state.login.urgencyPermission ? null : 'N';
+  return hasUrgencyPermission(state) ? null : 'N';
 }
 
 // The home queries show whatever a 2xx reply holds and ignore failures: the loading text stays.
-function quietly(promise: Promise<unknown>): Promise<unknown> {
-  return Promise.resolve(promise).catch((rejection) => {
-    console.log('[home] guide list request failed', rejection?.error?.message ?? rejection);
-    return undefined;
-  });
+async function quietly(dispatch: AppDispatch, builder: RequestThunk): Promise<SuccessAction | undefined> {
+  const sent = await send(dispatch, builder);
+  if ('answer' in sent) return sent.answer;
+  console.log('[home] guide list request failed', sent.rejection.error?.message ?? sent.rejection);
+  return undefined;
 }
 
 export function changeTabIndex(tab: number) {
@@ -81,40 +81,38 @@ export function setFiltering(value: boolean) {
 
 export function getAllGto(
   codigoPessoa: number | string | null | undefined,
-  idSessao: string | null | undefined,
-) {
-  return (dispatch: Dispatch, getState: GetState) =>
+  idSessao: SessionId | null | undefined,
+): AppThunk<Promise<SuccessAction | undefined>> {
+  return (dispatch, getState) =>
     quietly(
-      dispatch(
-        getGto({
-          codigoPessoa: codigoPessoa ?? null,
-          flUrgencia: homeUrgency(getState()),
-          ...recentWindow(),
-          idSessao: idSessao ?? null,
-        }),
-      ),
+      dispatch,
+      getGto({
+        codigoPessoa: codigoPessoa ?? null,
+        flUrgencia: homeUrgency(getState()),
+        ...recentWindow(),
+        idSessao: idSessao ?? null,
+      }),
     );
 }
 
 export const TAB_QUERY_DELAY_MS = 100;
 
 // The tab is marked at once; the query follows a moment later.
-export function getGtoByTab(tab: number) {
-  return (dispatch: Dispatch, getState: GetState) => {
+export function getGtoByTab(tab: number): AppThunk<Promise<SuccessAction | undefined>> {
+  return (dispatch, getState) => {
     dispatch(changeTabIndex(tab));
-    return new Promise<unknown>((resolve) => {
+    return new Promise((resolve) => {
       setTimeout(() => {
         const state = getState();
-        const client = state.login.client;
         const query: GuideListQueryInput = {
-          codigoPessoa: client?.CD_PESSOA ?? null,
+          codigoPessoa: providerCode(state) ?? null,
           flUrgencia: homeUrgency(state),
           codigoStatus: tab === 0 ? null : tab,
           ...recentWindow(),
-          idSessao: client?.IDSESSAO ?? null,
+          idSessao: sessionId(state) ?? null,
         };
         dispatch(setFiltering(false));
-        resolve(quietly(dispatch(getGto(query))));
+        resolve(quietly(dispatch, getGto(query)));
       }, TAB_QUERY_DELAY_MS);
     });
   };
@@ -126,35 +124,29 @@ export function getFiltriningGto(
   endDate: ConfigType | null,
   codigoStatus: number | string | null,
   flagUrgency: string | null,
-) {
-  return (dispatch: Dispatch, getState: GetState) => {
+): AppThunk<Promise<SuccessAction | undefined>> {
+  return async (dispatch, getState) => {
     const state = getState();
-    const client = state.login.client;
     const query: GuideListQueryInput = {
-      codigoPessoa: client?.CD_PESSOA ?? null,
-      flUrgencia: state.login.urgencyPermission ? flagUrgency : 'N',
+      codigoPessoa: providerCode(state) ?? null,
+      flUrgencia: hasUrgencyPermission(state) ? flagUrgency : 'N',
       numeroGuia,
       codigoStatus,
       dataInicio: startDate ? dayjs(startDate).format(LIST_DATE_FORMAT) : null,
       // The form hands over the end day at 23:00, so the next calendar day closes the window.
       dataFim: endDate ? dayjs(endDate).add(1, 'day').format(LIST_DATE_FORMAT) : null,
-      idSessao: client?.IDSESSAO ?? null,
+      idSessao: sessionId(state) ?? null,
     };
     dispatch(setFiltering(true));
-    return quietly(
-      Promise.resolve(dispatch(getGto(query))).then((success) => {
-        dispatch(changeTabIndex(0));
-        return success;
-      }),
-    );
+    const success = await quietly(dispatch, getGto(query));
+    if (success) dispatch(changeTabIndex(0));
+    return success;
   };
 }
 
-export function toggleFilter(open: boolean) {
-  return (dispatch: Dispatch) => {
+export function toggleFilter(open: boolean): AppThunk<void> {
+  return (dispatch) => {
     dispatch({ type: ActionTypes.HOME_TOGGLE_FILTER, visible: !open });
     if (open) dispatch(setFiltering(false));
   };
 }
-
-export const homeActions = { getGto, getAllGto, getGtoByTab, getFiltriningGto, changeTabIndex, toggleFilter };

@@ -10,11 +10,7 @@ import { credentials } from '../../platform/credentials';
 import { crashReporter } from '../../platform/crashReporter';
 import ActionTypes from './ActionTypes';
 import {
-  Autenticate,
   FAILED_SIGN_IN_LOADER_MS,
-  GetPermissions,
-  GetVersion,
-  Logout,
   changePassword,
   changeUser,
   getPermissions,
@@ -52,6 +48,14 @@ function pressOk(index = 0): void {
 }
 const stored = async () => Promise.all(KEYS.map((key) => credentials.getItem(key)));
 const requestsTo = (path: string) => simulator.control.requests({ path });
+// A good permissions reply with no options at all.
+const noPermissions = () =>
+  simulator.control.fault({
+    path: '/getPermissaoItens',
+    kind: 'status',
+    status: 200,
+    body: { codigo: 1, result: [] },
+  });
 
 // Captures the delayed loader switch-off instead of waiting for it.
 function captureTimers() {
@@ -68,33 +72,6 @@ function captureTimers() {
   }) as typeof setTimeout);
   return timers;
 }
-
-describe('request builders', () => {
-  it.each([
-    [
-      'Autenticate',
-      Autenticate({ idSessao: '', cpf: '1', senha: '2' }),
-      ActionTypes.LOGIN_AUTENTICATE,
-      '/login',
-      'POST',
-      { idSessao: '', cpf: '1', senha: '2' },
-    ],
-    ['Logout', Logout({ idSessao: 'S' }), ActionTypes.LOGIN_LOGOUT, '/logout', 'POST', { idSessao: 'S' }],
-    [
-      'GetPermissions',
-      GetPermissions({ idSessao: 'S' }),
-      ActionTypes.LOGIN_GET_PERMISSIONS,
-      '/getPermissaoItens',
-      'POST',
-      { idSessao: 'S' },
-    ],
-    ['GetVersion', GetVersion(), ActionTypes.LOGIN_GET_VERSION, '/checkversion', 'GET', undefined],
-  ])('%s dispatches its RequestAction', (_name, thunk, type, url, method, data) => {
-    const dispatch = vi.fn(() => 'sent');
-    expect(thunk(dispatch)).toBe('sent');
-    expect(dispatch).toHaveBeenCalledWith({ type, payload: { request: { url, method, data } } });
-  });
-});
 
 describe('form creators', () => {
   it.each([
@@ -203,6 +180,11 @@ describe('singIn', () => {
       'x',
     ],
     [
+      'a row with an empty session id',
+      { kind: 'status', status: 200, body: { codigo: 0, result: [{ IDSESSAO: '', CD_PESSOA: 1 }] } },
+      'Login/Senha inválido.',
+    ],
+    [
       'HTTP 201 with codigo 0',
       { kind: 'status', status: 201, body: { codigo: 0, result: [{ IDSESSAO: 'S' }] } },
       'Login/Senha inválido.',
@@ -222,6 +204,25 @@ describe('singIn', () => {
     expect(await requestsTo('/getPermissaoItens')).toEqual([]);
     expect(resetMock).not.toHaveBeenCalled();
     expect(crashReporter.snapshot().logs).not.toContain('User signed in.');
+  });
+
+  it('keeps a session id given as a number and sends it back as a number', async () => {
+    const provider = { IDSESSAO: 4711, CD_PESSOA: 1, TP_PRESTADOR: 1 };
+    await simulator.control.fault({
+      path: '/login',
+      kind: 'status',
+      status: 200,
+      body: { codigo: 0, result: [provider] },
+    });
+    await noPermissions();
+    await store.dispatch(singIn('', dentist.user, dentist.password));
+    expect(store.getState().login.client?.IDSESSAO).toBe(4711);
+    const [permissions] = await requestsTo('/getPermissaoItens');
+    expect(permissions.json).toEqual({ idSessao: 4711 });
+    // The credential store keeps texts; the next automatic sign-in sends it as one.
+    expect(await stored()).toEqual([dentist.user, dentist.password, '4711']);
+    expect(resetMock).toHaveBeenCalledWith('Home');
+    expect(alerts()).toEqual([]);
   });
 
   it.each([
@@ -282,12 +283,7 @@ describe('getPermissions', () => {
   });
 
   it('an empty list still opens Home', async () => {
-    await simulator.control.fault({
-      path: '/getPermissaoItens',
-      kind: 'status',
-      status: 200,
-      body: { codigo: 1, result: [] },
-    });
+    await noPermissions();
     await store.dispatch(singIn('', dentist.user, dentist.password));
     expect(resetMock).toHaveBeenCalledWith('Home');
     expect(store.getState().login).toMatchObject({

@@ -1,16 +1,23 @@
 import ActionTypes from './ActionTypes';
-import type { RootState } from '../../app/rootReducer';
+import type { AppThunk } from '../../app/storeTypes';
 import { reset } from '../../app/NavigatorService';
-import { STORED_SIGN_IN_KEYS } from '../../services/api';
-import { handlingReject, handlingResult, sameCode, showSimpleAlert } from '../../services/ReplyHandling';
-import type { RequestFailure, ServiceReply, SuccessAction } from '../../services/ReplyHandling';
+import { showSimpleAlert } from '../../services/ReplyHandling';
+import {
+  knownRejectionText,
+  rejectionStatus,
+  replyBody,
+  replyRows,
+  sameCode,
+} from '../../services/replyCodes';
+import { request } from '../../services/requestBuilder';
+import { runRequest, send } from '../../services/runRequest';
 import { credentials } from '../../platform/credentials';
 import { crashReporter } from '../../platform/crashReporter';
 import { uuidv4 } from '../../platform/uuid';
+import type { ProviderRecord, SessionId } from '../reducers/login';
+import { sessionId } from '../selectors';
 import { cleanTimerBiometryInvalid } from './biometryTimers';
-
-type Dispatch = (action: any) => any;
-type GetState = () => RootState;
+import { STORED_SIGN_IN_KEYS } from './session';
 
 const [USER_KEY, PASSWORD_KEY, SESSION_KEY] = STORED_SIGN_IN_KEYS as [string, string, string];
 
@@ -20,28 +27,20 @@ export const FAILED_SIGN_IN_LOADER_MS = 2000;
 
 // Request builders
 
-function post(type: string, url: string, data: Record<string, unknown>) {
-  return (dispatch: Dispatch) => dispatch({ type, payload: { request: { url, method: 'POST', data } } });
+export function Autenticate({ idSessao, cpf, senha }: { idSessao: SessionId; cpf: string; senha: string }) {
+  return request(ActionTypes.LOGIN_AUTENTICATE, '/login', { idSessao, cpf, senha });
 }
 
-export function Autenticate({ idSessao, cpf, senha }: { idSessao: string; cpf: string; senha: string }) {
-  return post(ActionTypes.LOGIN_AUTENTICATE, '/login', { idSessao, cpf, senha });
+export function Logout({ idSessao }: { idSessao?: SessionId | null }) {
+  return request(ActionTypes.LOGIN_LOGOUT, '/logout', { idSessao });
 }
 
-export function Logout({ idSessao }: { idSessao?: string | null }) {
-  return post(ActionTypes.LOGIN_LOGOUT, '/logout', { idSessao });
-}
-
-export function GetPermissions({ idSessao }: { idSessao?: string | null }) {
-  return post(ActionTypes.LOGIN_GET_PERMISSIONS, '/getPermissaoItens', { idSessao });
+export function GetPermissions({ idSessao }: { idSessao?: SessionId | null }) {
+  return request(ActionTypes.LOGIN_GET_PERMISSIONS, '/getPermissaoItens', { idSessao });
 }
 
 export function GetVersion(_args: Record<string, never> = {}) {
-  return (dispatch: Dispatch) =>
-    dispatch({
-      type: ActionTypes.LOGIN_GET_VERSION,
-      payload: { request: { url: '/checkversion', method: 'GET' } },
-    });
+  return request(ActionTypes.LOGIN_GET_VERSION, '/checkversion', undefined, 'GET');
 }
 
 // Plain creators
@@ -58,20 +57,11 @@ export function changeLoading(isLoading: boolean) {
   return { type: ActionTypes.LOGIN_CHANGE_LOADING, payload: isLoading };
 }
 
-function replyOf(answer: SuccessAction | undefined): ServiceReply {
-  const data = answer?.payload?.data;
-  return data && typeof data === 'object' ? data : {};
-}
-
-// A reply that handlingResult accepts; lets callers tell "good but without rows" from a refusal.
-function isGoodReply(answer: SuccessAction, successCode: number): boolean {
-  const body = replyOf(answer);
-  return answer.payload.status === 200 && !body.error && sameCode(body.codigo, successCode);
-}
-
-function sessionOf(getState: GetState): string | undefined {
-  const session = getState().login.client?.IDSESSAO;
-  return typeof session === 'string' ? session : undefined;
+// The session a good "/login" reply opened: a non-empty text or a number, kept as received.
+function openedSession(rows: ProviderRecord[] | undefined): SessionId | undefined {
+  const session = rows?.[0]?.IDSESSAO;
+  if (typeof session === 'number' || (typeof session === 'string' && session !== '')) return session;
+  return undefined;
 }
 
 // Thunks
@@ -83,29 +73,17 @@ async function identifyToCrashReporter(): Promise<void> {
   crashReporter.setAttribute('username', storedUser ?? '');
 }
 
-export function getPermissions() {
-  return async (dispatch: Dispatch, getState: GetState): Promise<void> => {
-    const stopLoading = () => changeLoading(false);
-    let answer: SuccessAction;
-    try {
-      answer = await dispatch(GetPermissions({ idSessao: sessionOf(getState) }));
-    } catch (rejection) {
-      handlingReject(rejection as RequestFailure, dispatch, stopLoading);
-      return;
-    }
-    const rows = handlingResult(answer, dispatch, stopLoading);
-    if (rows !== undefined) {
-      dispatch(stopLoading());
-      reset('Home');
-    } else if (isGoodReply(answer, 1)) {
-      // A good reply without rows raises no alert, so nothing else would lift the loader.
-      dispatch(stopLoading());
-    }
+export function getPermissions(): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const outcome = await runRequest(dispatch, GetPermissions({ idSessao: sessionId(getState()) }), {
+      clear: () => changeLoading(false),
+    });
+    if (outcome.status === 'ok' && outcome.rows !== undefined) reset('Home');
   };
 }
 
-export function singIn(idSessao: string, user: string, password: string) {
-  return async (dispatch: Dispatch): Promise<void> => {
+export function singIn(idSessao: SessionId, user: string, password: string): AppThunk<Promise<void>> {
+  return async (dispatch) => {
     dispatch(changeLoading(true));
     if (!user || !password) {
       showSimpleAlert('Atenção', 'Login/Senha não informado.');
@@ -113,27 +91,21 @@ export function singIn(idSessao: string, user: string, password: string) {
       return;
     }
 
-    let answer: SuccessAction;
-    try {
-      answer = await dispatch(Autenticate({ idSessao, cpf: user, senha: password }));
-    } catch (rejection) {
-      const status = (rejection as RequestFailure)?.error?.response?.status;
-      if (status === 404) showSimpleAlert('Error', 'URL de serviço inválida.');
-      else if (status === 401) showSimpleAlert('Error', 'Permissão negada para o serviço.');
+    const sent = await send(dispatch, Autenticate({ idSessao, cpf: user, senha: password }));
+    if ('rejection' in sent) {
+      // The sign-in names the same two failures as every request, and is silent about the others.
+      const text = knownRejectionText(rejectionStatus(sent.rejection));
+      if (text) showSimpleAlert('Error', text);
       setTimeout(() => dispatch(changeLoading(false)), FAILED_SIGN_IN_LOADER_MS);
       return;
     }
 
-    const body = replyOf(answer);
-    const first = Array.isArray(body.result) ? body.result[0] : undefined;
-    const session = first && typeof first === 'object' ? first.IDSESSAO : undefined;
+    // Judged by its own rules: success is `codigo` 0, and a service error flag does not refuse it.
+    const { answer } = sent;
+    const body = replyBody(answer);
     // Without a provider row there is no session to keep: the service did not really sign us in.
-    const accepted =
-      answer.payload.status === 200 &&
-      sameCode(body.codigo, 0) &&
-      typeof session === 'string' &&
-      session !== '';
-    if (!accepted) {
+    const session = openedSession(replyRows<ProviderRecord>(answer));
+    if (answer.payload.status !== 200 || !sameCode(body.codigo, 0) || session === undefined) {
       showSimpleAlert('Atenção', typeof body.mensagem === 'string' ? body.mensagem : 'Login/Senha inválido.');
       dispatch(changeLoading(false));
       return;
@@ -145,7 +117,7 @@ export function singIn(idSessao: string, user: string, password: string) {
       // In this order, each finished before the next, so an interrupted write never leaves a session without its user.
       await credentials.setItem(USER_KEY, user);
       await credentials.setItem(PASSWORD_KEY, password);
-      await credentials.setItem(SESSION_KEY, session);
+      await credentials.setItem(SESSION_KEY, String(session));
     } catch {
       // Only the automatic sign-in depends on it; the provider is signed in all the same.
       console.warn('[login] The stored sign-in could not be written.');
@@ -157,16 +129,12 @@ export function singIn(idSessao: string, user: string, password: string) {
   };
 }
 
-export function verifyLogin() {
-  return async (dispatch: Dispatch, getState: GetState): Promise<void> => {
-    let answer: SuccessAction;
-    try {
-      answer = await dispatch(GetVersion());
-    } catch {
-      // Silent: the form stays usable for a sign-in by hand.
-      return;
-    }
-    if (typeof replyOf(answer).versao !== 'string' || !getState().login.updatedVersion) return;
+export function verifyLogin(): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const sent = await send(dispatch, GetVersion());
+    // A failed check is silent: the form stays usable for a sign-in by hand.
+    if ('rejection' in sent) return;
+    if (typeof replyBody(sent.answer).versao !== 'string' || !getState().login.updatedVersion) return;
 
     let user: string | null;
     let password: string | null;
@@ -182,29 +150,20 @@ export function verifyLogin() {
   };
 }
 
-export function logout() {
-  return async (dispatch: Dispatch, getState: GetState): Promise<void> => {
+export function logout(): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
     await credentials.removeItems(STORED_SIGN_IN_KEYS);
-    const signedOut = () => {
+    const signedOut = (): AppThunk<void> => () => {
       dispatch({ type: ActionTypes.CLEAR_CLINICAL_STAFF });
       reset('Login');
     };
-
-    let answer: SuccessAction;
-    try {
-      answer = await dispatch(Logout({ idSessao: sessionOf(getState) }));
-    } catch (rejection) {
-      // No 2xx: the provider is still in the slice, so Home keeps working after the alert.
-      handlingReject(rejection as RequestFailure);
-      return;
-    }
-    // The reply's rows mean nothing here: a good reply signs out even without them.
-    if (isGoodReply(answer, 1)) {
-      signedOut();
-      return;
-    }
-    // Any 2xx has cleared the provider and the stored sign-in is gone: Home has nothing left to show.
-    handlingResult(answer, dispatch, () => (_dispatch: Dispatch) => signedOut());
+    // A good reply signs out even without rows. After a refused 2xx the provider is cleared and the
+    // stored sign-in gone, so the alert's OK signs out too; after a failure (no 2xx) the provider is
+    // still in the slice and Home keeps working.
+    await runRequest(dispatch, Logout({ idSessao: sessionId(getState()) }), {
+      clear: signedOut,
+      clearFailed: null,
+    });
   };
 }
 

@@ -2,8 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setupSimulator } from '../../test/setupSimulator';
 import { DEMO_SIGNINS } from '../../../simulator/fixtures/providers.ts';
 import { BENEFICIARY_CPF } from '../../../simulator/fixtures/beneficiaries.ts';
-import { pressOk } from '../../test/recordedAlerts';
-import type { RaisedAlert } from '../../test/recordedAlerts';
+import { pressOk, raised } from '../../test/recordedAlerts';
 import type { AppStore } from '../../app/store';
 import {
   getDepentents,
@@ -16,12 +15,7 @@ import {
 } from './patient';
 import { navigate } from '../../app/NavigatorService';
 
-const raised: RaisedAlert[] = vi.hoisted(() => []);
-vi.mock('../../platform/alert', () => ({
-  alert: (title: string, message = '', buttons?: RaisedAlert['buttons']) => {
-    raised.push({ title, message, buttons: buttons && buttons.length ? buttons : [{ text: 'OK' }] });
-  },
-}));
+vi.mock('../../platform/alert', () => import('../../test/recordedAlerts'));
 vi.mock('../../app/NavigatorService', () => ({ navigate: vi.fn(), back: vi.fn(), reset: vi.fn() }));
 
 const t = setupSimulator();
@@ -34,7 +28,7 @@ beforeEach(async () => {
   store = await t.signedInStore(dentist.user, dentist.password);
 });
 
-const session = () => (store.getState().login as any).client.IDSESSAO as string;
+const session = () => store.getState().login.client?.IDSESSAO;
 const bodies = async (path: string) => (await t.control.requests({ path })).map((r) => r.json);
 
 describe('beneficiary search', () => {

@@ -1,10 +1,10 @@
-import type { AnyAction } from 'redux';
+import type { UnknownAction } from 'redux';
 
 // Filled in when its feature lands.
 export const initialState = {};
 
 export type BiometryState = typeof initialState;
 
-export default function biometry(state: BiometryState = initialState, _action: AnyAction): BiometryState {
+export default function biometry(state: BiometryState = initialState, _action: UnknownAction): BiometryState {
   return state;
 }

@@ -1,5 +1,6 @@
-import type { AnyAction } from 'redux';
+import type { UnknownAction } from 'redux';
 import ActionTypes from '../actions/ActionTypes';
+import { replyRows } from '../../services/replyCodes';
 
 // A dentist of the clinic's clinical staff, kept whole as the service sends it.
 export interface ClinicalStaffMember {
@@ -16,20 +17,15 @@ export interface ClinicalStaffState {
 
 export const initialState: ClinicalStaffState = { staff: null, isLoading: true };
 
-function rows(payload: unknown): ClinicalStaffMember[] | null {
-  const result = (payload as { data?: { result?: unknown } } | undefined)?.data?.result;
-  return Array.isArray(result) ? result : null;
-}
-
 export default function clinicalStaff(
   state: ClinicalStaffState = initialState,
-  action: AnyAction,
+  action: UnknownAction,
 ): ClinicalStaffState {
   switch (action.type) {
     case ActionTypes.CHANGE_CLINICAL_STAFF_LOADING:
-      return { ...state, isLoading: action.value };
+      return { ...state, isLoading: !!action.value };
     case ActionTypes.GET_PRESTADOR_EXECUTANTE_SUCCESS:
-      return { ...state, staff: rows(action.payload) };
+      return { ...state, staff: replyRows<ClinicalStaffMember>(action) ?? null };
     // A new sign-in may be another clinic: its staff is asked for again, never inherited.
     case ActionTypes.CLEAR_CLINICAL_STAFF:
     case ActionTypes.LOGIN_AUTENTICATE_SUCCESS:

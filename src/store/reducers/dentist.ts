@@ -1,5 +1,6 @@
-import type { AnyAction } from 'redux';
+import type { UnknownAction } from 'redux';
 import ActionTypes from '../actions/ActionTypes';
+import { replyRows } from '../../services/replyCodes';
 
 // The first row of "/perfilPF" or "/perfilPJ".
 export interface ProviderProfileRecord {
@@ -58,20 +59,16 @@ export const initialState: DentistState = {
   confirmPassword: '',
 };
 
-function rows(action: AnyAction): unknown[] {
-  const result = action.payload?.data?.result;
-  return Array.isArray(result) ? result : [];
-}
-
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-export default function dentist(state: DentistState = initialState, action: AnyAction): DentistState {
+export default function dentist(state: DentistState = initialState, action: UnknownAction): DentistState {
   switch (action.type) {
     // Nothing of one provider's profile survives into another provider's session.
     case ActionTypes.LOGIN_LOGOUT_SUCCESS:
     case ActionTypes.LOGIN_AUTENTICATE_SUCCESS:
+    case ActionTypes.LOGIN_SESSION_ENDED:
       return initialState;
     // A new load starts from nothing, so a failed one never shows an older profile.
     case ActionTypes.DENTIST_GET_DATA_PF:
@@ -92,16 +89,16 @@ export default function dentist(state: DentistState = initialState, action: AnyA
       return { ...state, isLoadingAddress: !!action.payload };
     case ActionTypes.DENTIST_GET_DATA_PF_SUCCESS:
     case ActionTypes.DENTIST_GET_DATA_PJ_SUCCESS: {
-      const first = rows(action)[0];
+      const first = replyRows(action)?.[0];
       return {
         ...state,
         dentist: first && typeof first === 'object' ? (first as ProviderProfileRecord) : {},
       };
     }
     case ActionTypes.DENTIST_GET_ESPECIALIDADES_SUCCESS:
-      return { ...state, especialidades: rows(action) as SpecialityRecord[] };
+      return { ...state, especialidades: replyRows<SpecialityRecord>(action) ?? [] };
     case ActionTypes.DENTIST_GET_ENDERECOS_SUCCESS:
-      return { ...state, enderecos: rows(action) as ServiceAddressRecord[] };
+      return { ...state, enderecos: replyRows<ServiceAddressRecord>(action) ?? [] };
     case ActionTypes.DENTIST_CHANGE_ACTUAL_PASSWORD:
       return { ...state, actualPassword: text(action.value) };
     case ActionTypes.DENTIST_CHANGE_NEW_PASSWORD:

@@ -1,6 +1,7 @@
-import type { AnyAction } from 'redux';
+import type { UnknownAction } from 'redux';
 import ActionTypes from '../actions/ActionTypes';
-import { sameCode } from '../../services/ReplyHandling';
+import { replyRows, sameCode } from '../../services/replyCodes';
+import { isRequestAction } from '../../app/requestMiddleware';
 
 // One row of "/listaGuias"; only the fields the app reads are named.
 export interface GuideSummary {
@@ -33,37 +34,42 @@ export const initialState: HomeState = {
   tabIndex: 0,
 };
 
-function replyRows(action: AnyAction): any[] {
-  const rows = action.payload?.data?.result;
-  return Array.isArray(rows) ? rows : [];
-}
-
-function withoutCancelled(gtos: GuideSummary[], action: AnyAction): GuideSummary[] {
-  const rows = replyRows(action);
+function withoutCancelled(gtos: GuideSummary[], action: UnknownAction): GuideSummary[] {
+  const rows = replyRows<GuideSummary>(action) ?? [];
   if (rows.length !== 1) return gtos;
   const index = gtos.findIndex((gto) => sameCode(gto?.CD_AUTORIZACAO, rows[0]?.CD_AUTORIZACAO));
   if (index < 0) return gtos;
   return [...gtos.slice(0, index), ...gtos.slice(index + 1)];
 }
 
-export default function home(state: HomeState = initialState, action: AnyAction): HomeState {
+// A field of the action's payload record; the action's type says what it holds.
+function payloadField(action: UnknownAction, name: string): unknown {
+  const { payload } = action;
+  return payload && typeof payload === 'object' ? (payload as Record<string, unknown>)[name] : undefined;
+}
+
+function queriedStatus(action: UnknownAction): HomeState['find'] {
+  const data = isRequestAction(action) ? action.payload.request.data : undefined;
+  const status = data && typeof data === 'object' ? (data as { codigoStatus?: unknown }).codigoStatus : null;
+  return typeof status === 'number' || typeof status === 'string' ? status : false;
+}
+
+export default function home(state: HomeState = initialState, action: UnknownAction): HomeState {
   switch (action.type) {
     case ActionTypes.HOME_SET_FILTERING:
-      return { ...state, filtering: action.payload?.value };
-    case ActionTypes.GET_GTO: {
-      const status = action.payload?.request?.data?.codigoStatus;
-      return { ...state, isLoading: true, find: status ?? false };
-    }
+      return { ...state, filtering: !!payloadField(action, 'value') };
+    case ActionTypes.GET_GTO:
+      return { ...state, isLoading: true, find: queriedStatus(action) };
     case ActionTypes.GET_GTO_SUCCESS:
-      return { ...state, isLoading: false, gtos: replyRows(action) };
+      return { ...state, isLoading: false, gtos: replyRows<GuideSummary>(action) ?? [] };
     case ActionTypes.HOME_CHANGE_TAB:
-      return { ...state, tabIndex: action.payload?.codigoStatus };
+      return { ...state, tabIndex: Number(payloadField(action, 'codigoStatus')) };
     case ActionTypes.GTO_CANCEL_SUCCESS: {
       const gtos = withoutCancelled(state.gtos, action);
       return gtos === state.gtos ? state : { ...state, gtos };
     }
     case ActionTypes.HOME_TOGGLE_FILTER:
-      return { ...state, filterOpen: action.visible };
+      return { ...state, filterOpen: !!action.visible };
     default:
       return state;
   }

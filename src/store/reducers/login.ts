@@ -1,11 +1,14 @@
-import type { AnyAction } from 'redux';
+import type { UnknownAction } from 'redux';
 import ActionTypes from '../actions/ActionTypes';
-import { VERSAO_APP } from '../../services/api';
-import { sameCode } from '../../services/ReplyHandling';
+import { VERSAO_APP } from '../../services/config';
+import { replyBody, replyRows, sameCode } from '../../services/replyCodes';
+
+// The service hands out its session ids as texts or numbers; requests send them back as received.
+export type SessionId = string | number;
 
 // The signed-in provider: the first row of "/login". Only the fields the app reads are named.
 export interface ProviderRecord {
-  IDSESSAO?: string;
+  IDSESSAO?: SessionId;
   CD_PESSOA?: number | string;
   TP_PRESTADOR?: string | number;
   FL_EXIGE_PRESTADOR_FISICO?: string;
@@ -51,11 +54,6 @@ export const initialState: LoginState = {
   grupoAcesso: null,
 };
 
-function replyRows(action: AnyAction): any[] {
-  const rows = action.payload?.data?.result;
-  return Array.isArray(rows) ? rows : [];
-}
-
 function imageQuality(value: unknown): number | null {
   const n =
     typeof value === 'number'
@@ -78,8 +76,8 @@ export function isVersionCurrent(serverVersion: string, appVersion: string = VER
   return app >= server;
 }
 
-function authenticated(state: LoginState, action: AnyAction): LoginState {
-  const rows = replyRows(action);
+function authenticated(state: LoginState, action: UnknownAction): LoginState {
+  const rows = replyRows<ProviderRecord>(action) ?? [];
   const first: ProviderRecord | undefined = rows[0];
   // Two or more rows never make a clinic.
   const isPJ = rows.length === 1 && sameCode(first?.TP_PRESTADOR, 2);
@@ -95,14 +93,14 @@ function authenticated(state: LoginState, action: AnyAction): LoginState {
   };
 }
 
-export default function login(state: LoginState = initialState, action: AnyAction): LoginState {
+export default function login(state: LoginState = initialState, action: UnknownAction): LoginState {
   switch (action.type) {
     case ActionTypes.LOGIN_CHANGE_USER:
-      return { ...state, user: action.payload };
+      return { ...state, user: typeof action.payload === 'string' ? action.payload : '' };
     case ActionTypes.LOGIN_CHANGE_PASSWORD:
-      return { ...state, password: action.payload };
+      return { ...state, password: typeof action.payload === 'string' ? action.payload : '' };
     case ActionTypes.LOGIN_CHANGE_LOADING:
-      return { ...state, isLoading: action.payload };
+      return { ...state, isLoading: !!action.payload };
     case ActionTypes.LOGIN_AUTENTICATE_SUCCESS:
       return authenticated(state, action);
     case ActionTypes.LOGIN_LOGOUT_SUCCESS:
@@ -116,7 +114,7 @@ export default function login(state: LoginState = initialState, action: AnyActio
         exigeClinicalStaff: false,
       };
     case ActionTypes.LOGIN_GET_PERMISSIONS_SUCCESS: {
-      const rows = replyRows(action) as PermissionItem[];
+      const rows = replyRows<PermissionItem>(action) ?? [];
       return {
         ...state,
         permissions: rows,
@@ -125,7 +123,7 @@ export default function login(state: LoginState = initialState, action: AnyActio
       };
     }
     case ActionTypes.LOGIN_GET_VERSION_SUCCESS: {
-      const versao = action.payload?.data?.versao;
+      const versao = replyBody(action).versao;
       if (typeof versao !== 'string') return state;
       return { ...state, updatedVersion: isVersionCurrent(versao) };
     }

@@ -1,5 +1,6 @@
-import type { AnyAction } from 'redux';
+import type { UnknownAction } from 'redux';
 import ActionTypes from '../actions/ActionTypes';
+import { replyRows } from '../../services/replyCodes';
 
 // A beneficiary row as the service sends it (codes may be numbers or text).
 export interface BeneficiaryRecord {
@@ -52,15 +53,12 @@ export const initialState: PatientState = {
   allPatients: [],
 };
 
-function replyRows(action: AnyAction): unknown {
-  return action.payload?.data?.result;
-}
-
-export default function patient(state: PatientState = initialState, action: AnyAction): PatientState {
+export default function patient(state: PatientState = initialState, action: UnknownAction): PatientState {
   switch (action.type) {
     // A new provider never sees the beneficiaries the last one looked up.
     case ActionTypes.LOGIN_LOGOUT_SUCCESS:
     case ActionTypes.LOGIN_AUTENTICATE_SUCCESS:
+    case ActionTypes.LOGIN_SESSION_ENDED:
       return initialState;
     case ActionTypes.PATIENT_TOGGLE_MODAL:
       return { ...state, modalSearch: !!action.modalSearch, search: '', patients: null };
@@ -74,27 +72,23 @@ export default function patient(state: PatientState = initialState, action: AnyA
       return { ...state, search: typeof action.search === 'string' ? action.search : '' };
     case ActionTypes.PATIENT_GET_PATIENTS_SUCCESS: {
       // No rows at all (a refused search) means "nothing to show", not "nobody found".
-      const rows = replyRows(action);
-      return { ...state, patients: Array.isArray(rows) ? rows : null };
+      return { ...state, patients: replyRows<BeneficiaryRecord>(action) ?? null };
     }
     case ActionTypes.PATIENT_SET_PATIENT:
       return {
         ...state,
-        selectedPatient: action.selectedPatient ?? {},
+        selectedPatient: (action.selectedPatient as BeneficiaryRecord | undefined) ?? {},
         allPatients: Array.isArray(action.allPatients) ? action.allPatients : [],
       };
     case ActionTypes.PATIENT_GET_PATIENT_PROFILE_SUCCESS: {
       // An empty reply leaves no record rather than the previous beneficiary.
-      const rows = replyRows(action);
-      const first =
-        Array.isArray(rows) && rows.length > 0 && rows[0] && typeof rows[0] === 'object' ? rows[0] : {};
-      return { ...state, selectedPatient: first };
+      const first = replyRows<BeneficiaryRecord>(action)?.[0];
+      return { ...state, selectedPatient: first && typeof first === 'object' ? first : {} };
     }
     case ActionTypes.PATIENT_GET_PATIENT_DEPENDENTS_SUCCESS: {
-      const rows = replyRows(action);
       return {
         ...state,
-        selectedPatient: { ...state.selectedPatient, DEPENDENTS: Array.isArray(rows) ? rows : undefined },
+        selectedPatient: { ...state.selectedPatient, DEPENDENTS: replyRows<DependentRecord>(action) },
       };
     }
     default:

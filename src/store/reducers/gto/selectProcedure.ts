@@ -1,4 +1,4 @@
-import type { AnyAction } from 'redux';
+import type { UnknownAction } from 'redux';
 
 // Filled in when its feature lands.
 export const initialState = {};
@@ -7,7 +7,7 @@ export type SelectProcedureState = typeof initialState;
 
 export default function selectProcedure(
   state: SelectProcedureState = initialState,
-  _action: AnyAction,
+  _action: UnknownAction,
 ): SelectProcedureState {
   return state;
 }

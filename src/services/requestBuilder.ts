@@ -1,0 +1,24 @@
+import type { RequestAction } from '../app/requestMiddleware';
+import type { AppDispatch } from '../app/storeTypes';
+import type { SuccessAction } from './replyCodes';
+
+export type RequestMethod = 'GET' | 'POST';
+
+// What every request builder returns: a function action that dispatches one RequestAction and
+// returns its promise (the success action on any 2xx, whatever its `codigo`; a rejection otherwise).
+export type RequestThunk = (dispatch: AppDispatch) => Promise<SuccessAction>;
+
+// The one way to write a request builder. `data` is the JSON body as written: its fields leave in
+// the order given, one given `undefined` is left out and one given null is sent as null.
+export function request(
+  type: string,
+  url: string,
+  data?: object,
+  method: RequestMethod = 'POST',
+): RequestThunk {
+  const action: RequestAction = {
+    type,
+    payload: { request: data === undefined ? { url, method } : { url, method, data } },
+  };
+  return (dispatch) => dispatch(action);
+}

@@ -1,0 +1,61 @@
+import type { AppDispatch } from '../app/storeTypes';
+import { handlingReject, handlingResult, resolvedOptions } from './ReplyHandling';
+import type { ClearCreator, HandlingOptions } from './ReplyHandling';
+import { judgeReply } from './replyCodes';
+import type { RequestFailure, SuccessAction } from './replyCodes';
+import type { RequestThunk } from './requestBuilder';
+
+// What came back, before anyone judged it.
+export type Sent = { answer: SuccessAction } | { rejection: RequestFailure };
+
+export type RequestOutcome<Row = unknown> =
+  // Accepted by the reply judge; `rows` is the reply's `result` (undefined when it has none).
+  | { status: 'ok'; rows: Row[] | undefined; answer: SuccessAction }
+  // A 2xx the judge refused: its alert is up (or, without alerts, its clearing action went out).
+  | { status: 'refused'; answer: SuccessAction }
+  // No 2xx: the failure alert is up.
+  | { status: 'failed'; rejection: RequestFailure };
+
+export interface RunOptions extends HandlingOptions {
+  // Makes the action that ends the caller's wait, as a rule its loading flag off: dispatched at once
+  // on an accepted reply, by the alert's OK otherwise.
+  clear?: ClearCreator | null;
+  // What the OK of a failed request's alert dispatches instead (null: nothing). Defaults to `clear`.
+  clearFailed?: ClearCreator | null;
+}
+
+function asFailure(rejection: unknown): RequestFailure {
+  return rejection && typeof rejection === 'object' ? (rejection as RequestFailure) : {};
+}
+
+// Every request of the app is sent here, judged or not: the one place where a reply meets the
+// sign-in it was asked under.
+export async function send(dispatch: AppDispatch, builder: RequestThunk): Promise<Sent> {
+  try {
+    return { answer: await dispatch(builder) };
+  } catch (rejection) {
+    return { rejection: asFailure(rejection) };
+  }
+}
+
+// Sends a request and judges its reply with handlingResult / handlingReject.
+export async function runRequest<Row = unknown>(
+  dispatch: AppDispatch,
+  builder: RequestThunk,
+  options: RunOptions = {},
+): Promise<RequestOutcome<Row>> {
+  const { clear = null, clearFailed = clear, ...handling } = options;
+  const sent = await send(dispatch, builder);
+  if ('rejection' in sent) {
+    handlingReject(sent.rejection, dispatch, clearFailed);
+    return { status: 'failed', rejection: sent.rejection };
+  }
+  const { answer } = sent;
+  const rows = handlingResult<Row[]>(answer, dispatch, clear, handling);
+  if (judgeReply(answer, resolvedOptions(handling).successCode) !== 'accepted') {
+    return { status: 'refused', answer };
+  }
+  // A good reply without rows raises no alert either, so the flag goes off here for both.
+  if (clear) dispatch(clear());
+  return { status: 'ok', rows, answer };
+}
