@@ -4,6 +4,8 @@ import type { Row } from './types.ts';
 export interface Reply {
   status: number;
   body: unknown;
+  /** Bytes sent as they are instead of the JSON of `body` (a file download). */
+  file?: { bytes: Buffer; type: string };
 }
 
 export function ok(result: Row[], codigo: number = 1, mensagem = 'Operação realizada com sucesso.'): Reply {

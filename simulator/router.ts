@@ -4,10 +4,22 @@ import type { ProviderAccount, SimState } from './state.ts';
 
 export type Method = 'GET' | 'POST';
 
+/** One file part of a multipart body. */
+export interface UploadedFile {
+  field: string;
+  filename: string;
+  type: string;
+  bytes: Buffer;
+}
+
 export interface PublicContext {
   state: SimState;
-  /** The JSON body (an empty record for a GET or an empty body). */
+  /** The JSON body, or the text fields of a multipart body (an empty record for a GET or an empty body). */
   body: Record<string, unknown>;
+  /** The file parts of a multipart body, in order. */
+  files: UploadedFile[];
+  /** The path under the API base, e.g. "/getFile/a.jpg". */
+  path: string;
   now: Date;
 }
 
@@ -18,6 +30,7 @@ export interface SessionContext extends PublicContext {
 
 export interface Endpoint {
   method: Method;
+  /** An exact path, or a prefix ending in "/" that serves every path under it. */
   path: string;
   /** Whether `idSessao` in the body must name a live session. */
   session: boolean;
@@ -52,6 +65,9 @@ export class Router {
   }
 
   find(method: string, path: string): Endpoint | undefined {
-    return this.table.get(`${method} ${path}`);
+    const exact = this.table.get(`${method} ${path}`);
+    if (exact) return exact;
+    const cut = path.indexOf('/', 1);
+    return cut > 0 ? this.table.get(`${method} ${path.slice(0, cut + 1)}`) : undefined;
   }
 }

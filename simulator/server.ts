@@ -6,14 +6,18 @@ import { timingSafeEqual } from 'node:crypto';
 import { SIMULATOR_KEY } from '../scripts/settings.ts';
 import { authEndpoints } from './endpoints/auth.ts';
 import { beneficiaryEndpoints } from './endpoints/beneficiaries.ts';
+import { catalogueEndpoints } from './endpoints/catalogue.ts';
+import { detailEndpoints } from './endpoints/details.ts';
 import { guideEndpoints } from './endpoints/guides.ts';
+import { imageEndpoints } from './endpoints/images.ts';
+import { issuanceEndpoints } from './endpoints/issuance.ts';
 import { providerEndpoints } from './endpoints/provider.ts';
 import { CONTROL_PREFIX, runControl, type ControlledSimulator } from './controlRoutes.ts';
 import { FaultTable } from './faults.ts';
 import { badRequest, GATEWAY_DENIED, GATEWAY_NOT_FOUND, sessionExpired, type Reply } from './reply.ts';
-import { Router } from './router.ts';
+import { Router, type UploadedFile } from './router.ts';
 import { SimState } from './state.ts';
-import type { LoggedRequest } from './types.ts';
+import type { LoggedFormPart, LoggedRequest } from './types.ts';
 
 export interface SimulatorOptions {
   /** 0 picks a free port (default). */
@@ -38,7 +42,16 @@ const KEY_HEADER = 'ocp-apim-subscription-key';
 const LOCAL_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/i;
 const DEFAULT_MALFORMED = '{"error":null,"codigo":1,"mensagem":"Resposta trunc';
 
-const router = new Router([authEndpoints, guideEndpoints, beneficiaryEndpoints, providerEndpoints]);
+const router = new Router([
+  authEndpoints,
+  guideEndpoints,
+  beneficiaryEndpoints,
+  providerEndpoints,
+  catalogueEndpoints,
+  issuanceEndpoints,
+  imageEndpoints,
+  detailEndpoints,
+]);
 
 class BodyTooLarge extends Error {}
 
@@ -75,6 +88,38 @@ function parseJson(text: string): unknown {
   } catch {
     return undefined;
   }
+}
+
+interface ParsedForm {
+  fields: Record<string, string>;
+  files: UploadedFile[];
+  parts: LoggedFormPart[];
+}
+
+// The platform's own multipart parser (the same one `Request.formData()` uses in browsers).
+async function parseMultipart(raw: Buffer, contentType: string): Promise<ParsedForm | undefined> {
+  let form: Awaited<ReturnType<Request['formData']>>;
+  try {
+    form = await new Request('http://simulator.local/', {
+      method: 'POST',
+      headers: { 'content-type': contentType },
+      body: new Uint8Array(raw),
+    }).formData();
+  } catch {
+    return undefined;
+  }
+  const parsed: ParsedForm = { fields: {}, files: [], parts: [] };
+  for (const [name, value] of form as unknown as Iterable<[string, string | File]>) {
+    if (typeof value === 'string') {
+      parsed.fields[name] = value;
+      parsed.parts.push({ name, value });
+    } else {
+      const bytes = Buffer.from(await value.arrayBuffer());
+      parsed.files.push({ field: name, filename: value.name, type: value.type, bytes });
+      parsed.parts.push({ name, filename: value.name, type: value.type, size: bytes.length });
+    }
+  }
+  return parsed;
 }
 
 function keyMatches(sent: string | undefined, key: string): boolean {
@@ -142,6 +187,8 @@ class Simulator implements ControlledSimulator {
     const text = raw.toString('utf8');
     const path = `/${url.pathname.slice(this.basePath.length)}`;
     const headers = flatHeaders(req);
+    const contentType = headers['content-type'] ?? '';
+    const form = contentType.includes('multipart/') ? await parseMultipart(raw, contentType) : undefined;
     const entry: LoggedRequest = {
       id: this.nextId++,
       method,
@@ -149,12 +196,13 @@ class Simulator implements ControlledSimulator {
       url: req.url ?? '',
       headers,
       body: text,
-      json: parseJson(text),
+      json: form ? undefined : parseJson(text),
       time: Date.now(),
     };
+    if (form) entry.form = form.parts;
     this.log.push(entry);
     if (this.log.length > LOG_LIMIT) this.log.splice(0, this.log.length - LOG_LIMIT);
-    const answer = (reply: Reply, rawBody?: string) => {
+    const answer = (reply: Reply, rawBody?: string | Buffer) => {
       entry.status = reply.status;
       send(res, reply, cors, rawBody);
     };
@@ -187,7 +235,7 @@ class Simulator implements ControlledSimulator {
         break;
     }
 
-    let reply = await this.serve(method, path, text, headers);
+    let reply = await this.serve(method, path, text, contentType, form);
     if (fault?.kind === 'noResult' && typeof reply.body === 'object' && reply.body !== null) {
       const { result: _dropped, ...rest } = reply.body as Record<string, unknown>;
       reply = { ...reply, body: rest };
@@ -199,19 +247,23 @@ class Simulator implements ControlledSimulator {
     method: string,
     path: string,
     text: string,
-    headers: Record<string, string>,
+    contentType: string,
+    form: ParsedForm | undefined,
   ): Promise<Reply> {
     const endpoint = router.find(method, path);
     if (!endpoint) return { status: 404, body: GATEWAY_NOT_FOUND };
     let body: Record<string, unknown> = {};
-    if (method !== 'GET' && text.trim() !== '' && !(headers['content-type'] ?? '').includes('multipart/')) {
+    if (contentType.includes('multipart/')) {
+      if (!form) return badRequest('O corpo multipart da requisição não é válido.');
+      body = { ...form.fields };
+    } else if (method !== 'GET' && text.trim() !== '') {
       const parsed = parseJson(text);
       if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
         return badRequest('O corpo da requisição não é um JSON válido.');
       }
       body = parsed as Record<string, unknown>;
     }
-    const ctx = { state: this.state, body, now: new Date() };
+    const ctx = { state: this.state, body, files: form?.files ?? [], path, now: new Date() };
     if (!endpoint.session) return endpoint.handle(ctx);
     const provider = this.state.sessionProvider(body.idSessao);
     if (!provider) return sessionExpired();
@@ -255,16 +307,21 @@ class Simulator implements ControlledSimulator {
   }
 }
 
-function send(res: ServerResponse, reply: Reply, extra: Record<string, string>, rawBody?: string): void {
+function send(
+  res: ServerResponse,
+  reply: Reply,
+  extra: Record<string, string>,
+  rawBody?: string | Buffer,
+): void {
   if (res.destroyed || res.writableEnded) return;
-  const text = rawBody ?? JSON.stringify(reply.body);
+  const payload = rawBody ?? reply.file?.bytes ?? JSON.stringify(reply.body);
   res.writeHead(reply.status, {
     ...extra,
-    'Content-Type': 'application/json; charset=utf-8',
-    'Content-Length': String(Buffer.byteLength(text)),
+    'Content-Type': reply.file && rawBody === undefined ? reply.file.type : 'application/json; charset=utf-8',
+    'Content-Length': String(Buffer.byteLength(payload)),
     'Cache-Control': 'no-store',
   });
-  res.end(text);
+  res.end(payload);
 }
 
 export async function startSimulator(opts: SimulatorOptions = {}): Promise<RunningSimulator> {

@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { seedBeneficiaries, type BeneficiarySeed } from './fixtures/beneficiaries.ts';
 import { generateGuides, seedGuides, type GuideEntry } from './fixtures/guides.ts';
 import { seedProviders, type ProviderSeed } from './fixtures/providers.ts';
+import { GuideState } from './guideState.ts';
 import type { SimulatorSnapshot } from './types.ts';
 
 export const DEFAULT_VERSION = '1.0.3';
@@ -25,6 +26,8 @@ export class SimState {
   providers: ProviderAccount[];
   beneficiaries: BeneficiarySeed[];
   guides: GuideEntry[];
+  /** Catalogue, favourites, guide items, photos and biometry. */
+  guide: GuideState;
   /** Session id → the provider's CD_PESSOA. */
   sessions = new Map<string, number>();
 
@@ -34,6 +37,7 @@ export class SimState {
     this.beneficiaries = seedBeneficiaries();
     const staff = this.providers.flatMap((p) => p.clinicalStaff);
     this.guides = seedGuides(now, this.beneficiaries, staff);
+    this.guide = new GuideState(this.guides, this.beneficiaries, now);
   }
 
   /** Every provider's guides become `count` generated ones (long-list tests and the bench). */

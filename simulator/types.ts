@@ -20,6 +20,10 @@ export type FaultKind =
 /** `path` is the endpoint path under the API base ("/login"), or "*" for every endpoint. */
 export type Fault = FaultKind & { path: string; method?: string; once?: boolean };
 
+/** One part of a multipart body as logged: a text field, or a file without its bytes. */
+export type LoggedFormPart =
+  { name: string; value: string } | { name: string; filename: string; type: string; size: number };
+
 export interface LoggedRequest {
   id: number;
   method: string;
@@ -33,6 +37,8 @@ export interface LoggedRequest {
   body: string;
   /** The body parsed as JSON, or undefined when it is empty or not JSON. */
   json: unknown;
+  /** The parts of a multipart body, in the order sent. */
+  form?: LoggedFormPart[];
   /** Epoch milliseconds at arrival. */
   time: number;
   /** HTTP status answered (absent while pending or when the connection was dropped). */
