@@ -1,7 +1,21 @@
 // Typed client of the simulator's test controls (/__sim/), for unit and end-to-end tests.
-import type { Fault, LoggedRequest, ProviderSnapshot, SimulatorSnapshot } from './types.ts';
+import type {
+  Fault,
+  GuideDetailSnapshot,
+  LoggedRequest,
+  ProviderSnapshot,
+  SimulatorSnapshot,
+} from './types.ts';
 
-export type { Fault, FaultKind, LoggedRequest, ProviderSnapshot, SimulatorSnapshot } from './types.ts';
+export type {
+  Fault,
+  FaultKind,
+  GuideDetailSnapshot,
+  LoggedFormPart,
+  LoggedRequest,
+  ProviderSnapshot,
+  SimulatorSnapshot,
+} from './types.ts';
 
 export interface RequestFilter {
   /** Endpoint path under the API base, e.g. "/login". */
@@ -66,6 +80,20 @@ export class SimulatorControl {
 
   state(): Promise<SimulatorSnapshot> {
     return this.call('GET', '/state');
+  }
+
+  /** Every guide with its items and stored photos. */
+  guideDetails(): Promise<GuideDetailSnapshot[]> {
+    return this.call('GET', '/guideDetails');
+  }
+
+  /** The first guide carrying a fixture tag (GUIDE_TAGS), optionally of one provider (CD_PESSOA). */
+  async guideByTag(tag: string, owner?: number): Promise<GuideDetailSnapshot> {
+    const found = (await this.guideDetails()).find(
+      (g) => g.tags.includes(tag) && (owner === undefined || g.owner === owner),
+    );
+    if (!found) throw new Error(`no seeded guide is tagged ${tag}`);
+    return found;
   }
 
   /** A provider's current data (password, open sessions) by CPF/CNPJ digits. */

@@ -1,5 +1,5 @@
 // The test controls under /__sim/: reset, faults, the request log, the served version, sessions,
-// generated guides.
+// generated guides, guide details, biometry.
 // Each control is one entry of the table; simulator/control.ts is their typed client.
 import type { FaultTable } from './faults.ts';
 import { validateFault } from './faults.ts';
@@ -73,6 +73,7 @@ const CONTROLS: Record<string, Control> = {
     return done;
   },
   'GET /state': (sim) => ({ status: 200, body: sim.state.snapshot() }),
+  'GET /guideDetails': (sim) => ({ status: 200, body: sim.state.guide.snapshot(sim.state.guides) }),
   'POST /sessions/expire': (sim, { input }) => {
     const user = field(input, 'user');
     const ended = sim.state.expireSessions(typeof user === 'string' ? user : undefined);

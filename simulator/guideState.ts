@@ -3,12 +3,12 @@
 import { randomBytes } from 'node:crypto';
 import type { BeneficiarySeed } from './fixtures/beneficiaries.ts';
 import { BIOMETRY_BENEFICIARIES, BIOMETRY_VALID_MINUTES } from './fixtures/eligibility.ts';
-import { seedGuideDetail, type GuideItem } from './fixtures/guideItems.ts';
+import { attendanceText, seedGuideDetail, type GuideItem } from './fixtures/guideItems.ts';
 import type { GuideEntry } from './fixtures/guides.ts';
 import { samplePhoto } from './fixtures/images.ts';
 import { seedProcedures, type ProcedureSeed } from './fixtures/procedures.ts';
 import { CLINIC_CD_PESSOA, DENTIST_CD_PESSOA } from './fixtures/providers.ts';
-import type { Row } from './types.ts';
+import type { GuideDetailSnapshot, Row } from './types.ts';
 
 export interface GuideDetail {
   items: GuideItem[];
@@ -155,6 +155,34 @@ export class GuideState {
 
   imagesOf(guia: string, nuItem?: number): StoredImage[] {
     return this.images.filter((i) => i.guia === guia && (nuItem === undefined || i.nuItem === nuItem));
+  }
+
+  snapshot(guides: GuideEntry[]): GuideDetailSnapshot[] {
+    return guides.map((entry) => ({
+      owner: entry.owner,
+      CD_AUTORIZACAO: entry.row.CD_AUTORIZACAO,
+      NU_GUIA: entry.row.NU_GUIA,
+      CD_USUARIO: entry.row.CD_USUARIO,
+      CD_STATUS_AUTORIZACAO: entry.row.CD_STATUS_AUTORIZACAO,
+      FL_URGENTE: entry.row.FL_URGENTE,
+      tags: [...this.detail(entry).tags],
+      items: this.detail(entry).items.map((item) => ({
+        NU_ITEM: item.NU_ITEM,
+        CD_PROCEDIMENTO: item.procedure.CD_PROCEDIMENTO,
+        CD_STATUS: item.status,
+        DT_ATENDIMENTO: attendanceText(item.attendedAt),
+        EXECUTADO: item.executed ? 'T' : 'F',
+        restrictions: [...item.restrictions],
+      })),
+      images: this.imagesOf(entry.row.NU_GUIA).map((i) => ({
+        NM_ARQUIVO: i.NM_ARQUIVO,
+        NM_ARQUIVO_ORIGINAL: i.NM_ARQUIVO_ORIGINAL,
+        nuItem: i.nuItem,
+        sequence: i.sequence,
+        type: i.type,
+        size: i.bytes.length,
+      })),
+    }));
   }
 
   /** The next face check's outcome: the queue first, then the default. */

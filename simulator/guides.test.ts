@@ -91,7 +91,7 @@ describe('/listaGuias filters', () => {
     ['restricted, elective, 15 days', RESTRICTED.user, { ...RECENT, flUrgencia: 'N' }, 1],
   ])('%s → %i guides', async (_name, user, query, count) => {
     const body = await list(user, query);
-    expect(body.codigo).toBe(1);
+    expect(body.codigo).toBe(0);
     expect(body.result).toHaveLength(count);
   });
 
@@ -120,7 +120,7 @@ describe('/listaGuias filters', () => {
 
   it.each(['2026-01-01', '31-02-2026', 20260101])('refuses the malformed date %s', async (dataInicio) => {
     const body = await list(DENTIST.user, { dataInicio, dataFim: queryDate(1) });
-    expect(body.codigo).not.toBe(1);
+    expect(body.codigo).not.toBe(0);
     expect(body.mensagem).toMatch(/Data inválida/);
   });
 });

@@ -64,3 +64,32 @@ export interface SimulatorSnapshot {
   /** Every guide row with the provider it belongs to. */
   guides: Array<Row & { owner: number }>;
 }
+
+/** A guide as the details endpoints see it: its items and stored photos (GET /__sim/guideDetails). */
+export interface GuideDetailSnapshot {
+  owner: number;
+  CD_AUTORIZACAO: number;
+  NU_GUIA: string;
+  CD_USUARIO: unknown;
+  CD_STATUS_AUTORIZACAO: number;
+  FL_URGENTE: string;
+  /** Names of the seeded guides that tests look for (GUIDE_TAGS in fixtures/guideItems.ts). */
+  tags: string[];
+  items: Array<{
+    NU_ITEM: number;
+    CD_PROCEDIMENTO: number;
+    CD_STATUS: number;
+    DT_ATENDIMENTO: string;
+    EXECUTADO: string;
+    restrictions: number[];
+  }>;
+  /** Stored photos in the order they arrived. */
+  images: Array<{
+    NM_ARQUIVO: string;
+    NM_ARQUIVO_ORIGINAL: string;
+    nuItem: number;
+    sequence: number;
+    type: string;
+    size: number;
+  }>;
+}

@@ -1,6 +1,6 @@
 // Rows of an issued guide as the details, emission and print endpoints send them.
 import type { BeneficiarySeed } from '../fixtures/beneficiaries.ts';
-import { ITEM_STATUS_TEXT, type GuideItem } from '../fixtures/guideItems.ts';
+import { attendanceText, ITEM_STATUS_TEXT, pad, type GuideItem } from '../fixtures/guideItems.ts';
 import type { GuideEntry } from '../fixtures/guides.ts';
 import type { ProviderAccount, SimState } from '../state.ts';
 import { sameCode } from '../state.ts';
@@ -8,21 +8,6 @@ import type { Row } from '../types.ts';
 
 export const GUIDE_NOT_FOUND = 'Guia não encontrada para este prestador.';
 export const ITEM_NOT_FOUND = 'Item não encontrado nesta guia.';
-
-function pad(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-/** "DD/MM/YYYY HH:mm" in local time, as the items' attendance date. */
-export function attendanceText(date: Date | undefined): string {
-  if (!date) return '';
-  return `${pad(date.getDate())}/${pad(date.getMonth() + 1)}/${date.getFullYear()} ${pad(date.getHours())}:${pad(date.getMinutes())}`;
-}
-
-/** "DD/MM/YYYY" in local time. */
-export function dayText(date: Date): string {
-  return `${pad(date.getDate())}/${pad(date.getMonth() + 1)}/${date.getFullYear()}`;
-}
 
 const AUTHORIZATION_DELAY_MS = 5 * 60_000;
 const VALIDITY_DAYS = 90;

@@ -53,12 +53,16 @@ export function filterGuides(state: SimState, f: GuideFilter): GuideEntry[] {
     .sort((a, b) => b.requestedAt.getTime() - a.requestedAt.getTime());
 }
 
+// The list's accepted code is 0 (the cancellation and gallery searches judge it so); a refusal gets another.
+const LIST_REFUSED = 2;
+
 export const guideEndpoints: Endpoint[] = [
   // Only the signed-in provider's own guides, whatever codigoPessoa asks for.
   sessionEndpoint('POST', '/listaGuias', ({ state, body, provider }) => {
     const from = parseQueryDate(body.dataInicio);
     const to = parseQueryDate(body.dataFim);
-    if (from === undefined || to === undefined) return refused('Data inválida. Use o formato DD-MM-AAAA.');
+    if (from === undefined || to === undefined)
+      return refused('Data inválida. Use o formato DD-MM-AAAA.', LIST_REFUSED);
     const rows = filterGuides(state, {
       owner: provider.record.CD_PESSOA,
       codigoPessoa: body.codigoPessoa,
@@ -69,6 +73,9 @@ export const guideEndpoints: Endpoint[] = [
       from,
       to,
     });
-    return ok(rows.map((g) => ({ ...g.row })));
+    return ok(
+      rows.map((g) => ({ ...g.row })),
+      0,
+    );
   }),
 ];
