@@ -5,7 +5,7 @@ const browser = setupBrowser();
 
 describe('start-up', () => {
   it('shows the white splash for 2500 ms with no request, then the sign-in route', async () => {
-    const { page, context, errors } = await newAppPage(browser());
+    const { page, errors } = await newAppPage(browser());
     // Time stands still from the first script on, so only runFor moves the splash timer.
     const start = new Date('2027-01-01T09:00:00');
     await page.clock.install({ time: start });
@@ -27,11 +27,10 @@ describe('start-up', () => {
       .poll(async () => (await simulator().requests()).map((r) => `${r.method} ${r.path}`))
       .toContain('GET /checkversion');
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('never leaves the first route on browser back or Escape', async () => {
-    const { page, context } = await newAppPage(browser());
+    const { page } = await newAppPage(browser());
     await page.clock.install();
     await page.goto(appOrigin() + '/');
     await page.clock.runFor(SPLASH_MS);
@@ -43,6 +42,5 @@ describe('start-up', () => {
     await page.goBack().catch(() => undefined);
     expect(page.url().startsWith(appOrigin())).toBe(true);
     await page.getByTestId('route-Login').waitFor();
-    await context.close();
   });
 });

@@ -1,9 +1,10 @@
 import { chromium } from 'playwright-core';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, inject } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest';
+import { SPLASH_MS } from '../src/app/splash.ts';
 import { SimulatorControl } from '../simulator/control.ts';
 
-export const SPLASH_MS = 2500;
+export { SPLASH_MS };
 
 const FLAGS = [
   '--disable-gpu',
@@ -34,9 +35,17 @@ export interface AppPage {
   errors: string[];
 }
 
-// A fresh profile (empty storage) with a phone-sized window; page errors are collected for asserts.
-export async function newAppPage(browser: Browser): Promise<AppPage> {
-  const context = await browser.newContext({ viewport: { width: 400, height: 800 }, locale: 'pt-BR' });
+// Profiles a test opened; each closes after its test, whatever the test did.
+const openContexts = new Set<BrowserContext>();
+
+// A fresh profile (empty storage), phone-sized unless told otherwise; page errors are collected for asserts.
+export async function newAppPage(
+  browser: Browser,
+  viewport: { width: number; height: number } = { width: 400, height: 800 },
+): Promise<AppPage> {
+  const context = await browser.newContext({ viewport, locale: 'pt-BR' });
+  openContexts.add(context);
+  context.on('close', () => openContexts.delete(context));
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
@@ -51,7 +60,29 @@ export async function openApp(page: Page): Promise<void> {
   await page.clock.resume();
 }
 
-// One browser for a test file, and the simulator back at its seed before every test.
+export interface SignInOptions {
+  // Open the app first (default); false when the page already shows the sign-in.
+  open?: boolean;
+  // Wait for Home (default); false when the sign-in is meant to fail or to be watched.
+  landOnHome?: boolean;
+}
+
+// Signs in through the form as a provider would.
+export async function signIn(
+  page: Page,
+  demo: { user: string; password: string },
+  { open = true, landOnHome = true }: SignInOptions = {},
+): Promise<void> {
+  if (open) await openApp(page);
+  await page.getByTestId('route-Login').waitFor();
+  await page.getByPlaceholder('CPF/CNPJ do Dentista:').fill(demo.user);
+  await page.getByPlaceholder('Senha:').fill(demo.password);
+  await page.getByRole('button', { name: 'ACESSAR CONTA' }).click();
+  if (landOnHome) await page.getByTestId('route-Home').waitFor();
+}
+
+// One browser for a test file, the simulator back at its seed before every test, and every
+// profile a test opened closed after it.
 export function setupBrowser(): () => Browser {
   let browser: Browser | undefined;
   beforeAll(async () => {
@@ -62,6 +93,9 @@ export function setupBrowser(): () => Browser {
   });
   beforeEach(async () => {
     await simulator().reset();
+  });
+  afterEach(async () => {
+    await Promise.all([...openContexts].map((context) => context.close()));
   });
   return () => {
     if (!browser) throw new Error('The browser starts in beforeAll');

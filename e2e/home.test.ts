@@ -1,19 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { newAppPage, openApp, setupBrowser, simulator } from './harness.ts';
+import { newAppPage, openApp, setupBrowser, signIn, simulator } from './harness.ts';
 import { DEMO_SIGNINS } from '../simulator/fixtures/providers.ts';
+import { GUIDE_LIST_QUERY_FIELDS } from '../simulator/fixtures/guides.ts';
 
 const [DENTIST, , RESTRICTED] = DEMO_SIGNINS;
-const FIELD_ORDER = [
-  'codigoPessoa',
-  'codigoUsuario',
-  'flUrgencia',
-  'numeroGuia',
-  'codigoStatus',
-  'dataInicio',
-  'dataFim',
-  'idSessao',
-];
 
 const browser = setupBrowser();
 
@@ -23,14 +14,6 @@ function ddmmyyyy(d: Date): string {
 function daysFromToday(days: number): string {
   const now = new Date();
   return ddmmyyyy(new Date(now.getFullYear(), now.getMonth(), now.getDate() + days));
-}
-
-async function signIn(page: Page, demo: { user: string; password: string }) {
-  await openApp(page);
-  await page.getByPlaceholder('CPF/CNPJ do Dentista:').fill(demo.user);
-  await page.getByPlaceholder('Senha:').fill(demo.password);
-  await page.getByRole('button', { name: 'ACESSAR CONTA' }).click();
-  await page.getByTestId('route-Home').waitFor();
 }
 
 async function listBodies(): Promise<Record<string, unknown>[]> {
@@ -56,12 +39,12 @@ async function pickDay(page: Page, field: string, day: number) {
 
 describe('home hub', () => {
   it('lists the last 15 days on sign-in, and each tab asks its status', async () => {
-    const { page, context, errors } = await newAppPage(browser());
+    const { page, errors } = await newAppPage(browser());
     await signIn(page, DENTIST);
 
     await expect.poll(() => cards(page).count()).toBe(11);
     const first = await lastListBody(1);
-    expect(Object.keys(first)).toEqual(FIELD_ORDER);
+    expect(Object.keys(first)).toEqual(GUIDE_LIST_QUERY_FIELDS);
     expect(first).toMatchObject({
       codigoUsuario: null,
       flUrgencia: null,
@@ -89,11 +72,10 @@ describe('home hub', () => {
     await expect.poll(() => cards(page).count()).toBe(11);
     expect(await lastListBody(4)).toMatchObject({ codigoStatus: null });
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('shows the empty texts; a provider without urgency permission asks elective guides only', async () => {
-    const { page, context } = await newAppPage(browser());
+    const { page } = await newAppPage(browser());
     await signIn(page, RESTRICTED);
     await expect.poll(() => cards(page).count()).toBe(1);
     expect(await lastListBody(1)).toMatchObject({ flUrgencia: 'N' });
@@ -105,11 +87,10 @@ describe('home hub', () => {
     await page.getByText('Não foram encontradas guias autorizadas.').waitFor();
     await tab(page, 'Recentes').click();
     await page.getByText('Não foram encontradas.', { exact: true }).waitFor();
-    await context.close();
   });
 
   it('searches by code and by dates with the status and type chosen', async () => {
-    const { page, context, errors } = await newAppPage(browser());
+    const { page, errors } = await newAppPage(browser());
     await signIn(page, DENTIST);
     await expect.poll(() => cards(page).count()).toBe(11);
 
@@ -131,7 +112,7 @@ describe('home hub', () => {
     await page.getByPlaceholder('Digite o Cód. da Guia').fill(String(old.NU_GUIA));
     await page.getByRole('button', { name: 'BUSCAR' }).click();
     const byCode = await lastListBody(2);
-    expect(Object.keys(byCode)).toEqual(FIELD_ORDER);
+    expect(Object.keys(byCode)).toEqual(GUIDE_LIST_QUERY_FIELDS);
     expect(byCode).toMatchObject({
       numeroGuia: String(old.NU_GUIA),
       codigoStatus: null,
@@ -159,7 +140,7 @@ describe('home hub', () => {
     await page.getByRole('button', { name: 'Tratamentos eletivos', exact: true }).click();
     await page.getByRole('button', { name: 'BUSCAR' }).click();
     const byDates = await lastListBody(3);
-    expect(Object.keys(byDates)).toEqual(FIELD_ORDER);
+    expect(Object.keys(byDates)).toEqual(GUIDE_LIST_QUERY_FIELDS);
     expect(byDates).toMatchObject({
       numeroGuia: '',
       codigoStatus: 1,
@@ -172,11 +153,10 @@ describe('home hub', () => {
     await page.getByRole('button', { name: 'LIMPAR' }).click();
     await tab(page, 'Recentes').waitFor();
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('offers the drawer and floating-button entries by access group', async () => {
-    const { page, context } = await newAppPage(browser());
+    const { page } = await newAppPage(browser());
     await signIn(page, RESTRICTED);
     await page.getByRole('button', { name: 'Fotos' }).click();
     await page.getByRole('button', { name: 'TIRAR FOTO' }).waitFor();
@@ -192,7 +172,6 @@ describe('home hub', () => {
     }
     await page.getByRole('button', { name: 'DENTISTA' }).click();
     await page.getByTestId('route-DentistProfile').waitFor();
-    await context.close();
 
     const full = await newAppPage(browser());
     await signIn(full.page, DENTIST);
@@ -225,11 +204,10 @@ describe('home hub', () => {
     await full.page.getByRole('button', { name: 'Cancelar guia' }).click();
     await full.page.getByTestId('route-GtoCancel').waitFor();
     expect(full.errors).toEqual([]);
-    await full.context.close();
   });
 
   it('the drawer takes the keyboard focus, and Escape or the browser back closes it', async () => {
-    const { page, context, errors } = await newAppPage(browser());
+    const { page, errors } = await newAppPage(browser());
     await signIn(page, DENTIST);
     const focused = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
     const drawer = page.getByRole('navigation');
@@ -260,11 +238,10 @@ describe('home hub', () => {
     expect(await page.getByRole('alertdialog').count()).toBe(1);
     expect(await drawer.count()).toBe(1);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('"SAIR" returns to the sign-in, and a reload does not sign in again', async () => {
-    const { page, context } = await newAppPage(browser());
+    const { page } = await newAppPage(browser());
     await signIn(page, DENTIST);
     await page.getByRole('button', { name: 'Menu' }).click();
 
@@ -287,6 +264,5 @@ describe('home hub', () => {
     await page.waitForTimeout(500);
     expect(await page.getByTestId('route-Home').count()).toBe(0);
     expect((await simulator().requests({ path: '/login' })).length).toBe(1);
-    await context.close();
   });
 });

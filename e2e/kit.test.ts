@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { mkdirSync } from 'node:fs';
-import { newAppPage, openApp, setupBrowser } from './harness.ts';
+import { newAppPage, openApp, setupBrowser, signIn } from './harness.ts';
 import { DEMO_SIGNINS } from '../simulator/fixtures/providers.ts';
 
 const browser = setupBrowser();
 
 describe('presentation kit in the browser', () => {
   it('draws with the bundled text face and both icon fonts', async () => {
-    const { page, context, errors } = await newAppPage(browser());
+    const { page, errors } = await newAppPage(browser());
     await openApp(page);
     await page.getByRole('button', { name: 'ACESSAR CONTA' }).waitFor();
     await page.evaluate(() => document.fonts.ready);
@@ -37,20 +37,11 @@ describe('presentation kit in the browser', () => {
     mkdirSync('e2e/artifacts', { recursive: true });
     await page.screenshot({ path: 'e2e/artifacts/kit-login.png' });
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('keeps the whole date picker on a wide, short window', async () => {
-    const context = await browser().newContext({ viewport: { width: 1280, height: 720 }, locale: 'pt-BR' });
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(String(error)));
-    await openApp(page);
-    const [dentist] = DEMO_SIGNINS;
-    await page.getByPlaceholder('CPF/CNPJ do Dentista:').fill(dentist.user);
-    await page.getByPlaceholder('Senha:').fill(dentist.password);
-    await page.getByRole('button', { name: 'ACESSAR CONTA' }).click();
-    await page.getByTestId('route-Home').waitFor();
+    const { page, errors } = await newAppPage(browser(), { width: 1280, height: 720 });
+    await signIn(page, DEMO_SIGNINS[0]);
     await page.getByText('FILTRAR').click();
     await page.getByRole('button', { name: 'Data inicial', exact: true }).click();
     await page.getByRole('heading', { name: 'Selecione as datas' }).waitFor();
@@ -74,6 +65,5 @@ describe('presentation kit in the browser', () => {
     await page.getByRole('button', { name: 'Fechar', exact: true }).click();
     await page.getByRole('heading', { name: 'Selecione as datas' }).waitFor({ state: 'detached' });
     expect(errors).toEqual([]);
-    await context.close();
   });
 });

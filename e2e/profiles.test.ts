@@ -1,24 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { newAppPage, openApp, setupBrowser, simulator } from './harness.ts';
+import { newAppPage, openApp, setupBrowser, signIn, simulator } from './harness.ts';
 import { DEMO_SIGNINS } from '../simulator/fixtures/providers.ts';
 import { BENEFICIARY_CPF } from '../simulator/fixtures/beneficiaries.ts';
 
 const [DENTIST, CLINIC, RESTRICTED] = DEMO_SIGNINS;
 
 const browser = setupBrowser();
-
-async function signInHere(page: Page, demo: { user: string; password: string }) {
-  await page.getByPlaceholder('CPF/CNPJ do Dentista:').fill(demo.user);
-  await page.getByPlaceholder('Senha:').fill(demo.password);
-  await page.getByRole('button', { name: 'ACESSAR CONTA' }).click();
-  await page.getByTestId('route-Home').waitFor();
-}
-
-async function signIn(page: Page, demo: { user: string; password: string }) {
-  await openApp(page);
-  await signInHere(page, demo);
-}
 
 async function drawer(page: Page, entry: string) {
   await page.getByTestId('route-Home').getByRole('button', { name: 'Menu' }).click();
@@ -51,7 +39,7 @@ async function texts(page: Page): Promise<string[]> {
 
 describe('beneficiary search from Home', () => {
   it('finds by CPF with the return key and the icon, and opens a profile', async () => {
-    const { page, context, errors } = await newAppPage(browser());
+    const { page, errors } = await newAppPage(browser());
     await signIn(page, DENTIST);
     await drawer(page, 'PACIENTES');
     await inPanel(page, 'Buscar Beneficiários:').waitFor();
@@ -92,11 +80,10 @@ describe('beneficiary search from Home', () => {
     await page.getByTestId('route-PatientProfile').waitFor();
     expect(await panel(page).count()).toBe(0);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('an ended session clears the search: the next sign-in sees no earlier results', async () => {
-    const { page, context } = await newAppPage(browser());
+    const { page } = await newAppPage(browser());
     await signIn(page, DENTIST);
     await drawer(page, 'PACIENTES');
     await cpfField(page).fill(BENEFICIARY_CPF.maria);
@@ -108,19 +95,18 @@ describe('beneficiary search from Home', () => {
     await confirmAlert(page, 'Error', 'Permissão negada para o serviço.');
     await page.getByTestId('route-Login').waitFor();
 
-    await signInHere(page, CLINIC);
+    await signIn(page, CLINIC, { open: false });
     expect(await panel(page).count()).toBe(0);
     await drawer(page, 'PACIENTES');
     await panel(page).waitFor();
     expect(await inPanel(page, 'Maria Aparecida SOUZA').count()).toBe(0);
     expect(await cpfField(page).inputValue()).toBe('');
-    await context.close();
   });
 });
 
 describe('provider profile', () => {
   it('the dentist sees personal data, numbered addresses and specialities', async () => {
-    const { page, context, errors } = await newAppPage(browser());
+    const { page, errors } = await newAppPage(browser());
     await signIn(page, DENTIST);
     await openProfile(page);
     expect(await texts(page)).toEqual([
@@ -173,11 +159,10 @@ describe('provider profile', () => {
     await profile(page).getByRole('button', { name: 'Voltar' }).click();
     await page.getByTestId('route-Home').waitFor();
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('the clinic sees its own labels and, after it, a restricted dentist sees no password block', async () => {
-    const { page, context } = await newAppPage(browser());
+    const { page } = await newAppPage(browser());
     await signIn(page, CLINIC);
     await openProfile(page);
     const shown = await texts(page);
@@ -207,16 +192,15 @@ describe('provider profile', () => {
     await page.getByTestId('route-Home').waitFor();
     await drawer(page, 'SAIR');
     await page.getByTestId('route-Login').waitFor();
-    await signInHere(page, RESTRICTED);
+    await signIn(page, RESTRICTED, { open: false });
     await openProfile(page);
     await profile(page).getByText('Paulo Sergio Ribeiro').first().waitFor();
     expect(await profile(page).getByText('Clínica SORRISO Pleno').count()).toBe(0);
     expect(await profile(page).getByRole('button', { name: 'Alterar senha' }).count()).toBe(0);
-    await context.close();
   });
 
   it('a refused profile goes back with its alert; a failed one shows no earlier provider', async () => {
-    const { page, context } = await newAppPage(browser());
+    const { page } = await newAppPage(browser());
     await signIn(page, DENTIST);
     await openProfile(page);
     await page.goBack();
@@ -236,7 +220,7 @@ describe('provider profile', () => {
 
     await drawer(page, 'SAIR');
     await page.getByTestId('route-Login').waitFor();
-    await signInHere(page, RESTRICTED);
+    await signIn(page, RESTRICTED, { open: false });
     await simulator().fault({ path: '/perfilPF', kind: 'status', status: 500 });
     await drawer(page, 'DENTISTA');
     await confirmAlert(page, 'Error', 'Falha ao invocar o serviço.');
@@ -253,11 +237,10 @@ describe('provider profile', () => {
     await profile(page).getByText('Perfil do Dentista').waitFor();
     await page.goBack();
     await page.getByTestId('route-Home').waitFor();
-    await context.close();
   });
 
   it('an empty profile reply draws nothing, and back still leads Home', async () => {
-    const { page, context } = await newAppPage(browser());
+    const { page } = await newAppPage(browser());
     await signIn(page, DENTIST);
     await simulator().fault({
       path: '/perfilPF',
@@ -274,7 +257,6 @@ describe('provider profile', () => {
     await page.goBack();
     await page.getByTestId('route-Home').waitFor();
     expect(await profile(page).count()).toBe(0);
-    await context.close();
   });
 });
 
@@ -326,7 +308,6 @@ describe('password change', () => {
     await page.getByRole('button', { name: 'Voltar' }).click();
     await drawer(page, 'SAIR');
     await page.getByTestId('route-Login').waitFor();
-    await signInHere(page, { user: DENTIST.user, password: NEW_PASSWORD });
-    await context.close();
+    await signIn(page, { user: DENTIST.user, password: NEW_PASSWORD }, { open: false });
   });
 });

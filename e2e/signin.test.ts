@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { newAppPage, openApp, setupBrowser, simulator, SPLASH_MS } from './harness.ts';
+import { newAppPage, openApp, setupBrowser, signIn, simulator, SPLASH_MS } from './harness.ts';
 import { DEMO_SIGNINS } from '../simulator/fixtures/providers.ts';
 import { SIMULATOR_KEY } from '../scripts/settings.ts';
 
@@ -15,12 +15,9 @@ const userField = (page: Page) => page.getByPlaceholder('CPF/CNPJ do Dentista:')
 const passwordField = (page: Page) => page.getByPlaceholder('Senha:');
 const signInButton = (page: Page) => page.getByRole('button', { name: 'ACESSAR CONTA' });
 
-async function signInByHand(page: Page, demo: { user: string; password: string }) {
-  await page.getByTestId('route-Login').waitFor();
-  await userField(page).fill(demo.user);
-  await passwordField(page).fill(demo.password);
-  await signInButton(page).click();
-}
+// Only fills and presses: each test waits for what it expects.
+const signInByHand = (page: Page, demo: { user: string; password: string }) =>
+  signIn(page, demo, { open: false, landOnHome: false });
 
 // Reloads the app with its storage and lets the splash run out on the fake clock.
 async function reopen(page: Page) {
@@ -40,7 +37,7 @@ describe('sign-in', () => {
     ['the dentist', DENTIST],
     ['the clinic', CLINIC],
   ])('by hand as %s lands on Home', async (_label, demo) => {
-    const { page, context, errors } = await newAppPage(browser());
+    const { page, errors } = await newAppPage(browser());
     await openApp(page);
     await signInByHand(page, demo);
     await page.getByTestId('route-Home').waitFor();
@@ -51,11 +48,10 @@ describe('sign-in', () => {
       expect.arrayContaining(['GET /checkversion', 'POST /login', 'POST /getPermissaoItens']),
     );
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('a wrong password shows the alert and stays on Login', async () => {
-    const { page, context } = await newAppPage(browser());
+    const { page } = await newAppPage(browser());
     await openApp(page);
     await signInByHand(page, { user: DENTIST.user, password: 'errada' });
 
@@ -66,11 +62,10 @@ describe('sign-in', () => {
     await page.getByTestId('route-Login').waitFor();
     expect(await page.getByLabel('Carregando').count()).toBe(0);
     expect(await simulator().requests({ path: '/getPermissaoItens' })).toEqual([]);
-    await context.close();
   });
 
   it('while signing in, the return key under the loader starts no second sign-in', async () => {
-    const { page, context } = await newAppPage(browser());
+    const { page } = await newAppPage(browser());
     await openApp(page);
     await page.getByTestId('route-Login').waitFor();
     await simulator().fault({ path: '/login', kind: 'delay', ms: 1500 });
@@ -83,20 +78,18 @@ describe('sign-in', () => {
     await page.keyboard.press('Enter');
     await page.getByTestId('route-Home').waitFor();
     expect(await simulator().requests({ path: '/login' })).toHaveLength(1);
-    await context.close();
   });
 
   it('the password field keeps at most 6 characters', async () => {
-    const { page, context } = await newAppPage(browser());
+    const { page } = await newAppPage(browser());
     await openApp(page);
     await page.getByTestId('route-Login').waitFor();
     await passwordField(page).pressSequentially('1234567');
     expect(await passwordField(page).inputValue()).toBe('123456');
-    await context.close();
   });
 
   it('after a reload signs in at once with the stored sign-in, with the three JSON headers', async () => {
-    const { page, context } = await newAppPage(browser());
+    const { page } = await newAppPage(browser());
     await openApp(page);
     await signInByHand(page, DENTIST);
     await page.getByTestId('route-Home').waitFor();
@@ -118,11 +111,10 @@ describe('sign-in', () => {
       () => JSON.stringify({ ...localStorage }) + JSON.stringify({ ...sessionStorage }),
     );
     expect(clearStorage).not.toContain(DENTIST.password);
-    await context.close();
   });
 
   it('with the version out of date shows only the update message, even with a stored sign-in', async () => {
-    const { page, context } = await newAppPage(browser());
+    const { page } = await newAppPage(browser());
     await openApp(page);
     await signInByHand(page, CLINIC);
     await page.getByTestId('route-Home').waitFor();
@@ -137,11 +129,10 @@ describe('sign-in', () => {
     expect(await signInButton(page).count()).toBe(0);
     expect(await paths()).toEqual(['GET /checkversion']);
     expect(await page.getByTestId('route-Home').count()).toBe(0);
-    await context.close();
   });
 
   it('a session ended by the service (body status 401) returns to Login and forgets the stored sign-in', async () => {
-    const { page, context } = await newAppPage(browser());
+    const { page } = await newAppPage(browser());
     await simulator().fault({ path: '/listaGuias', kind: 'session401' });
     await openApp(page);
     await signInByHand(page, DENTIST);
@@ -160,6 +151,5 @@ describe('sign-in', () => {
     expect(await simulator().requests({ path: '/login' })).toEqual([]);
     await page.getByTestId('route-Login').waitFor();
     expect(await userField(page).isVisible()).toBe(true);
-    await context.close();
   });
 });

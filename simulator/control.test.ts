@@ -1,15 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { SIMULATOR_KEY } from '../scripts/settings.ts';
 import { DEMO_SIGNINS } from './fixtures/providers.ts';
-import { startTestSimulator, type TestSimulator } from './testing.ts';
+import { setupTestSimulator, type TestSimulator } from './testing.ts';
 import type { Fault } from './types.ts';
 
-let t: TestSimulator;
-beforeAll(async () => {
-  t = await startTestSimulator();
-});
-beforeEach(() => t.control.reset());
-afterAll(() => t.sim.close());
+const t = setupTestSimulator();
 
 const [DENTIST] = DEMO_SIGNINS;
 

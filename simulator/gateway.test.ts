@@ -1,13 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { SIMULATOR_KEY } from '../scripts/settings.ts';
 import { startSimulator } from './server.ts';
-import { startTestSimulator, type TestSimulator } from './testing.ts';
+import { setupTestSimulator } from './testing.ts';
 
-let t: TestSimulator;
-beforeAll(async () => {
-  t = await startTestSimulator();
-});
-afterAll(() => t.sim.close());
+const t = setupTestSimulator();
 
 describe('gateway subscription key', () => {
   it.each([

@@ -1,19 +1,17 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import {
   CLINIC_CD_PESSOA,
   DEMO_SIGNINS,
   DENTIST_CD_PESSOA,
   RESTRICTED_CD_PESSOA,
 } from './fixtures/providers.ts';
-import { queryDate, startTestSimulator, type TestSimulator } from './testing.ts';
+import { queryDate, setupTestSimulator } from './testing.ts';
 
-let t: TestSimulator;
+const t = setupTestSimulator();
 const session: Record<string, string> = {};
-beforeAll(async () => {
-  t = await startTestSimulator();
+beforeEach(async () => {
   for (const demo of DEMO_SIGNINS) session[demo.user] = await t.signIn(demo.user, demo.password);
 });
-afterAll(() => t.sim.close());
 
 const [DENTIST, CLINIC, RESTRICTED] = DEMO_SIGNINS;
 const RECENT = { dataInicio: queryDate(-15), dataFim: queryDate(1) };
@@ -44,55 +42,116 @@ async function list(user: string, query: Record<string, unknown>) {
   return answer.body;
 }
 
+interface GuideRow {
+  CD_AUTORIZACAO: number;
+  NU_GUIA: string;
+  CD_USUARIO: number;
+  DT_SOLICITACAO: string;
+  CD_STATUS_AUTORIZACAO: number;
+  FL_URGENTE: string;
+}
+
+const rows = async (user: string, query: Record<string, unknown>): Promise<GuideRow[]> => {
+  const body = await list(user, query);
+  expect(body.codigo).toBe(0);
+  return body.result;
+};
+const codes = (list: GuideRow[]) => list.map((r) => r.CD_AUTORIZACAO);
+// "DD-MM-YYYY" of the query → the "YYYY-MM-DD" that starts DT_SOLICITACAO.
+const isoDay = (query: string) => query.split('-').reverse().join('-');
+
 describe('/listaGuias filters', () => {
   it.each([
     ['dentist, last 15 days', DENTIST.user, RECENT, 11],
-    ['dentist, authorized, 15 days', DENTIST.user, { ...RECENT, codigoStatus: 1 }, 5],
-    ['dentist, pending, 15 days', DENTIST.user, { ...RECENT, codigoStatus: 5 }, 3],
-    ['dentist, denied, 15 days', DENTIST.user, { ...RECENT, codigoStatus: 4 }, 1],
-    ['dentist, cancelled, 15 days', DENTIST.user, { ...RECENT, codigoStatus: 9 }, 2],
-    ['dentist, status as text', DENTIST.user, { ...RECENT, codigoStatus: '1' }, 5],
-    ['dentist, urgent, 15 days', DENTIST.user, { ...RECENT, flUrgencia: 'S' }, 3],
-    ['dentist, elective, 15 days', DENTIST.user, { ...RECENT, flUrgencia: 'N' }, 8],
-    ['dentist, elective authorized', DENTIST.user, { ...RECENT, flUrgencia: 'N', codigoStatus: 1 }, 4],
-    ['dentist, one beneficiary', DENTIST.user, { ...RECENT, codigoUsuario: 500201 }, 2],
-    ['dentist, one beneficiary, year', DENTIST.user, { ...YEAR, codigoUsuario: '500201' }, 5],
     ['dentist, a year back to tomorrow', DENTIST.user, YEAR, 39],
     ['dentist, no dates at all', DENTIST.user, {}, 40],
+    ['clinic, last 15 days', CLINIC.user, RECENT, 4],
+    ['restricted, last 15 days', RESTRICTED.user, RECENT, 2],
+  ])('%s → %i guides', async (_name, user, query, count) => {
+    expect(await rows(user, query)).toHaveLength(count);
+  });
+
+  it.each<[string, string, (number | string)[], (r: GuideRow) => number | string]>([
+    ['status', 'codigoStatus', [1, 4, 5, 9], (r) => r.CD_STATUS_AUTORIZACAO],
+    ['urgency', 'flUrgencia', ['S', 'N'], (r) => r.FL_URGENTE],
+  ])(
+    'the %s filter keeps matching rows only and its values share out the window',
+    async (_n, field, values, of) => {
+      for (const user of [DENTIST.user, CLINIC.user]) {
+        const all = await rows(user, YEAR);
+        const parts: number[] = [];
+        for (const value of values) {
+          const part = await rows(user, { ...YEAR, [field]: value });
+          expect(part.map(of).every((v) => v === value)).toBe(true);
+          parts.push(...codes(part));
+        }
+        expect(parts.sort()).toEqual(codes(all).sort());
+      }
+    },
+  );
+
+  it("a beneficiary filter keeps that beneficiary's rows, given as a number or a text", async () => {
+    const all = await rows(DENTIST.user, YEAR);
+    const beneficiaries = [...new Set(all.map((r) => r.CD_USUARIO))];
+    expect(beneficiaries.length).toBeGreaterThan(2);
+    for (const codigoUsuario of beneficiaries) {
+      const expected = codes(all.filter((r) => r.CD_USUARIO === codigoUsuario));
+      expect(codes(await rows(DENTIST.user, { ...YEAR, codigoUsuario }))).toEqual(expected);
+      expect(codes(await rows(DENTIST.user, { ...YEAR, codigoUsuario: String(codigoUsuario) }))).toEqual(
+        expected,
+      );
+    }
+  });
+
+  it('filters combine: each narrows what the others leave', async () => {
+    const authorized = await rows(DENTIST.user, { ...RECENT, codigoStatus: 1 });
+    const both = await rows(DENTIST.user, { ...RECENT, codigoStatus: '1', flUrgencia: 'N' });
+    expect(both.length).toBeGreaterThan(0);
+    expect(codes(both)).toEqual(codes(authorized.filter((r) => r.FL_URGENTE === 'N')));
+  });
+
+  it.each([
+    ['the last 15 days', -15, 1],
+    ['a window ending yesterday', -15, -1],
+    ['exactly 15 days ago', -15, -15],
+    ['exactly 16 days ago', -16, -16],
+  ])(
+    'a date window (%s) keeps exactly the guides requested on its days, ends included',
+    async (_n, from, to) => {
+      const window = { dataInicio: queryDate(from), dataFim: queryDate(to) };
+      const inside = (r: GuideRow) => {
+        const day = r.DT_SOLICITACAO.slice(0, 10);
+        return day >= isoDay(window.dataInicio) && day <= isoDay(window.dataFim);
+      };
+      const all = await rows(DENTIST.user, {});
+      const found = await rows(DENTIST.user, window);
+      expect(found.length).toBeGreaterThan(0);
+      expect(codes(found)).toEqual(codes(all.filter(inside)));
+    },
+  );
+
+  it.each([
+    ['an empty numeroGuia is no filter', DENTIST.user, { ...RECENT, numeroGuia: '' }, 11],
     [
-      'dentist, exactly 15 days ago',
-      DENTIST.user,
-      { dataInicio: queryDate(-15), dataFim: queryDate(-15) },
-      1,
-    ],
-    [
-      'dentist, exactly 16 days ago',
-      DENTIST.user,
-      { dataInicio: queryDate(-16), dataFim: queryDate(-16) },
-      1,
-    ],
-    [
-      'dentist, window ending yesterday',
-      DENTIST.user,
-      { dataInicio: queryDate(-15), dataFim: queryDate(-1) },
-      9,
-    ],
-    ['dentist, empty numeroGuia is no filter', DENTIST.user, { ...RECENT, numeroGuia: '' }, 11],
-    [
-      'dentist, empty window (end before start)',
+      'a window that ends before it starts',
       DENTIST.user,
       { dataInicio: queryDate(0), dataFim: queryDate(-5) },
       0,
     ],
-    ['dentist asking for the clinic', DENTIST.user, { ...RECENT, codigoPessoa: CLINIC_CD_PESSOA }, 0],
-    ['clinic, last 15 days', CLINIC.user, RECENT, 4],
-    ['clinic, authorized, 15 days', CLINIC.user, { ...RECENT, codigoStatus: 1 }, 2],
-    ['restricted, last 15 days', RESTRICTED.user, RECENT, 2],
-    ['restricted, elective, 15 days', RESTRICTED.user, { ...RECENT, flUrgencia: 'N' }, 1],
+    [
+      "a provider asking for another's guides",
+      DENTIST.user,
+      { ...RECENT, codigoPessoa: CLINIC_CD_PESSOA },
+      0,
+    ],
   ])('%s → %i guides', async (_name, user, query, count) => {
-    const body = await list(user, query);
-    expect(body.codigo).toBe(0);
-    expect(body.result).toHaveLength(count);
+    expect(await rows(user, query)).toHaveLength(count);
+  });
+
+  it('each provider sees its own guides only', async () => {
+    const seen = await Promise.all(DEMO_SIGNINS.map((demo) => rows(demo.user, {})));
+    const all = seen.flatMap(codes);
+    expect(new Set(all).size).toBe(all.length);
   });
 
   it('rows match the filter and come newest first', async () => {

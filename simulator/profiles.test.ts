@@ -1,14 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { BENEFICIARY_CPF } from './fixtures/beneficiaries.ts';
 import { DEMO_SIGNINS } from './fixtures/providers.ts';
-import { startTestSimulator, type TestSimulator } from './testing.ts';
+import { setupTestSimulator } from './testing.ts';
 
-let t: TestSimulator;
-beforeAll(async () => {
-  t = await startTestSimulator();
-});
-beforeEach(() => t.control.reset());
-afterAll(() => t.sim.close());
+const t = setupTestSimulator();
 
 const [DENTIST, CLINIC, RESTRICTED] = DEMO_SIGNINS;
 

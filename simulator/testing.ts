@@ -1,10 +1,13 @@
 // Test helpers: a simulator on a free port and a tiny API caller that sends what the app sends.
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { SIMULATOR_KEY } from '../scripts/settings.ts';
 import { SimulatorControl } from './control.ts';
 import { startSimulator, type RunningSimulator } from './server.ts';
 
 export interface ApiAnswer {
   status: number;
+  // Assertions read replies of every shape field by field (service, gateway, raw text).
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   body: any;
   text: string;
   headers: Headers;
@@ -51,6 +54,39 @@ export async function startTestSimulator(): Promise<TestSimulator> {
     return answer.body.result[0].IDSESSAO as string;
   };
   return { sim, control, api, signIn };
+}
+
+/**
+ * One simulator for a test file: started before its tests (then `onStart` runs), back at its seed
+ * before each test, closed after the last.
+ */
+export function setupTestSimulator(onStart?: (started: TestSimulator) => void): TestSimulator {
+  let started: TestSimulator | undefined;
+  beforeAll(async () => {
+    started = await startTestSimulator();
+    onStart?.(started);
+  });
+  afterAll(async () => {
+    await started?.sim.close();
+  });
+  beforeEach(async () => {
+    await started?.control.reset();
+  });
+
+  const running = (): TestSimulator => {
+    if (!started) throw new Error('The simulator starts in beforeAll');
+    return started;
+  };
+  return {
+    get sim() {
+      return running().sim;
+    },
+    get control() {
+      return running().control;
+    },
+    api: (...args) => running().api(...args),
+    signIn: (...args) => running().signIn(...args),
+  };
 }
 
 /** A date `days` from today as the guide list expects it, "DD-MM-YYYY". */

@@ -1,7 +1,8 @@
 import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import AppRoot, { SPLASH_MS } from './AppRoot';
+import AppRoot from './AppRoot';
+import { SPLASH_MS } from './splash';
 import { store } from './store';
 import { apiClients } from '../services/api';
 import { canGoBack, getCurrentRoute, navigate } from './NavigatorService';

@@ -5,12 +5,11 @@ import { store } from './store';
 import ContainersIndex from '../containers';
 import { preloadScreens } from '../screens';
 import RootNavigator from './RootNavigator';
+import { SPLASH_MS } from './splash';
 import { AlertHost } from '../platform/alert';
 import { Container, Root } from '../platform/kit';
 
 LogBox?.ignoreAllLogs?.(true);
-
-export const SPLASH_MS = 2500;
 
 export default function AppRoot() {
   const [loading, setLoading] = useState(true);

@@ -1,5 +1,4 @@
-import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { startTestSimulator } from '../../simulator/testing.ts';
+import { setupTestSimulator } from '../../simulator/testing.ts';
 import type { TestSimulator } from '../../simulator/testing.ts';
 import { apiClients } from '../services/api';
 import { configureStore } from '../app/store';
@@ -15,31 +14,18 @@ export interface AppTestSimulator extends TestSimulator {
 // A simulator on a free port for one test file, the app's client pointed at it, and the
 // simulator back at its seed before every test.
 export function setupSimulator(): AppTestSimulator {
-  let started: TestSimulator | undefined;
-  beforeAll(async () => {
-    started = await startTestSimulator();
+  const t = setupTestSimulator((started) => {
     apiClients.default.client.defaults.baseURL = started.sim.apiBase;
   });
-  afterAll(async () => {
-    await started?.sim.close();
-  });
-  beforeEach(async () => {
-    await started?.control.reset();
-  });
-
-  const running = (): TestSimulator => {
-    if (!started) throw new Error('The simulator starts in beforeAll');
-    return started;
-  };
   return {
     get sim() {
-      return running().sim;
+      return t.sim;
     },
     get control() {
-      return running().control;
+      return t.control;
     },
-    api: (...args) => running().api(...args),
-    signIn: (...args) => running().signIn(...args),
+    api: t.api,
+    signIn: t.signIn,
     async signedInStore(user, password) {
       const store = configureStore();
       const client = apiClients.default.client;
@@ -48,7 +34,7 @@ export function setupSimulator(): AppTestSimulator {
       const idSessao = login.data.result[0].IDSESSAO;
       const permissions = await client.post('/getPermissaoItens', { idSessao });
       store.dispatch({ type: ActionTypes.LOGIN_GET_PERMISSIONS_SUCCESS, payload: permissions });
-      await running().control.clearRequests();
+      await t.control.clearRequests();
       return store;
     },
   };

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import dayjs from 'dayjs';
 import { setupSimulator } from '../../test/setupSimulator';
 import { DEMO_SIGNINS } from '../../../simulator/fixtures/providers';
+import { GUIDE_LIST_QUERY_FIELDS } from '../../../simulator/fixtures/guides';
 import ActionTypes from './ActionTypes';
 import type { AppStore } from '../../app/store';
 
@@ -9,16 +10,6 @@ vi.mock('../../app/NavigatorService', () => ({ reset: vi.fn(), back: vi.fn(), na
 
 const { getAllGto, getFiltriningGto, getGtoByTab, TAB_QUERY_DELAY_MS } = await import('./home');
 
-const FIELD_ORDER = [
-  'codigoPessoa',
-  'codigoUsuario',
-  'flUrgencia',
-  'numeroGuia',
-  'codigoStatus',
-  'dataInicio',
-  'dataFim',
-  'idSessao',
-];
 const [dentist, , restricted] = DEMO_SIGNINS;
 
 const simulator = setupSimulator();
@@ -38,7 +29,7 @@ describe('home guide queries against the simulator', () => {
     const client = store.getState().login.client!;
     await store.dispatch(getAllGto(client.CD_PESSOA, client.IDSESSAO));
     const { raw } = await lastListBody();
-    expect(Object.keys(raw)).toEqual(FIELD_ORDER);
+    expect(Object.keys(raw)).toEqual(GUIDE_LIST_QUERY_FIELDS);
     expect(raw).toMatchObject({
       codigoPessoa: client.CD_PESSOA,
       flUrgencia: null,
