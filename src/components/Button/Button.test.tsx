@@ -65,14 +65,16 @@ describe('Button presses', () => {
     expect(under).not.toHaveBeenCalled();
   });
 
-  it('enabled without onPress does nothing', () => {
+  it('enabled without onPress takes the press and does nothing with it', () => {
     const under = vi.fn();
     render(
       <Pressable onPress={under}>
         <Button text="OK" />
       </Pressable>,
     );
-    expect(() => fireEvent.click(screen.getByRole('button', { name: 'OK' }))).not.toThrow();
+    const button = screen.getByRole('button', { name: 'OK' });
+    expect(button.getAttribute('aria-disabled')).not.toBe('true');
+    fireEvent.click(button);
     expect(under).not.toHaveBeenCalled();
   });
 });

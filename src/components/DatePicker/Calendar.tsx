@@ -87,42 +87,47 @@ export default function Calendar({
           <Text style={[styles.nav, textStyle]}>{nextTitle}</Text>
         </KitButton>
       </View>
-      <View style={styles.week}>
-        {weekdays.map((label, index) => (
-          <View key={index} style={[styles.cell, { width: cell }]}>
-            <Text style={[styles.weekday, textStyle]}>{label}</Text>
+      <View role="table" style={{ width }}>
+        <View role="row" style={styles.week}>
+          {weekdays.map((label, index) => (
+            <View key={index} role="columnheader" style={[styles.cell, { width: cell }]}>
+              <Text style={[styles.weekday, textStyle]}>{label}</Text>
+            </View>
+          ))}
+        </View>
+        {weeks.map((week, w) => (
+          <View key={w} role="row" style={styles.week}>
+            {week.map((d, i) => {
+              if (d === null)
+                return <View key={i} role="cell" style={[styles.cell, { width: cell, height: row }]} />;
+              const date = month.date(d);
+              const outOfRange = (min !== null && date.isBefore(min)) || (max !== null && date.isAfter(max));
+              const isChosen = chosen !== null && chosen.isSame(date, 'day');
+              const disc = Math.min(row - 4, 40);
+              return (
+                <View key={i} role="cell" style={[styles.cell, { width: cell, height: row }]}>
+                  <KitButton
+                    transparent
+                    disabled={outOfRange}
+                    onPress={() => press(d)}
+                    accessibilityLabel={String(d)}
+                    accessibilityState={{ selected: isChosen }}
+                    style={[
+                      styles.day,
+                      { width: disc, height: disc, borderRadius: disc / 2 },
+                      isChosen ? { backgroundColor: selectedDayColor } : null,
+                    ]}
+                  >
+                    <Text style={[styles.dayText, textStyle, outOfRange ? styles.dayDisabled : null]}>
+                      {d}
+                    </Text>
+                  </KitButton>
+                </View>
+              );
+            })}
           </View>
         ))}
       </View>
-      {weeks.map((week, w) => (
-        <View key={w} style={styles.week}>
-          {week.map((d, i) => {
-            if (d === null) return <View key={i} style={[styles.cell, { width: cell, height: row }]} />;
-            const date = month.date(d);
-            const outOfRange = (min !== null && date.isBefore(min)) || (max !== null && date.isAfter(max));
-            const isChosen = chosen !== null && chosen.isSame(date, 'day');
-            const disc = Math.min(row - 4, 40);
-            return (
-              <View key={i} style={[styles.cell, { width: cell, height: row }]}>
-                <KitButton
-                  transparent
-                  disabled={outOfRange}
-                  onPress={() => press(d)}
-                  accessibilityLabel={String(d)}
-                  accessibilityState={{ selected: isChosen }}
-                  style={[
-                    styles.day,
-                    { width: disc, height: disc, borderRadius: disc / 2 },
-                    isChosen ? { backgroundColor: selectedDayColor } : null,
-                  ]}
-                >
-                  <Text style={[styles.dayText, textStyle, outOfRange ? styles.dayDisabled : null]}>{d}</Text>
-                </KitButton>
-              </View>
-            );
-          })}
-        </View>
-      ))}
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import React from 'react';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Dayjs } from 'dayjs';
 import { colors } from '../theme';
@@ -26,6 +26,11 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 const day = (n: number) => screen.getByRole('button', { name: String(n) });
+const holds = (n: number) => (element: HTMLElement) =>
+  within(element).queryByRole('button', { name: String(n) }) !== null;
+const weekOf = (n: number) => screen.getAllByRole('row').find(holds(n))!;
+const cellOf = (n: number) => within(weekOf(n)).getAllByRole('cell').find(holds(n))!;
+const column = (n: number) => within(weekOf(n)).getAllByRole('cell').indexOf(cellOf(n));
 const monthTitle = () => screen.getAllByRole('heading').map((h) => h.textContent)[1];
 
 describe('DatePicker', () => {
@@ -46,23 +51,18 @@ describe('DatePicker', () => {
 
   it('lays the weeks out Sunday first: 1 January 2027, a Friday, sits in the sixth column', () => {
     render(<DatePicker visible />);
-    const cellOf = (n: number) => day(n).parentElement as HTMLElement;
-    const column = (n: number) => Array.from(cellOf(n).parentElement!.children).indexOf(cellOf(n));
     expect(column(1)).toBe(5);
     expect(column(3)).toBe(0);
     expect(column(31)).toBe(0);
-    const labels = Array.from(cellOf(3).parentElement!.parentElement!.children[1].children).map(
-      (c) => c.textContent,
-    );
+    const labels = screen.getAllByRole('columnheader').map((c) => c.textContent);
     expect(labels).toEqual(['D', 'S', 'T', 'Q', 'Q', 'S', 'S']);
   });
 
   it('spans the window less 40 and keeps its rows short enough to fit a wide window', () => {
     render(<DatePicker visible />);
-    const grid = day(1).parentElement!.parentElement!.parentElement as HTMLElement;
-    expect(grid.style.width).toBe('1240px');
+    expect(screen.getByRole('table').style.width).toBe('1240px');
     // Six weeks of 177-pixel square cells would push the title bar and the controls off a 720 screen.
-    expect(parseFloat((day(1).parentElement as HTMLElement).style.height)).toBeLessThanOrEqual(52);
+    expect(parseFloat(cellOf(1).style.height)).toBeLessThanOrEqual(52);
   });
 
   it('reports the pressed day at 00:00 local with "START_DATE", also on a second press', () => {

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  Dimensions,
   Image as RNImage,
   Modal,
   Platform,
@@ -14,6 +13,7 @@ import { resolveDisplayUri } from '../../platform/displayUri';
 import { IconButton } from '../../platform/kit';
 import { ProgressBar } from '../../platform/progressBar';
 import { colors } from '../theme/colors';
+import { windowHeight, windowWidth } from '../theme/window';
 import { type PictureSize, measureAddress, thumbnailAddress, viewerAddress, viewerSize } from './imageRules';
 
 export interface ImageProps {
@@ -25,9 +25,6 @@ export interface ImageProps {
   // Veils the thumbnail; presses still act.
   disabled?: boolean;
 }
-
-// Read once, when the kit is first loaded.
-const WINDOW = Dimensions.get('window');
 
 // Picks the stored file's displayable address; a file that cannot be resolved counts as a failed load.
 function useDisplayUri(address: string, onFailure: () => void) {
@@ -72,7 +69,7 @@ export default function Image({ image, style, onPress, disabled }: ImageProps) {
         RNImage.getSize(
           uri,
           (w, h) => {
-            const size = viewerSize(w, h, WINDOW.width, WINDOW.height);
+            const size = viewerSize(w, h, windowWidth, windowHeight);
             if (size && mounted.current) setModalSize(size);
           },
           () => undefined,

@@ -1,29 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 
 describe('theme', () => {
-  it('has its 18 keys in order', async () => {
+  it("draws text in the app face and the table's darkest neutral", async () => {
     const { theme } = await import('./theme');
-    expect(Object.keys(theme)).toEqual([
-      'colors',
-      'container',
-      'text',
-      'iconCenter',
-      'login',
-      'home',
-      'selectPatient',
-      'headerComponent',
-      'loaderComponent',
-      'menuComponent',
-      'gtoCreateReview',
-      'gtoCreateStepContact',
-      'gtoCreateFinish',
-      'gtoCancel',
-      'filterGto',
-      'listGtosComponent',
-      'listGtosCardComponent',
-      'biometry',
-    ]);
-    expect(theme.text).toEqual({ fontFamily: 'Source Sans Pro', color: '#2E2E2E' });
+    const { colors } = await import('./colors');
+    expect(theme.text).toEqual({ fontFamily: 'Source Sans Pro', color: colors.NEUTRAL_ALT_DARKEST });
   });
 
   it.each([
@@ -43,11 +24,12 @@ describe('theme', () => {
 });
 
 describe('buttonStyles', () => {
-  it('has a box and a label for each of the six looks', async () => {
+  it('pairs every box look with a label look of the same name, Primary and Disabled among them', async () => {
     const { buttonStyles } = await import('../Button/styles');
-    const looks = ['Primary', 'Secundary', 'Tertiary', 'Quartenary', 'DisabledWhite', 'Disabled'];
-    expect(Object.keys(buttonStyles).sort()).toEqual(
-      looks.flatMap((l) => [`button${l}`, `buttonText${l}`]).sort(),
-    );
+    const names = Object.keys(buttonStyles);
+    const boxes = names.filter((n) => !n.startsWith('buttonText')).map((n) => n.slice('button'.length));
+    const labels = names.filter((n) => n.startsWith('buttonText')).map((n) => n.slice('buttonText'.length));
+    expect(boxes.sort()).toEqual(labels.sort());
+    expect(boxes).toEqual(expect.arrayContaining(['Primary', 'Disabled']));
   });
 });

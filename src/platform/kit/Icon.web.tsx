@@ -4,7 +4,7 @@ import { FontAwesome, MaterialCommunityIcons } from '../icons';
 import type { KitIconProps } from './types';
 
 // The kit's own glyph names, drawn from the Material Design Icons font.
-const KIT_GLYPHS: Record<string, string> = {
+export const KIT_GLYPHS: Readonly<Record<string, string>> = {
   'arrow-back': 'arrow-left',
   'arrow-forward': 'arrow-right',
   'arrow-down': 'arrow-down',

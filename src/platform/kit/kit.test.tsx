@@ -1,9 +1,11 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { pressBack } from '../backHandler/backHandler.web';
-import { Drawer, ListItem } from './index';
+import { loadGlyphMaps } from '../icons';
+import { KIT_GLYPHS } from './Icon.web';
+import { Drawer, Icon, ListItem } from './index';
 
 describe('Drawer', () => {
   it('shows its content only while open; a tap on the veil asks to close', () => {
@@ -60,5 +62,17 @@ describe('ListItem', () => {
     );
     fireEvent.click(screen.getByRole('button', { name: 'linha' }));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('Icon', () => {
+  beforeAll(() => loadGlyphMaps());
+
+  // A name the font lacks draws "?".
+  it.each(Object.keys(KIT_GLYPHS))('draws a glyph of the font for the kit name %s', (name) => {
+    render(<Icon name={name} testID="glyph" />);
+    const glyph = screen.getByTestId('glyph').textContent ?? '';
+    expect(glyph).not.toBe('');
+    expect(glyph).not.toBe('?');
   });
 });

@@ -1,7 +1,8 @@
 import React, { useRef } from 'react';
-import { Dimensions, Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import type { TextInput } from 'react-native';
 import { Button, Input, Loader, Svg, Text, colors, theme } from '../../components';
+import { windowHeight } from '../../components/theme/window';
 import { LinearGradient } from '../../platform/gradient';
 import { pngAssets } from '../../assets/png';
 
@@ -19,8 +20,7 @@ export const UPDATE_MESSAGE =
   'Seu aplicativo se encontra desatualizado. Por favor, entre na sua loja para instalar a atualização.';
 export const FOOTER_TEXT = 'Preencha os campos com o mesmo usuário e senha utilizados no Portal do Prestador';
 
-// Read once, like the rest of the kit.
-const contentHeight = Dimensions.get('window').height - 70;
+const contentHeight = windowHeight - 70;
 
 export default function Login(props: LoginProps) {
   const { user, password, isLoading, updatedVersion, handleChangeUser, handleChangePassword, handleSingIn } =

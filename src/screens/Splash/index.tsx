@@ -1,12 +1,12 @@
 import React from 'react';
-import { Dimensions, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { colors } from '../../components/theme/colors';
+import { windowHeight } from '../../components/theme/window';
 import Svg from '../../components/Svg';
 import { LinearGradient } from '../../platform/gradient';
 
 // White splash with the maker's logo; no controls, no logic.
 export default function Splash() {
-  const { height } = Dimensions.get('window');
   return (
     <LinearGradient
       angle={155}
@@ -16,7 +16,7 @@ export default function Splash() {
     >
       <ScrollView
         accessibilityLabel="Carregando"
-        contentContainerStyle={[styles.content, { height: height - 70 }]}
+        contentContainerStyle={styles.content}
       >
         <Svg name="logo_tavorin" width={150} height={110} />
       </ScrollView>
@@ -26,5 +26,5 @@ export default function Splash() {
 
 const styles = StyleSheet.create({
   gradient: { flex: 1 },
-  content: { alignItems: 'center', justifyContent: 'center' },
+  content: { alignItems: 'center', justifyContent: 'center', height: windowHeight - 70 },
 });
