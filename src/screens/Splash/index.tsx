@@ -14,10 +14,7 @@ export default function Splash() {
       style={styles.gradient}
       testID="splash"
     >
-      <ScrollView
-        accessibilityLabel="Carregando"
-        contentContainerStyle={styles.content}
-      >
+      <ScrollView accessibilityLabel="Carregando" contentContainerStyle={styles.content}>
         <Svg name="logo_tavorin" width={150} height={110} />
       </ScrollView>
     </LinearGradient>
