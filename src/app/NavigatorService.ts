@@ -1,14 +1,16 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 import type { NavigationContainerRef, NavigationState } from '@react-navigation/native';
+import type { RouteName, StackParams } from './routes';
 
-export type RouteParams = Record<string, any> | undefined;
+export type { RouteName };
+export type RouteParams = Record<string, unknown> | undefined;
 
 export interface CurrentRoute {
   name: string;
   params?: RouteParams;
 }
 
-type Container = Pick<NavigationContainerRef<any>, 'dispatch' | 'getCurrentRoute' | 'getRootState'>;
+type Container = Pick<NavigationContainerRef<StackParams>, 'dispatch' | 'getCurrentRoute' | 'getRootState'>;
 
 let container: Container | null = null;
 
@@ -25,11 +27,11 @@ function requireContainer(): Container {
 }
 
 // Goes back to a route of that name when the stack holds one (with the new params), else pushes it.
-export function navigate(name: string, params?: RouteParams): void {
+export function navigate(name: RouteName, params?: RouteParams): void {
   requireContainer().dispatch(CommonActions.navigateDeprecated(name, params));
 }
 
-export function reset(name: string, params: RouteParams = {}): void {
+export function reset(name: RouteName, params: RouteParams = {}): void {
   requireContainer().dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
 }
 
@@ -38,7 +40,11 @@ function stackState(nav: Container): NavigationState | undefined {
 }
 
 // Pops one route at a time down to `name`, never below the first route, then optionally pushes.
-export function popUntilRoute(name: string, pushName: string | null = null, params: RouteParams = {}): void {
+export function popUntilRoute(
+  name: RouteName,
+  pushName: RouteName | null = null,
+  params: RouteParams = {},
+): void {
   const nav = requireContainer();
   for (;;) {
     const state = stackState(nav);

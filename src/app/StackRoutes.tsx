@@ -1,23 +1,23 @@
 import React, { useEffect } from 'react';
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import ContainersIndex from '../containers';
+import { routeContainers } from '../containers';
 import { ROUTES } from './routes';
+import type { RouteName, StackParams } from './routes';
 import { back, canGoBack, setContainer } from './NavigatorService';
 import { installBackKey, setDefaultBackAction } from '../platform/backHandler';
 
-const Stack = createStackNavigator();
-const navigationRef = createNavigationContainerRef();
+const Stack = createStackNavigator<StackParams>();
 
 // "float" also keeps each screen to the window: otherwise the web stack lets a long screen grow the
 // page, and fixed parts (drawer, floating button) would scroll away with it.
 const screenOptions = { headerShown: false, gestureEnabled: false, headerMode: 'float' } as const;
 
 // Each route's screen sits in a box named after the route, so tests can tell which one is up.
-function withRouteBox(name: string, Screen: ComponentType<any>): ComponentType<any> {
-  function RouteBox(props: any) {
+function withRouteBox(name: RouteName, Screen: ComponentType<object>): ComponentType<object> {
+  function RouteBox(props: object) {
     return (
       <View testID={`route-${name}`} style={{ flex: 1 }}>
         <Screen {...props} />
@@ -30,7 +30,7 @@ function withRouteBox(name: string, Screen: ComponentType<any>): ComponentType<a
 
 const routeComponents = ROUTES.map((name) => ({
   name,
-  component: withRouteBox(name, ContainersIndex[name]),
+  component: withRouteBox(name, routeContainers[name]),
 }));
 
 export default function StackRoutes() {
@@ -43,13 +43,7 @@ export default function StackRoutes() {
   }, []);
 
   return (
-    <NavigationContainer
-      ref={(ref) => {
-        navigationRef.current = ref;
-        setContainer(ref);
-      }}
-      documentTitle={{ enabled: false }}
-    >
+    <NavigationContainer ref={setContainer} documentTitle={{ enabled: false }}>
       <Stack.Navigator initialRouteName="Login" screenOptions={screenOptions}>
         {routeComponents.map(({ name, component }) => (
           <Stack.Screen key={name} name={name} component={component} />

@@ -20,3 +20,6 @@ export const ROUTES = [
 ] as const;
 
 export type RouteName = (typeof ROUTES)[number];
+
+// What the navigator is told of each route's parameters: a record, or none.
+export type StackParams = Record<RouteName, Record<string, unknown> | undefined>;

@@ -1,3 +1,4 @@
+import React from 'react';
 import { connect } from 'react-redux';
 import type { Dayjs } from 'dayjs';
 import ScreensIndex from '../screens';
@@ -6,6 +7,7 @@ import { logout } from '../store/actions/login';
 import { seePerfil, toggleModalPatient } from '../store/actions/patient';
 import type { BeneficiaryRecord } from '../store/reducers/patient';
 import { getAllGto, getFiltriningGto, getGtoByTab, toggleFilter } from '../store/actions/home';
+import SelectPatientContainer from './SelectPatient';
 
 // Stand-in for the creators of features that are not in the app yet.
 const nothing = () => undefined;
@@ -51,4 +53,9 @@ function mapDispatchToProps(dispatch: AppDispatch) {
   };
 }
 
-export default connect(mapStateToProps, mapDispatchToProps)(ScreensIndex.Home);
+const ConnectedHome = connect(mapStateToProps, mapDispatchToProps)(ScreensIndex.Home);
+
+// Home shows the beneficiary search panel without knowing where its container lives.
+export default function HomeContainer() {
+  return <ConnectedHome SelectPatient={SelectPatientContainer} />;
+}

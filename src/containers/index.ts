@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import type { RouteName } from '../app/routes';
 import SplashContainer from './SplashContainer';
 import LoginContainer from './Login';
 import ScreensIndex from '../screens';
@@ -6,17 +7,14 @@ import SelectPatientContainer from './SelectPatient';
 import DentistProfileContainer from './DentistProfile';
 import Home from './Home';
 
-// Containers by name; the navigator and the root take their components from here.
+// What each route of the stack shows; a route without its container fails the type check.
 // Routes whose features are not built yet show their screen directly.
-const ContainersIndex: Record<string, ComponentType<any>> = {
-  SplashContainer,
-  PatientProfile: ScreensIndex.PatientProfile,
-  SelectPatient: SelectPatientContainer,
+export const routeContainers: Record<RouteName, ComponentType> = {
   Login: LoginContainer,
   Home,
   DentistProfile: DentistProfileContainer,
+  PatientProfile: ScreensIndex.PatientProfile,
   GtoCreate: ScreensIndex.GtoCreate,
-  GtoSelectProcedure: ScreensIndex.GtoSelectProcedure,
   GtoReview: ScreensIndex.GtoReview,
   GtoFinish: ScreensIndex.GtoFinish,
   GtoDetails: ScreensIndex.GtoDetails,
@@ -24,11 +22,20 @@ const ContainersIndex: Record<string, ComponentType<any>> = {
   GtoCancel: ScreensIndex.GtoCancel,
   Biometry: ScreensIndex.Biometry,
   Camera: ScreensIndex.Camera,
-  GalleryScreen: ScreensIndex.GalleryScreen,
   GalleryHome: ScreensIndex.GalleryHome,
+  GalleryScreen: ScreensIndex.GalleryScreen,
   GalleryProcedure: ScreensIndex.GalleryProcedure,
   GalleryFinish: ScreensIndex.GalleryFinish,
   SelectImage: ScreensIndex.SelectImage,
+};
+
+// Containers by name: the routes', the splash the root shows first, and the panels that modals
+// show inside other screens.
+const ContainersIndex = {
+  ...routeContainers,
+  SplashContainer,
+  SelectPatient: SelectPatientContainer,
+  GtoSelectProcedure: ScreensIndex.GtoSelectProcedure,
 };
 
 export default ContainersIndex;

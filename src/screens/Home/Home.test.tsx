@@ -5,11 +5,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 
 vi.mock('../../app/NavigatorService', () => ({ back: vi.fn(), navigate: vi.fn(), reset: vi.fn() }));
 // The beneficiary panel is another screen's; a stand-in shows where it is mounted.
-vi.mock('../../containers', () => ({
-  default: {
-    SelectPatient: (props: { origem: string }) => <View testID={`select-patient-${props.origem}`} />,
-  },
-}));
+const SelectPatient = (props: { origem?: string }) => <View testID={`select-patient-${props.origem}`} />;
 
 const { navigate } = await import('../../app/NavigatorService');
 const { default: Home } = await import('./index');
@@ -44,6 +40,7 @@ function home(props: Partial<React.ComponentProps<typeof Home>> = {}) {
     getFiltriningGto: vi.fn(),
     toggleFilter: vi.fn(),
     setOrigin: vi.fn((origin: string) => calls.push(`setOrigin ${origin}`)),
+    SelectPatient,
     ...props,
   };
   navigateMock.mockImplementation(((route: string) => calls.push(`navigate ${route}`)) as any);

@@ -1,10 +1,11 @@
 import { validateAcess } from '../../services/AccessCheck';
+import type { RouteName } from '../../app/routes';
 
 export interface FloatingEntry {
   name: string;
   text: string;
   icon: string;
-  route: string;
+  route: RouteName;
   position: number;
 }
 

@@ -1,4 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
+import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Dayjs } from 'dayjs';
 import { Header, Modal, Svg } from '../../components';
@@ -7,7 +8,7 @@ import { Content, Drawer } from '../../platform/kit';
 import { FloatingAction } from '../../platform/fab';
 import { navigate } from '../../app/NavigatorService';
 import { validateAcess } from '../../services/AccessCheck';
-import ContainersIndex from '../../containers';
+import type { SelectPatientProps } from '../SelectPatient';
 import type { ProviderRecord } from '../../store/reducers/login';
 import type { GuideSummary } from '../../store/reducers/home';
 import type { BeneficiaryRecord } from '../../store/reducers/patient';
@@ -47,6 +48,10 @@ export interface HomeProps {
   ) => void;
   toggleFilter: (open: boolean) => void;
   setOrigin: (origin: string) => void;
+  // The beneficiary search panel, connected by its own container and handed in by Home's.
+  SelectPatient: ComponentType<
+    Pick<SelectPatientProps, 'origem' | 'handleToggleModalPatient' | 'handleAction'>
+  >;
 }
 
 export default function Home(props: HomeProps) {
@@ -71,6 +76,7 @@ export default function Home(props: HomeProps) {
     getFiltriningGto,
     toggleFilter,
     setOrigin,
+    SelectPatient,
   } = props;
 
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -87,7 +93,6 @@ export default function Home(props: HomeProps) {
   }, []);
 
   const closeDrawer = () => setDrawerOpen(false);
-  const SelectPatient = ContainersIndex.SelectPatient;
 
   return (
     <View style={theme.home.container}>
