@@ -1,5 +1,7 @@
 // Typed client of the simulator's test controls (/__sim/), for unit and end-to-end tests.
 import type {
+  BiometrySettings,
+  BiometrySnapshot,
   Fault,
   GuideDetailSnapshot,
   LoggedRequest,
@@ -8,6 +10,9 @@ import type {
 } from './types.ts';
 
 export type {
+  BiometrySettings,
+  BiometrySnapshot,
+  FaceOutcome,
   Fault,
   FaultKind,
   GuideDetailSnapshot,
@@ -80,6 +85,16 @@ export class SimulatorControl {
 
   state(): Promise<SimulatorSnapshot> {
     return this.call('GET', '/state');
+  }
+
+  /** Face registrations and checks, restrictions, documents and analyses the simulator received. */
+  biometry(): Promise<BiometrySnapshot> {
+    return this.call('GET', '/biometry');
+  }
+
+  /** How the next face checks turn out, how long a good one stays valid, who has a face registered. */
+  async setBiometry(settings: BiometrySettings): Promise<void> {
+    await this.call('POST', '/biometry', settings);
   }
 
   /** Every guide with its items and stored photos. */

@@ -4,6 +4,7 @@
 import type { FaultTable } from './faults.ts';
 import { validateFault } from './faults.ts';
 import type { Reply } from './reply.ts';
+import { biometrySnapshot, setBiometry } from './guideState.ts';
 import type { SimState } from './state.ts';
 import type { Fault, LoggedRequest } from './types.ts';
 
@@ -73,6 +74,11 @@ const CONTROLS: Record<string, Control> = {
     return done;
   },
   'GET /state': (sim) => ({ status: 200, body: sim.state.snapshot() }),
+  'GET /biometry': (sim) => ({ status: 200, body: biometrySnapshot(sim.state) }),
+  'POST /biometry': (sim, { input }) => {
+    const problem = setBiometry(sim.state, input);
+    return problem ? failed(problem) : done;
+  },
   'GET /guideDetails': (sim) => ({ status: 200, body: sim.state.guide.snapshot(sim.state.guides) }),
   'POST /sessions/expire': (sim, { input }) => {
     const user = field(input, 'user');

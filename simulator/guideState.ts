@@ -8,7 +8,8 @@ import type { GuideEntry } from './fixtures/guides.ts';
 import { samplePhoto } from './fixtures/images.ts';
 import { seedProcedures, type ProcedureSeed } from './fixtures/procedures.ts';
 import { CLINIC_CD_PESSOA, DENTIST_CD_PESSOA } from './fixtures/providers.ts';
-import type { GuideDetailSnapshot, Row } from './types.ts';
+import type { SimState } from './state.ts';
+import type { BiometrySnapshot, FaceOutcome, GuideDetailSnapshot, Row } from './types.ts';
 
 export interface GuideDetail {
   items: GuideItem[];
@@ -32,7 +33,7 @@ export interface StoredImage {
   at: Date;
 }
 
-export type FaceOutcome = 'match' | 'mismatch' | 'noFace';
+export type { FaceOutcome };
 
 export interface BiometryRecords {
   /** CD_PESSOA of beneficiaries with a registered face. */
@@ -41,10 +42,10 @@ export interface BiometryRecords {
   queue: FaceOutcome[];
   defaultOutcome: FaceOutcome;
   minutes: number;
-  checks: Array<{ cdPessoa: number; outcome: FaceOutcome; kind: 'cadastro' | 'verificacao' }>;
-  restrictions: Array<{ codigoAutorizacao: number; numeroItem: number; codigoRestricao: number }>;
-  documents: Array<{ cdUsuario: string; frontBytes: number; backBytes: number }>;
-  processes: Array<{ protocolo: string; cdAtendimento: string; cdUsuario: string; files: string[] }>;
+  checks: BiometrySnapshot['checks'];
+  restrictions: BiometrySnapshot['restrictions'];
+  documents: BiometrySnapshot['documents'];
+  processes: BiometrySnapshot['processes'];
 }
 
 const SEEDED_FAVOURITES: Record<number, number[]> = {
@@ -71,7 +72,7 @@ export class GuideState {
   readonly eligibilityDentist = new Map<string, Row | undefined>();
   readonly biometry: BiometryRecords;
 
-  constructor(guides: GuideEntry[], beneficiaries: BeneficiarySeed[], now: Date) {
+  constructor(guides: GuideEntry[], beneficiaries: BeneficiarySeed[], staff: Row[], now: Date) {
     for (const [owner, codes] of Object.entries(SEEDED_FAVOURITES))
       this.favourites.set(Number(owner), [...codes]);
     guides.forEach((entry, seq) => {
@@ -80,6 +81,7 @@ export class GuideState {
         items: seed.items,
         observation: seed.observation,
         phone: '11987654321',
+        dentist: staff.find((d) => d.CD_PESSOA === entry.row.CD_PESSOA_EXECUTANTE),
         tags: seed.tags,
       });
       seed.images.forEach((image, k) => {
@@ -189,4 +191,49 @@ export class GuideState {
   nextFaceOutcome(): FaceOutcome {
     return this.biometry.queue.shift() ?? this.biometry.defaultOutcome;
   }
+}
+
+const OUTCOMES: ReadonlySet<string> = new Set<FaceOutcome>(['match', 'mismatch', 'noFace']);
+
+/** POST /__sim/biometry: queue outcomes, set the default, the validity minutes, or a face registration. */
+export function setBiometry(state: SimState, input: unknown): string | undefined {
+  if (typeof input !== 'object' || input === null) return 'send an object';
+  const { outcomes, defaultOutcome, minutes, registered } = input as Record<string, unknown>;
+  if (outcomes !== undefined && !(Array.isArray(outcomes) && outcomes.every((o) => OUTCOMES.has(o)))) {
+    return 'outcomes must be a list of match, mismatch, noFace';
+  }
+  if (defaultOutcome !== undefined && !OUTCOMES.has(defaultOutcome as string)) {
+    return 'defaultOutcome must be match, mismatch or noFace';
+  }
+  if (minutes !== undefined && !(Number.isInteger(minutes) && (minutes as number) >= 0)) {
+    return 'minutes must be a whole number';
+  }
+  const faces = registered as { cdPessoa?: unknown; value?: unknown } | undefined;
+  if (faces !== undefined && !(Number.isInteger(faces.cdPessoa) && typeof faces.value === 'boolean')) {
+    return 'registered must be { cdPessoa: number, value: boolean }';
+  }
+  const records = state.guide.biometry;
+  if (outcomes) records.queue.push(...(outcomes as FaceOutcome[]));
+  if (defaultOutcome) records.defaultOutcome = defaultOutcome as FaceOutcome;
+  if (minutes !== undefined) records.minutes = minutes as number;
+  if (faces) {
+    if (faces.value) records.registered.add(faces.cdPessoa as number);
+    else records.registered.delete(faces.cdPessoa as number);
+  }
+  return undefined;
+}
+
+export function biometrySnapshot(state: SimState): BiometrySnapshot {
+  const { registered, queue, defaultOutcome, minutes, checks, restrictions, documents, processes } =
+    state.guide.biometry;
+  return {
+    registered: [...registered],
+    queue: [...queue],
+    defaultOutcome,
+    minutes,
+    checks: checks.map((c) => ({ ...c })),
+    restrictions: restrictions.map((r) => ({ ...r })),
+    documents: documents.map((d) => ({ ...d })),
+    processes: processes.map((p) => ({ ...p, files: [...p.files] })),
+  };
 }

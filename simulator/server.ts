@@ -6,11 +6,13 @@ import { timingSafeEqual } from 'node:crypto';
 import { SIMULATOR_KEY } from '../scripts/settings.ts';
 import { authEndpoints } from './endpoints/auth.ts';
 import { beneficiaryEndpoints } from './endpoints/beneficiaries.ts';
+import { biometryEndpoints } from './endpoints/biometry.ts';
 import { catalogueEndpoints } from './endpoints/catalogue.ts';
 import { detailEndpoints } from './endpoints/details.ts';
 import { guideEndpoints } from './endpoints/guides.ts';
 import { imageEndpoints } from './endpoints/images.ts';
 import { issuanceEndpoints } from './endpoints/issuance.ts';
+import { printEndpoints } from './endpoints/print.ts';
 import { providerEndpoints } from './endpoints/provider.ts';
 import { CONTROL_PREFIX, runControl, type ControlledSimulator } from './controlRoutes.ts';
 import { FaultTable } from './faults.ts';
@@ -51,6 +53,8 @@ const router = new Router([
   issuanceEndpoints,
   imageEndpoints,
   detailEndpoints,
+  biometryEndpoints,
+  printEndpoints,
 ]);
 
 class BodyTooLarge extends Error {}

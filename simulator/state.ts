@@ -37,7 +37,7 @@ export class SimState {
     this.beneficiaries = seedBeneficiaries();
     const staff = this.providers.flatMap((p) => p.clinicalStaff);
     this.guides = seedGuides(now, this.beneficiaries, staff);
-    this.guide = new GuideState(this.guides, this.beneficiaries, now);
+    this.guide = new GuideState(this.guides, this.beneficiaries, staff, now);
   }
 
   /** Every provider's guides become `count` generated ones (long-list tests and the bench). */

@@ -93,3 +93,35 @@ export interface GuideDetailSnapshot {
     size: number;
   }>;
 }
+
+/** How the next face registration or check turns out (POST /__sim/biometry). */
+export type FaceOutcome = 'match' | 'mismatch' | 'noFace';
+
+/** The biometry records (GET /__sim/biometry). */
+export interface BiometrySnapshot {
+  /** CD_PESSOA of beneficiaries with a registered face. */
+  registered: number[];
+  /** Outcomes the next face checks take, in order, before the default. */
+  queue: FaceOutcome[];
+  defaultOutcome: FaceOutcome;
+  /** What "/elegibilidadeBiometriaTempo" answers as `T_ELEG`. */
+  minutes: number;
+  /** Every registration and check answered, in order. */
+  checks: Array<{ cdPessoa: number; outcome: FaceOutcome; kind: 'cadastro' | 'verificacao' }>;
+  restrictions: Array<{ codigoAutorizacao: number; numeroItem: number; codigoRestricao: number }>;
+  /** Identity documents received by "/uploadLobStore" (sizes of the decoded images). */
+  documents: Array<{ cdUsuario: string; frontBytes: number; backBytes: number }>;
+  /** Manual analyses opened by "/criaProcessoSAD", with the file names sent. */
+  processes: Array<{ protocolo: string; cdAtendimento: string; cdUsuario: string; files: string[] }>;
+}
+
+export interface BiometrySettings {
+  /** Outcomes for the next registrations or checks, in order. */
+  outcomes?: FaceOutcome[];
+  /** The outcome once the queue is empty (at the seed: "match"). */
+  defaultOutcome?: FaceOutcome;
+  /** Minutes a good check stays valid. */
+  minutes?: number;
+  /** Registers or removes a beneficiary's face (CD_PESSOA). */
+  registered?: { cdPessoa: number; value: boolean };
+}

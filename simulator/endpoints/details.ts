@@ -42,7 +42,6 @@ function executionProblem(entry: GuideEntry, item: GuideItem): string | undefine
   if (item.attendedAt) return 'Procedimento já executado.';
   if (!OPEN_FOR_EXECUTION.has(item.status)) return 'Procedimento não está liberado para execução.';
   if (item.status === 2) return 'Procedimento em análise pela auditoria. Aguarde a liberação para executar.';
-  if (item.restrictions.includes(85)) return 'Procedimento com restrição: validação facial não realizada.';
   return undefined;
 }
 
