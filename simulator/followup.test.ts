@@ -1,16 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { SIMULATOR_KEY } from '../scripts/settings.ts';
 import { GUIDE_TAGS } from './fixtures/guideItems.ts';
 import { CLINIC_CD_PESSOA, DEMO_SIGNINS, DENTIST_CD_PESSOA } from './fixtures/providers.ts';
-import { queryDate, startTestSimulator, type TestSimulator } from './testing.ts';
+import { queryDate, setupTestSimulator } from './testing.ts';
 import type { GuideDetailSnapshot } from './types.ts';
 
-let t: TestSimulator;
-beforeAll(async () => {
-  t = await startTestSimulator();
-});
-beforeEach(() => t.control.reset());
-afterAll(() => t.sim.close());
+const t = setupTestSimulator();
 
 const [DENTIST, CLINIC, RESTRICTED] = DEMO_SIGNINS;
 const CLINIC_DENTIST_CPF = '12345678909';

@@ -1,17 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { SIMULATOR_KEY } from '../scripts/settings.ts';
 import { BENEFICIARY_CPF } from './fixtures/beneficiaries.ts';
 import { REGION_SETS, seedProcedures, type ProcedureSeed } from './fixtures/procedures.ts';
 import { DEMO_SIGNINS } from './fixtures/providers.ts';
 import { emissionBody, nextSequence, uploadPhoto } from './guideTesting.ts';
-import { queryDate, startTestSimulator, type TestSimulator } from './testing.ts';
+import { queryDate, setupTestSimulator } from './testing.ts';
 
-let t: TestSimulator;
-beforeAll(async () => {
-  t = await startTestSimulator();
-});
-beforeEach(() => t.control.reset());
-afterAll(() => t.sim.close());
+const t = setupTestSimulator();
 
 const [DENTIST, CLINIC, RESTRICTED] = DEMO_SIGNINS;
 const catalogue = seedProcedures();
