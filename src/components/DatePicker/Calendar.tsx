@@ -76,7 +76,7 @@ export default function Calendar({
         >
           <Text style={[styles.nav, textStyle]}>{previousTitle}</Text>
         </KitButton>
-        <Text role="heading" style={[styles.monthTitle, textStyle]}>
+        <Text role="heading" aria-level={3} style={[styles.monthTitle, textStyle]}>
           {title}
         </Text>
         <KitButton
@@ -111,7 +111,7 @@ export default function Calendar({
                     disabled={outOfRange}
                     onPress={() => press(d)}
                     accessibilityLabel={String(d)}
-                    accessibilityState={{ selected: isChosen }}
+                    pressed={isChosen}
                     style={[
                       styles.day,
                       { width: disc, height: disc, borderRadius: disc / 2 },

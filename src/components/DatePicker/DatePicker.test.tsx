@@ -77,6 +77,7 @@ describe('DatePicker', () => {
     }
     expect(getComputedStyle(day(5)).backgroundColor).toBe(rgb(colors.SECONDARY_ALT_MEDIUM));
     expect(getComputedStyle(day(6)).backgroundColor).not.toBe(rgb(colors.SECONDARY_ALT_MEDIUM));
+    expect([day(5), day(6)].map((d) => d.getAttribute('aria-pressed'))).toEqual(['true', 'false']);
   });
 
   it.each([

@@ -37,6 +37,8 @@ export const MONTHS = [
 
 const CALENDAR_TEXT = { fontWeight: 'bold', fontSize: 15 } as const;
 
+const TITLE = 'Selecione as datas';
+
 export default function DatePicker({
   visible,
   toggleModalDate,
@@ -47,11 +49,11 @@ export default function DatePicker({
 }: DatePickerProps) {
   const close = () => toggleModalDate?.();
   return (
-    <Modal isVisible={visible} onBackdropPress={close}>
+    <Modal isVisible={visible} onBackdropPress={close} accessibilityLabel={TITLE}>
       <View style={styles.card}>
         <View style={styles.titleBar}>
-          <Text role="heading" style={styles.title}>
-            Selecione as datas
+          <Text role="heading" aria-level={2} style={styles.title}>
+            {TITLE}
           </Text>
           <IconButton
             name={rightIcone}

@@ -30,7 +30,8 @@ describe('Header title or logo', () => {
     expect(!!screen.queryByTestId('svg-logo_tav')).toBe(logo);
     const heading = screen.queryByRole('heading');
     if (logo) expect(heading).toBeNull();
-    else expect(heading?.textContent).toBe(title);
+    // The screen's title is its level-one heading.
+    else expect(screen.getByRole('heading', { level: 1 }).textContent).toBe(title);
   });
 
   it('draws the textIcon glyph before the title', () => {

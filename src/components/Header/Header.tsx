@@ -68,7 +68,8 @@ function Header({ title, leftIcon = 'arrow-back', onPressLeft = back, textIcon, 
             />
           ) : null}
           {typeof title === 'string' ? (
-            <Text role="heading" style={sheet.text}>
+            // The screen's title is its level-one heading.
+            <Text role="heading" aria-level={1} style={sheet.text}>
               {title}
             </Text>
           ) : (

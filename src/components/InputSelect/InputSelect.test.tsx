@@ -49,7 +49,9 @@ describe('InputSelect field text', () => {
         title="Corpo clínico"
       />,
     );
-    const text = within(field('Selecione o dentista')).getByText(shown);
+    // Named by what it shows, then by the field.
+    const name = isPlaceholder ? 'Selecione o dentista' : `${shown}, Selecione o dentista`;
+    const text = within(field(name)).getByText(shown);
     expect(getComputedStyle(text).color).toBe(
       rgb(isPlaceholder ? colors.NEUTRAL_ALT_LIGHT : colors.NEUTRAL_ALT_DARKEST),
     );
@@ -59,12 +61,16 @@ describe('InputSelect field text', () => {
 describe('InputSelect list', () => {
   it('frames the identical row only, showing modalText', () => {
     render(<InputSelect options={status} selected={1} placeholder="Status" title="Filtrar por status" />);
-    openList('Status');
+    openList('Status: Autorizadas, Status');
+    expect(screen.getByRole('dialog', { name: 'Filtrar por status' })).toBeTruthy();
     expect(screen.getByRole('heading').textContent).toBe('Filtrar por status');
     const chosen = screen.getByRole('button', { name: 'Autorizadas' });
     const other = screen.getByRole('button', { name: 'Negadas' });
     expect(within(chosen).queryByTestId('select-check')).toBeTruthy();
     expect(within(other).queryByTestId('select-check')).toBeNull();
+    // The chosen row says so; it is a list item, not an option of a listbox.
+    expect([chosen, other].map((row) => row.getAttribute('aria-pressed'))).toEqual(['true', 'false']);
+    expect(screen.getAllByRole('listitem')).toHaveLength(status.length);
     expect(getComputedStyle(chosen).borderTopColor).toBe(rgb(colors.PRIMARY_ALT));
   });
 
@@ -94,13 +100,13 @@ describe('InputSelect list', () => {
         title="Corpo clínico"
       />,
     );
-    openList('Dentista');
+    openList('Bruno Lima, Dentista');
     fireEvent.click(screen.getByRole('button', { name: 'Ana Souza' }));
     expect(onSelect).toHaveBeenCalledTimes(1);
     expect(onSelect.mock.calls[0][0]).toBe(dentistA);
     expect(screen.queryByRole('heading')).toBeNull();
 
-    openList('Dentista');
+    openList('Bruno Lima, Dentista');
     fireEvent.click(screen.getByRole('button', { name: 'Bruno Lima' }));
     expect(onSelect).toHaveBeenCalledTimes(2);
     expect(onSelect.mock.calls[1][0]).toBe(dentistB);

@@ -46,6 +46,13 @@ export function shownText<V>(
   return null;
 }
 
+// Named by what it shows; a chosen value is followed by the field it belongs to.
+export function fieldLabel(shown: string | null, placeholder?: string, title?: string): string {
+  const field = placeholder || title || '';
+  if (shown === null) return field;
+  return field && field !== shown ? `${shown}, ${field}` : shown;
+}
+
 export default function InputSelect<V = any>({
   options,
   selected,
@@ -73,7 +80,7 @@ export default function InputSelect<V = any>({
       <KitButton
         transparent
         onPress={pressField}
-        accessibilityLabel={placeholder || shown || title || ''}
+        accessibilityLabel={fieldLabel(shown, placeholder, title)}
         style={styles.field}
       >
         <View style={styles.box}>
@@ -89,10 +96,10 @@ export default function InputSelect<V = any>({
           <Svg name="icone_seta_baixo" width={15} height={15} />
         </View>
       </KitButton>
-      <Modal isVisible={visible}>
+      <Modal isVisible={visible} accessibilityLabel={title}>
         <View style={styles.card}>
           <View style={styles.titleBar}>
-            <Text role="heading" style={styles.title}>
+            <Text role="heading" aria-level={2} style={styles.title}>
               {title}
             </Text>
             <IconButton
@@ -108,19 +115,20 @@ export default function InputSelect<V = any>({
               const isSelected = option.value === selected;
               const label = option.modalText ?? option.text;
               return (
-                <KitButton
-                  key={index}
-                  transparent
-                  onPress={() => pressRow(option.value)}
-                  accessibilityLabel={label}
-                  accessibilityState={{ selected: isSelected }}
-                  style={[styles.row, isSelected ? styles.rowSelected : null]}
-                >
-                  <Text style={styles.rowText}>{label}</Text>
-                  {isSelected ? (
-                    <Icon name="checkmark" size={30} color={CHECK_COLOR} testID="select-check" />
-                  ) : null}
-                </KitButton>
+                <View key={index} role="listitem">
+                  <KitButton
+                    transparent
+                    onPress={() => pressRow(option.value)}
+                    accessibilityLabel={label}
+                    pressed={isSelected}
+                    style={[styles.row, isSelected ? styles.rowSelected : null]}
+                  >
+                    <Text style={styles.rowText}>{label}</Text>
+                    {isSelected ? (
+                      <Icon name="checkmark" size={30} color={CHECK_COLOR} testID="select-check" />
+                    ) : null}
+                  </KitButton>
+                </View>
               );
             })}
           </ScrollView>

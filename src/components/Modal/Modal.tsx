@@ -9,6 +9,8 @@ export interface ModalProps {
   onBackdropPress?: () => void;
   // Length of the fade-in, in ms.
   durationAnimation?: number;
+  // The dialog's name, usually the title it shows.
+  accessibilityLabel?: string;
   children?: ReactNode;
 }
 
@@ -17,10 +19,22 @@ const ignore = () => undefined;
 
 // Shown only while the caller's flag says so: the layer never hides itself. Each shown layer is
 // added last to the document, so one opened from inside another is drawn above it.
-export default function Modal({ isVisible, onBackdropPress, durationAnimation, children }: ModalProps) {
+export default function Modal({
+  isVisible,
+  onBackdropPress,
+  durationAnimation,
+  accessibilityLabel,
+  children,
+}: ModalProps) {
   const visible = !!isVisible;
   return (
-    <LayerHost transparent visible={visible} animationType="none" onRequestClose={ignore}>
+    <LayerHost
+      transparent
+      visible={visible}
+      animationType="none"
+      onRequestClose={ignore}
+      aria-label={accessibilityLabel}
+    >
       {visible ? (
         <Layer onBackdropPress={onBackdropPress} duration={durationAnimation ?? DEFAULT_FADE_MS}>
           {children}

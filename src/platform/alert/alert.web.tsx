@@ -50,7 +50,14 @@ export function AlertHost() {
 
   if (!current) return null;
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
+    // The layer the toolkit draws is a dialog of its own: it carries the alert's title too.
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={() => undefined}
+      aria-label={current.title}
+    >
       <View style={styles.veil} accessibilityViewIsModal>
         <View style={styles.box} role="alertdialog" aria-modal aria-label={current.title}>
           {current.title ? <Text style={styles.title}>{current.title}</Text> : null}

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { Icon } from './Icon';
 import { KitButton } from './KitButton';
+import { TOUCH_TARGET } from './pressArea';
 import type { IconButtonProps } from './types';
 
 export function IconButton({
@@ -31,5 +32,12 @@ export function IconButton({
 }
 
 const styles = StyleSheet.create({
-  iconButton: { padding: 8, alignItems: 'center', justifyContent: 'center' },
+  // However small the glyph, the button takes presses over the whole touch target.
+  iconButton: {
+    padding: 8,
+    minWidth: TOUCH_TARGET,
+    minHeight: TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
+import { growPressArea } from './pressArea';
 import type { KitButtonProps } from './types';
 
 const noop = () => undefined;
@@ -13,6 +14,8 @@ export function KitButton({
   accessibilityLabel,
   accessibilityRole = 'button',
   accessibilityState,
+  pressed,
+  hitSlop,
   testID,
 }: KitButtonProps) {
   return (
@@ -23,7 +26,8 @@ export function KitButton({
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ ...accessibilityState, disabled: !!disabled }}
       aria-disabled={!!disabled}
-      style={[transparent ? styles.transparent : null, style]}
+      aria-pressed={pressed}
+      style={growPressArea([transparent ? styles.transparent : null, style], hitSlop)}
       testID={testID}
     >
       {children}

@@ -4,6 +4,8 @@ export { Container } from './Container';
 export { Content } from './Content';
 export { HeaderBar, HeaderLeft, HeaderBody, HeaderRight } from './HeaderBar';
 export { KitButton } from './KitButton';
+export { PressableCard, CardButton } from './PressableCard';
+export { TOUCH_TARGET } from './pressArea';
 export { KitText } from './KitText';
 export { KitTextInput } from './KitTextInput';
 export { Icon } from './Icon';

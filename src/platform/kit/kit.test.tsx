@@ -5,7 +5,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { pressBack } from '../backHandler/backHandler.web';
 import { loadGlyphMaps } from '../icons';
 import { KIT_GLYPHS } from './Icon.web';
-import { Drawer, Icon, ListItem } from './index';
+import { CardButton, Content, Drawer, Icon, KitButton, ListItem, PressableCard } from './index';
 
 describe('Drawer', () => {
   it('shows its content only while open; a tap on the veil asks to close', () => {
@@ -74,5 +74,69 @@ describe('Icon', () => {
     const glyph = screen.getByTestId('glyph').textContent ?? '';
     expect(glyph).not.toBe('');
     expect(glyph).not.toBe('?');
+  });
+});
+
+describe('PressableCard', () => {
+  function card(onOpen: () => void, onDetails: () => void) {
+    return render(
+      <PressableCard onPress={onOpen} title={<Text>Maria Souza</Text>}>
+        <Text>Guia: 7100056</Text>
+        <CardButton accessibilityRole="link" accessibilityLabel="Ver Detalhes" onPress={onDetails}>
+          <Text>Ver Detalhes</Text>
+        </CardButton>
+      </PressableCard>,
+    );
+  }
+
+  it('names its press area by the title and keeps its own button beside it, not inside', () => {
+    card(vi.fn(), vi.fn());
+    const press = screen.getByRole('button', { name: 'Maria Souza' });
+    const link = screen.getByRole('link', { name: 'Ver Detalhes' });
+    expect(press.contains(link)).toBe(false);
+    expect(link.parentElement?.closest('button, [role="button"]')).toBeNull();
+    // The rest of the card is plain text outside any control.
+    expect(press.textContent).toBe('Maria Souza');
+  });
+
+  it('each control calls its own action once', () => {
+    const onOpen = vi.fn();
+    const onDetails = vi.fn();
+    card(onOpen, onDetails);
+    fireEvent.click(screen.getByRole('link', { name: 'Ver Detalhes' }));
+    expect([onOpen.mock.calls.length, onDetails.mock.calls.length]).toEqual([0, 1]);
+    fireEvent.click(screen.getByRole('button', { name: 'Maria Souza' }));
+    expect([onOpen.mock.calls.length, onDetails.mock.calls.length]).toEqual([1, 1]);
+  });
+});
+
+describe('Content', () => {
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('main %s: announced as the main landmark %i times', (main, count) => {
+    render(
+      <Content main={main}>
+        <Text>corpo</Text>
+      </Content>,
+    );
+    expect(screen.queryAllByRole('main')).toHaveLength(count);
+  });
+});
+
+describe('KitButton hit slop', () => {
+  it('grows the press area while the drawing keeps its place', () => {
+    render(
+      <KitButton accessibilityLabel="Ver perfil" hitSlop={{ top: 4, bottom: 4 }} style={{ marginTop: 2 }}>
+        <Text>Ver perfil</Text>
+      </KitButton>,
+    );
+    const style = getComputedStyle(screen.getByRole('button', { name: 'Ver perfil' }));
+    expect([style.paddingTop, style.marginTop, style.paddingBottom, style.marginBottom]).toEqual([
+      '4px',
+      '-2px',
+      '4px',
+      '-4px',
+    ]);
   });
 });

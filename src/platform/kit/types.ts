@@ -2,7 +2,7 @@
 // buttons, icons, spinner, side drawer and list helpers. Screens reach it through the
 // presentation kit in src/components; each component has a file of its own here.
 import type { ReactNode } from 'react';
-import type { GestureResponderEvent, StyleProp, TextStyle, ViewStyle } from 'react-native';
+import type { GestureResponderEvent, ScrollViewProps, StyleProp, TextStyle, ViewStyle } from 'react-native';
 import type { IconFamily } from '../icons/types';
 
 export type { IconFamily } from '../icons/types';
@@ -19,14 +19,39 @@ export interface HeaderBarProps extends BoxProps {
   androidStatusBarColor?: string;
 }
 
+// How far the press area reaches beyond the drawing, on every side or side by side.
+export type HitSlop = number | { top?: number; bottom?: number; left?: number; right?: number };
+
 export interface KitButtonProps extends BoxProps {
   onPress?: (event: GestureResponderEvent) => void;
   // Looks and announces disabled; the press is still taken so nothing under it receives it.
   disabled?: boolean;
   transparent?: boolean;
+  // The name: its visible text first, any extra context after it.
   accessibilityLabel: string;
   accessibilityRole?: 'button' | 'link' | 'tab' | 'checkbox' | 'radio' | 'menuitem';
+  // `selected` is for tabs; a button that stays chosen (a list row, a day) says so with `pressed`.
   accessibilityState?: { disabled?: boolean; selected?: boolean; checked?: boolean; expanded?: boolean };
+  pressed?: boolean;
+  // Grows the press area of a transparent button (a text link, a glyph) to the touch target;
+  // what it draws keeps its size and place.
+  hitSlop?: HitSlop;
+}
+
+export interface ContentProps extends ScrollViewProps {
+  // The screen's body: announced as its main landmark. Scrolling parts inside a screen or a
+  // modal leave it off.
+  main?: boolean;
+}
+
+export interface PressableCardProps extends BoxProps {
+  onPress: () => void;
+  // Drawn inside the press area, which takes its name from this text; the press area itself
+  // reaches over the whole card.
+  title: ReactNode;
+  // The rest of the card, where its own buttons are CardButtons: side by side with the press
+  // area, not inside it.
+  children?: ReactNode;
 }
 
 export interface KitIconProps {
