@@ -50,7 +50,7 @@ export default function DentistProfile(props: DentistProfileProps) {
     return (
       <View style={styles.screen}>
         <Header title={TITLE} />
-        <View style={styles.fill}>
+        <View role="main" style={styles.fill}>
           <Loader />
         </View>
       </View>
@@ -88,7 +88,7 @@ export default function DentistProfile(props: DentistProfileProps) {
   return (
     <View style={styles.screen}>
       <Header title={TITLE} />
-      <Content style={styles.fill} contentContainerStyle={styles.scroll}>
+      <Content main style={styles.fill} contentContainerStyle={styles.scroll}>
         <Head name={text(profile.NOME)} imageName="dentist_perfil" />
         <View style={styles.body}>
           <ProfileHeaderItems title="Dados pessoais: " image={pngAssets.user} first />

@@ -18,7 +18,7 @@ export function ProfileHeaderItems({
   return (
     <View style={[styles.sectionHead, first ? null : styles.topBorder]}>
       <Image source={image} style={styles.sectionImage} />
-      <Text style={styles.sectionTitle} role="heading">
+      <Text style={styles.sectionTitle} role="heading" aria-level={2}>
         {title}
       </Text>
     </View>

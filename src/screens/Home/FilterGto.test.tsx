@@ -111,7 +111,7 @@ describe('FilterGto', () => {
     fireEvent.click(button('Status'));
     fireEvent.click(button('Pendentes'));
     expect(screen.getByText('Status: Pendentes')).toBeTruthy();
-    fireEvent.click(button('Status'));
+    fireEvent.click(button('Status: Pendentes, Status'));
     fireEvent.click(button('Pendentes'));
     fireEvent.click(button('BUSCAR'));
     const [, start, end, status] = onSearchAction.mock.calls[0];

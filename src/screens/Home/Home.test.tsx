@@ -84,7 +84,7 @@ describe('Home screen', () => {
       DS_STATUS: 'AUTORIZADA',
     };
     const { props, calls } = home({ gtos: [row], tabIndex: 5 });
-    fireEvent.click(screen.getByRole('button', { name: 'EMITIR GUIA' }));
+    fireEvent.click(screen.getByRole('button', { name: 'EMITIR GUIA Comece agora' }));
     expect(props.handleClearGtoCreate).toHaveBeenCalledTimes(1);
 
     fireEvent.click(screen.getByRole('link', { name: 'Ver Detalhes' }));

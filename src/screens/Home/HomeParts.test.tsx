@@ -115,7 +115,7 @@ describe('Menu (start card)', () => {
       const clear = vi.fn();
       render(<Menu grupoAcesso={groups} handleClearGtoCreate={clear} />);
       expect(!!screen.queryByTestId('start-card-veil')).toBe(veiled);
-      fireEvent.click(screen.getByRole('button', { name: 'EMITIR GUIA' }));
+      fireEvent.click(screen.getByRole('button', { name: 'EMITIR GUIA Comece agora' }));
       expect(clear).toHaveBeenCalledTimes(1);
       expect(navigateMock.mock.calls).toEqual(opens ? [['GtoCreate']] : []);
     },

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import dayjs from 'dayjs';
 import { Text } from '../../components';
 import { colors, theme } from '../../components/theme';
-import { KitButton } from '../../platform/kit';
+import { CardButton, PressableCard } from '../../platform/kit';
 import { navigate } from '../../app/NavigatorService';
 import type { GuideSummary } from '../../store/reducers/home';
 
@@ -29,25 +29,34 @@ export default function ListGtosCard({ gto, resetDetailsGto, onBack }: ListGtosC
     navigate('GtoDetails', { ...gto, onBack });
   };
   return (
-    <KitButton
+    <PressableCard
       style={theme.listGtosCardComponent.container}
-      accessibilityLabel={`Guia ${gto.NU_GUIA ?? ''}`}
       onPress={open}
+      title={
+        <View style={styles.line}>
+          <Text style={styles.name}>{gto.NM_USUARIO}</Text>
+          <Text style={styles.date}>{`Emissão: ${emissionDay(gto.DT_SOLICITACAO)}`}</Text>
+        </View>
+      }
     >
       <View style={styles.line}>
-        <Text style={styles.name}>{gto.NM_USUARIO}</Text>
-        <Text style={styles.date}>{`Emissão: ${emissionDay(gto.DT_SOLICITACAO)}`}</Text>
-      </View>
-      <View style={styles.line}>
         <Text style={styles.info}>{`Guia: ${gto.NU_GUIA ?? ''} | Status: ${gto.DS_STATUS ?? ''}`}</Text>
-        <KitButton accessibilityRole="link" accessibilityLabel="Ver Detalhes" onPress={open}>
+        <CardButton
+          accessibilityRole="link"
+          accessibilityLabel="Ver Detalhes"
+          hitSlop={LINK_SLOP}
+          onPress={open}
+        >
           <Text style={styles.link}>Ver Detalhes</Text>
-        </KitButton>
+        </CardButton>
       </View>
       {gto.FL_URGENTE === 'S' ? <Text style={styles.urgent}>Tratamento de urgência</Text> : null}
-    </KitButton>
+    </PressableCard>
   );
 }
+
+// The link's line is shorter than a touch target.
+const LINK_SLOP = { top: 5, bottom: 5 };
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 4 },

@@ -27,7 +27,8 @@ export default function Menu({ grupoAcesso, handleClearGtoCreate }: MenuProps) {
       />
       <KitButton
         style={sheet.buttonTouch}
-        accessibilityLabel="EMITIR GUIA"
+        // Its whole visible text, so it is found by what it shows.
+        accessibilityLabel="EMITIR GUIA Comece agora"
         onPress={() => {
           handleClearGtoCreate();
           if (canIssue) navigate('GtoCreate');

@@ -112,7 +112,7 @@ export default function Home(props: HomeProps) {
         }
       >
         <Header leftIcon="menu" onPressLeft={() => setDrawerOpen((open) => !open)} />
-        <Content style={styles.body}>
+        <Content main style={styles.body}>
           <Menu grupoAcesso={grupoAcesso} handleClearGtoCreate={handleClearGtoCreate} />
           {validateAcess(grupoAcesso, 12) ? (
             <FilterGto
@@ -152,7 +152,7 @@ export default function Home(props: HomeProps) {
           }}
         />
       </Drawer>
-      <Modal isVisible={modalSearch}>
+      <Modal isVisible={modalSearch} accessibilityLabel="Buscar Beneficiários">
         <SelectPatient
           origem="home"
           handleToggleModalPatient={handleToggleModalPatient}

@@ -37,6 +37,7 @@ export default function Login(props: LoginProps) {
     <View style={styles.root}>
       <LinearGradient angle={155} colors={[colors.GRADIENT_END, colors.GRADIENT_START]} style={styles.root}>
         <ScrollView
+          role="main"
           contentContainerStyle={[theme.container, styles.content]}
           keyboardShouldPersistTaps="handled"
         >

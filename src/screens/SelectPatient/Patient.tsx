@@ -23,6 +23,7 @@ export default function Patient({ patient, onSeeProfile }: PatientProps) {
           transparent
           accessibilityRole="link"
           accessibilityLabel="Ver perfil"
+          hitSlop={LINK_SLOP}
           onPress={onSeeProfile}
         >
           <Text style={styles.link}>Ver perfil</Text>
@@ -32,6 +33,9 @@ export default function Patient({ patient, onSeeProfile }: PatientProps) {
     </View>
   );
 }
+
+// The link's line is shorter than a touch target.
+const LINK_SLOP = { top: 4, bottom: 4 };
 
 const styles = StyleSheet.create({
   row: {

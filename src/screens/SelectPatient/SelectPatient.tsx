@@ -56,7 +56,9 @@ export default function SelectPatient(props: SelectPatientProps) {
   return (
     <View style={styles.panel} testID="select-patient">
       <View style={styles.header}>
-        <Text style={styles.title}>Buscar Beneficiários:</Text>
+        <Text role="heading" aria-level={2} style={styles.title}>
+          Buscar Beneficiários:
+        </Text>
         <IconButton
           name="close"
           color={colors.BASE_1_COLOR}
