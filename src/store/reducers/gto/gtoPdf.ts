@@ -1,10 +1,18 @@
 import type { UnknownAction } from 'redux';
+import ActionTypes from '../../actions/ActionTypes';
 
-// Filled in when its feature lands.
-export const initialState = {};
+// The full path of the last guide PDF written; the viewer shows it.
+export interface GtoPdfState {
+  linkGtoStorage: string;
+}
 
-export type GtoPdfState = typeof initialState;
+export const initialState: GtoPdfState = { linkGtoStorage: '' };
 
-export default function gtoPdf(state: GtoPdfState = initialState, _action: UnknownAction): GtoPdfState {
-  return state;
+export default function gtoPdf(state: GtoPdfState = initialState, action: UnknownAction): GtoPdfState {
+  switch (action.type) {
+    case ActionTypes.GTO_PRINT_PDF:
+      return { ...state, linkGtoStorage: typeof action.value === 'string' ? action.value : '' };
+    default:
+      return state;
+  }
 }

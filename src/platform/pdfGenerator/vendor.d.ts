@@ -1,0 +1,13 @@
+// The browser build of the PDF library: only what the generator calls.
+declare module 'pdfmake/build/pdfmake' {
+  interface OutputDocument {
+    getBase64(): Promise<string>;
+  }
+  interface PdfMake {
+    addVirtualFileSystem(vfs: Record<string, string>): void;
+    setFonts(fonts: Record<string, Record<string, string>>): void;
+    createPdf(definition: Record<string, unknown>): OutputDocument;
+  }
+  const pdfMake: PdfMake;
+  export default pdfMake;
+}

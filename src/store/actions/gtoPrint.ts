@@ -1,0 +1,64 @@
+import { Platform } from 'react-native';
+import ActionTypes from './ActionTypes';
+import { renderizar } from './gtoPrintForm';
+import type { GuidePrintHeader, GuidePrintItem } from './gtoPrintForm';
+import { navigate } from '../../app/NavigatorService';
+import { showSimpleAlert } from '../../services/ReplyHandling';
+import { PDFGenerator } from '../../platform/pdfGenerator';
+import { fileSystem } from '../../platform/fileSystem';
+
+type Dispatch = (action: any) => any;
+
+export const setLinkGtoStorage = (path: string) => ({ type: ActionTypes.GTO_PRINT_PDF, value: path });
+
+// The print runs under the details screen's loader; every way out of it turns the loader off.
+const detailsLoadingOff = () => ({ type: ActionTypes.GTO_DETAILS_CHANGE_LOADING, payload: false });
+
+// The guide number becomes part of a path, so only a plain token of letters and digits will do.
+export function guidePdfFileName(guideNumber: unknown, ms: number): string | null {
+  const token = typeof guideNumber === 'number' || typeof guideNumber === 'string' ? String(guideNumber) : '';
+  return /^[A-Za-z0-9]+$/.test(token) ? `gto_${token}_${ms}.pdf` : null;
+}
+
+// Where a printed guide is kept: the phone's Downloads folder, the app's own documents on iOS.
+function pdfFolder(): string {
+  return Platform.OS === 'ios' ? fileSystem.DocumentDirectoryPath : fileSystem.DownloadDirectoryPath;
+}
+
+// Turns the two print replies into the guide's PDF file, then opens the viewer on it.
+export async function writeGuidePdf(
+  headerRows: GuidePrintHeader[] | undefined,
+  itemRows: GuidePrintItem[] | undefined,
+  guideNumber: unknown,
+  dispatch: Dispatch,
+): Promise<void> {
+  const stop = () => dispatch(detailsLoadingOff());
+  if (!headerRows?.length) {
+    showSimpleAlert('Atenção', 'Os dados de impressão da guia não foram encontrados.', stop);
+    return;
+  }
+  const name = guidePdfFileName(guideNumber, Date.now());
+  if (!name) {
+    showSimpleAlert('Atenção', 'O número da guia não permite gravar o arquivo.', stop);
+    return;
+  }
+  const path = `${pdfFolder()}/${name}`;
+  try {
+    const base64 = await PDFGenerator.fromHTML(renderizar(headerRows, itemRows ?? []), 'http://localhost');
+    await fileSystem.writeFile(path, base64, 'base64');
+  } catch (error) {
+    console.log('Guide PDF not written:', error);
+    stop();
+    return;
+  }
+  const open = () => {
+    stop();
+    dispatch(setLinkGtoStorage(path));
+    navigate('GtoPDF');
+  };
+  if (Platform.OS === 'android') {
+    showSimpleAlert('Aviso', 'Uma cópia da Guia foi salva na pasta de downloads.', open);
+  } else {
+    open();
+  }
+}
