@@ -3,3 +3,8 @@
 export const VERSAO_APP = '1.0.3';
 export const API_GATEWAY_URL: string = import.meta.env.API_GATEWAY_URL;
 export const API_GATEWAY_KEY: string = import.meta.env.API_GATEWAY_KEY;
+// Printed on the guide form: the operator's ANS registration for branch "411" and for every other
+// branch, and its code in field 20.
+export const ANS_REGISTRO_FILIAL_411: string = import.meta.env.ANS_REGISTRO_FILIAL_411;
+export const ANS_REGISTRO_OUTRAS_FILIAIS: string = import.meta.env.ANS_REGISTRO_OUTRAS_FILIAIS;
+export const ANS_CODIGO_CAMPO_20: string = import.meta.env.ANS_CODIGO_CAMPO_20;

@@ -5,16 +5,12 @@ import ActionTypes from './ActionTypes';
 import { navigate } from '../../app/NavigatorService';
 import { PDFGenerator } from '../../platform/pdfGenerator';
 import { fileSystem } from '../../platform/fileSystem';
-import { pressOk } from '../../test/recordedAlerts';
-import type { RaisedAlert } from '../../test/recordedAlerts';
+import { clearAlerts, pressOk, raised } from '../../test/recordedAlerts';
 import { printHeader, printItems } from '../../test/guidePrint';
+import type { GuidePrintHeader, GuidePrintItem } from './gtoPrintForm';
+import type { AppDispatch } from '../../app/storeTypes';
 
-const raised: RaisedAlert[] = vi.hoisted(() => []);
-vi.mock('../../platform/alert', () => ({
-  alert: (title: string, message = '', buttons?: RaisedAlert['buttons']) => {
-    raised.push({ title, message, buttons: buttons && buttons.length ? buttons : [{ text: 'OK' }] });
-  },
-}));
+vi.mock('../../platform/alert', () => import('../../test/recordedAlerts'));
 vi.mock('../../app/NavigatorService', () => ({ navigate: vi.fn(), back: vi.fn(), reset: vi.fn() }));
 // The real generator needs a page to lay out in; its own tests cover it.
 vi.mock('../../platform/pdfGenerator', () => ({ PDFGenerator: { fromHTML: vi.fn() } }));
@@ -23,9 +19,13 @@ const PDF = Buffer.from('%PDF-1.7 guia').toString('base64');
 const loadingOff = { type: ActionTypes.GTO_DETAILS_CHANGE_LOADING, payload: false };
 const downloads = async () => (await fileSystem.readDir(fileSystem.DownloadDirectoryPath)).map((e) => e.name);
 
+// Records what the print dispatches.
+const print = (...args: [GuidePrintHeader[], GuidePrintItem[], unknown]) =>
+  writeGuidePdf(...args, dispatch as unknown as AppDispatch);
+
 let dispatch: ReturnType<typeof vi.fn<(action: unknown) => unknown>>;
 beforeEach(async () => {
-  raised.length = 0;
+  clearAlerts();
   dispatch = vi.fn<(action: unknown) => unknown>();
   vi.mocked(navigate).mockClear();
   vi.mocked(PDFGenerator.fromHTML).mockReset().mockResolvedValue(PDF);
@@ -58,7 +58,7 @@ describe('guidePdfFileName', () => {
 describe('writeGuidePdf', () => {
   it('writes the form as a PDF in Downloads, keeps its path and opens the viewer', async () => {
     vi.useFakeTimers({ toFake: ['Date'], now: 1767268800123 });
-    await writeGuidePdf([printHeader], printItems(14), '20270001234', dispatch);
+    await print([printHeader], printItems(14), '20270001234');
 
     const path = `${fileSystem.DownloadDirectoryPath}/gto_20270001234_1767268800123.pdf`;
     expect(await fileSystem.readFile(path, 'base64')).toBe(PDF);
@@ -75,15 +75,15 @@ describe('writeGuidePdf', () => {
 
   it('makes a new file for each print of the same guide', async () => {
     vi.useFakeTimers({ toFake: ['Date'], now: 1767268800123 });
-    await writeGuidePdf([printHeader], printItems(1), 'A1', dispatch);
+    await print([printHeader], printItems(1), 'A1');
     vi.setSystemTime(1767268800124);
-    await writeGuidePdf([printHeader], printItems(1), 'A1', dispatch);
+    await print([printHeader], printItems(1), 'A1');
     expect((await downloads()).sort()).toEqual(['gto_A1_1767268800123.pdf', 'gto_A1_1767268800124.pdf']);
   });
 
   it('on Android tells where the copy went and opens the viewer only after OK', async () => {
     vi.spyOn(Platform, 'OS', 'get').mockReturnValue('android');
-    await writeGuidePdf([printHeader], printItems(1), '77', dispatch);
+    await print([printHeader], printItems(1), '77');
     expect(await downloads()).toHaveLength(1);
     expect(dispatch).not.toHaveBeenCalled();
     expect(navigate).not.toHaveBeenCalled();
@@ -100,7 +100,7 @@ describe('writeGuidePdf', () => {
     ['a guide number that is no plain token', [printHeader], '../../documents/no_gto/x'],
     ['a print reply without its header row', [], '20270001234'],
   ])('stops with an alert and the loader off on %s', async (_, headerRows, guide) => {
-    await writeGuidePdf(headerRows, printItems(1), guide, dispatch);
+    await print(headerRows, printItems(1), guide);
     expect(PDFGenerator.fromHTML).not.toHaveBeenCalled();
     expect(await downloads()).toEqual([]);
     expect(dispatch).not.toHaveBeenCalled();
@@ -115,7 +115,7 @@ describe('writeGuidePdf', () => {
   ])('a failure of %s only ends the loader: no path kept, no viewer, no message', async (_, fail) => {
     fail();
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    await writeGuidePdf([printHeader], printItems(1), '20270001234', dispatch);
+    await print([printHeader], printItems(1), '20270001234');
     expect(dispatch.mock.calls).toEqual([[loadingOff]]);
     expect(navigate).not.toHaveBeenCalled();
     expect(raised).toEqual([]);

@@ -6,8 +6,7 @@ import { navigate } from '../../app/NavigatorService';
 import { showSimpleAlert } from '../../services/ReplyHandling';
 import { PDFGenerator } from '../../platform/pdfGenerator';
 import { fileSystem } from '../../platform/fileSystem';
-
-type Dispatch = (action: any) => any;
+import type { AppDispatch } from '../../app/storeTypes';
 
 export const setLinkGtoStorage = (path: string) => ({ type: ActionTypes.GTO_PRINT_PDF, value: path });
 
@@ -30,7 +29,7 @@ export async function writeGuidePdf(
   headerRows: GuidePrintHeader[] | undefined,
   itemRows: GuidePrintItem[] | undefined,
   guideNumber: unknown,
-  dispatch: Dispatch,
+  dispatch: AppDispatch,
 ): Promise<void> {
   const stop = () => dispatch(detailsLoadingOff());
   if (!headerRows?.length) {

@@ -1,4 +1,9 @@
-import { sameCode } from '../../services/ReplyHandling';
+import { sameCode } from '../../services/replyCodes';
+import {
+  ANS_CODIGO_CAMPO_20,
+  ANS_REGISTRO_FILIAL_411,
+  ANS_REGISTRO_OUTRAS_FILIAIS,
+} from '../../services/config';
 
 // The print replies: the first "/impressaoGuia" row heads the form, each "/impressaoGuiaItens" row
 // is one procedure line. Only the fields the form prints are named.
@@ -34,11 +39,6 @@ export interface GuidePrintItem {
   DT_ATENDIMENTO?: unknown;
   [field: string]: unknown;
 }
-
-// Build settings: the operator's registrations and its code in field 20.
-const ANS_REGISTRO_FILIAL_411: string = import.meta.env.ANS_REGISTRO_FILIAL_411;
-const ANS_REGISTRO_OUTRAS_FILIAIS: string = import.meta.env.ANS_REGISTRO_OUTRAS_FILIAIS;
-const ANS_CODIGO_CAMPO_20: string = import.meta.env.ANS_CODIGO_CAMPO_20;
 
 export const LINES_PER_COPY = 12;
 const NBSP = '\u00a0';
