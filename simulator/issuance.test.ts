@@ -421,6 +421,13 @@ describe('emission', () => {
     expect(other.codigo).not.toBe(1);
   });
 
+  it('emits next to a long generated list of guides', async () => {
+    await t.control.generateGuides(60_000);
+    const idSessao = await session();
+    const reply = await rows('/emitirGuia', emissionBody(idSessao, MARIA.number, [onTooth]));
+    expect(reply.codigo).toBe(1);
+  });
+
   it('records the dentist the clinic named in the eligibility check', async () => {
     const idSessao = await session(CLINIC);
     const noCheck = await rows('/emitirGuia', emissionBody(idSessao, MARIA.number, [onTooth]));

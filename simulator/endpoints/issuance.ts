@@ -191,8 +191,9 @@ function emit(
 
   const needsAnalysis = urgent || body.flAnalisePrevia === 'S' || events.some((e) => e.p.priorAnalysis);
   const status: GuideStatusCode = needsAnalysis ? 5 : 1;
-  const number = Math.max(0, ...state.guides.map((g) => g.row.CD_AUTORIZACAO)) + 1;
-  const guideNumber = Math.max(0, ...state.guides.map((g) => Number(g.row.NU_GUIA) || 0)) + 1;
+  // A reduce, not Math.max(...list): generated lists can hold more guides than a call takes arguments.
+  const number = state.guides.reduce((max, g) => Math.max(max, g.row.CD_AUTORIZACAO), 0) + 1;
+  const guideNumber = state.guides.reduce((max, g) => Math.max(max, Number(g.row.NU_GUIA) || 0), 0) + 1;
   const entry: GuideEntry = {
     owner: provider.record.CD_PESSOA,
     requestedAt: now,
