@@ -546,7 +546,7 @@ describe('photo upload', () => {
     expect((await fetch(`${t.sim.apiBase}getFile/${image.NM_ARQUIVO}`)).status).toBe(401);
   });
 
-  it('logs the form parts in the order sent, without the file bytes', async () => {
+  it('logs the form parts in the order sent, and keeps no file bytes in the log', async () => {
     const idSessao = await session();
     const guide = await emitted(idSessao);
     await t.control.clearRequests();
@@ -554,6 +554,7 @@ describe('photo upload', () => {
     const [sequence, upload] = await t.control.requests();
     expect(sequence).toMatchObject({ path: '/getSequenciaImage', json: {} });
     expect(upload.path).toBe('/uploadImagem');
+    expect(upload.body).toBe('');
     expect(upload.form?.map((p) => p.name)).toEqual([
       'imagem',
       'idSessao',

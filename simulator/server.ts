@@ -199,7 +199,7 @@ class Simulator implements ControlledSimulator {
       path,
       url: req.url ?? '',
       headers,
-      body: text,
+      body: form ? '' : text,
       json: form ? undefined : parseJson(text),
       time: Date.now(),
     };

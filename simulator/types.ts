@@ -33,7 +33,7 @@ export interface LoggedRequest {
   url: string;
   /** Lower-case header names. */
   headers: Record<string, string>;
-  /** Raw body text. */
+  /** Raw body text (empty for a multipart body: its parts are in `form`, without the file bytes). */
   body: string;
   /** The body parsed as JSON, or undefined when it is empty or not JSON. */
   json: unknown;
