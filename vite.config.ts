@@ -64,6 +64,11 @@ export default defineConfig(({ mode }) => {
       outDir: 'dist',
       sourcemap: false,
       chunkSizeWarningLimit: 2000,
+      // Pictures and fonts stay files of their own, however small: cached apart, fetched when shown,
+      // and never strings inside the JavaScript.
+      assetsInlineLimit: 0,
+      // Chunks fetch their own imports; the splash already asks for what the first screens need.
+      modulePreload: false,
     },
     server: { host: '127.0.0.1' },
     preview: { host: '127.0.0.1' },

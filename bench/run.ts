@@ -18,6 +18,8 @@ import { serveStatic } from '../scripts/staticServer.ts';
 import { END_MARK, busyMs, inputStart, markedThread, replyArrival, type TraceEvent } from './trace.ts';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
+// `BENCH_ONLY=startup` measures the start-up scripts alone (quick, while trimming the bundle).
+const ONLY_STARTUP = process.env.BENCH_ONLY === 'startup';
 const LONG_LIST = 1000;
 const OUT = path.resolve('dist-bench');
 const [DENTIST] = DEMO_SIGNINS;
@@ -139,6 +141,7 @@ async function startupJs(browser: Browser, origin: string, dist: string, selecto
     .filter((e) => e.startTime <= window.drawnAt && new URL(e.name).pathname.endsWith('.js'))
     .map((e) => new URL(e.name).pathname)`);
   await context.close();
+  if (process.env.BENCH_DEBUG) console.log(urls);
   let gzip = 0;
   for (const url of new Set(urls))
     gzip += gzipSync(await readFile(path.join(dist, url)), { level: 9 }).length;
@@ -286,29 +289,27 @@ async function buildAll(apiBase: string) {
     mode: 'production',
     build: { outDir: path.join(OUT, 'app'), emptyOutDir: true },
   });
-  await build({
-    logLevel: 'warn',
-    mode: 'production',
-    configFile: path.resolve('vite.config.ts'),
-    root: 'bench/baseline',
-    base: './',
-    build: {
-      outDir: path.join(OUT, 'baseline'),
-      emptyOutDir: true,
-      rolldownOptions: {
-        input: {
-          index: path.resolve('bench/baseline/index.html'),
-          rows: path.resolve('bench/baseline/rows.html'),
-        },
+  // Each yardstick is built alone, as an app of its own would be.
+  for (const page of ['index', 'rows']) {
+    await build({
+      logLevel: 'warn',
+      mode: 'production',
+      configFile: path.resolve('vite.config.ts'),
+      root: 'bench/baseline',
+      base: './',
+      build: {
+        outDir: path.join(OUT, page === 'index' ? 'baseline' : 'rows'),
+        emptyOutDir: true,
+        rolldownOptions: { input: path.resolve(`bench/baseline/${page}.html`) },
       },
-    },
-  });
+    });
+  }
   // The same rows the simulator generates, in one authorized block so the last one is known.
   const rows = generateGuides(new Date(), [1], seedBeneficiaries(), LONG_LIST).map((g) => ({
     ...g.row,
     DS_STATUS: 'AUTORIZADA',
   }));
-  await writeFile(path.join(OUT, 'baseline', 'rows.json'), JSON.stringify({ codigo: 0, result: rows }));
+  await writeFile(path.join(OUT, 'rows', 'rows.json'), JSON.stringify({ codigo: 0, result: rows }));
 }
 
 // ---------------------------------------------------------------- table
@@ -326,6 +327,7 @@ async function main() {
   await buildAll(simulator.apiBase);
   const app = await serveStatic(path.join(OUT, 'app'));
   const baseline = await serveStatic(path.join(OUT, 'baseline'));
+  const bare = await serveStatic(path.join(OUT, 'rows'));
   const browser = await chromium.launch({ executablePath: chromiumPath, headless: true, args: FLAGS });
 
   const samples: Record<string, number[]> = {};
@@ -344,23 +346,24 @@ async function main() {
       add('appJs', appJs.gzip);
       add('appJsFiles', appJs.files);
       add('baseJs', baseJs.gzip);
+      if (ONLY_STARTUP) continue;
 
       for (const [name, step] of Object.entries(await appSteps(browser, app.origin))) {
         add(`${name}.busy`, step.busy);
         add(`${name}.wall`, step.wall);
       }
-      const bare = await bareRows(browser, baseline.origin);
+      const rowsPage = await bareRows(browser, bare.origin);
       const long = await appLongList(browser, app.origin, control);
       add('list.app', long.list.busy);
-      add('list.bare', bare.list.busy);
+      add('list.bare', rowsPage.list.busy);
       add('heap.app', long.heap);
-      add('heap.bare', bare.heap);
+      add('heap.bare', rowsPage.heap);
       add('longTab', long.tab.busy);
       add('longDrawer', long.drawer.busy);
     }
   } finally {
     await browser.close();
-    await Promise.all([app.close(), baseline.close(), simulator.close()]);
+    await Promise.all([app.close(), baseline.close(), bare.close(), simulator.close()]);
   }
 
   const m = (key: string) => median(samples[key]);
@@ -373,6 +376,10 @@ async function main() {
       mark(js <= 1.25),
     ],
   ];
+  if (ONLY_STARTUP) {
+    console.log(`\n| ${rows[0].join(' | ')} |`);
+    return;
+  }
   const step = (label: string, key: string, wait = 0) => {
     const busy = m(`${key}.busy`);
     const wall = m(`${key}.wall`);

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { inflateSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import { pngFiles as appPngFiles } from '../../src/assets/png/pngAssets.ts';
-import { PNG_DIR, backgroundModules, pngFiles } from './generate.ts';
+import { PNG_DIR, backgroundFiles, pngFiles } from './generate.ts';
 import { buildHuffman } from './jpeg.ts';
 import { crc32 } from './png.ts';
 import { SCALE } from './pictures.ts';
@@ -32,8 +32,9 @@ describe('generated bitmaps', () => {
     for (const { file, bytes } of generated) {
       expect(pixels(readFileSync(PNG_DIR + file)).equals(pixels(bytes)), file).toBe(true);
     }
-    for (const { file, text } of backgroundModules())
-      expect(readFileSync(PNG_DIR + file, 'utf8'), file).toBe(text);
+    for (const { file, jpeg } of backgroundFiles()) {
+      expect(readFileSync(PNG_DIR + file).equals(jpeg), file).toBe(true);
+    }
   });
 
   it('are well-formed PNGs at twice the size the app shows them', () => {
@@ -51,7 +52,7 @@ describe('generated bitmaps', () => {
   });
 
   it('keep the backgrounds 360 x 640 baseline JPEGs', () => {
-    for (const { jpeg } of backgroundModules()) {
+    for (const { jpeg } of backgroundFiles()) {
       const sof = jpeg.indexOf(Buffer.from([0xff, 0xc0]));
       expect(sof).toBeGreaterThan(0);
       expect([jpeg.readUInt16BE(sof + 5), jpeg.readUInt16BE(sof + 7)]).toEqual([640, 360]);

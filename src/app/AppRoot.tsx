@@ -3,7 +3,8 @@ import { LogBox } from 'react-native';
 import { Provider } from 'react-redux';
 import { store } from './store';
 import ContainersIndex from '../containers';
-import { preloadScreens } from '../screens';
+import { preloadLaterScreens, preloadScreens } from '../screens';
+import { loadLateDrawings } from '../assets/svg';
 import RootNavigator from './RootNavigator';
 import { SPLASH_MS } from './splash';
 import { AlertHost } from '../platform/alert';
@@ -16,11 +17,26 @@ export default function AppRoot() {
 
   useEffect(() => {
     // The splash lasts its full time whatever the network does; no API request is made meanwhile,
-    // but the screens' code is fetched so the sign-in draws at once.
+    // but the sign-in's code is fetched so it draws at once.
     preloadScreens().catch(() => undefined);
     const timer = setTimeout(() => setLoading((value) => !value), SPLASH_MS);
     return () => clearTimeout(timer);
   }, []);
+
+  useEffect(() => {
+    if (loading) return undefined;
+    // Home, the other screens and their drawings come once the sign-in form is up and the page idle.
+    const later = () => {
+      preloadLaterScreens().catch(() => undefined);
+      loadLateDrawings().catch(() => undefined);
+    };
+    if (typeof requestIdleCallback === 'function') {
+      const handle = requestIdleCallback(later, { timeout: 500 });
+      return () => cancelIdleCallback(handle);
+    }
+    const timer = setTimeout(later, 500);
+    return () => clearTimeout(timer);
+  }, [loading]);
 
   if (loading) {
     const Splash = ContainersIndex.SplashContainer;

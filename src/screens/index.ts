@@ -28,10 +28,25 @@ const ScreensIndex = {
   SelectImage: makePlaceholder('SelectImage'),
 };
 
-// Fetches every chunked screen; resolves when all have arrived.
+// What the first screen needs; the splash fetches it. Home comes first among the rest, which are
+// fetched as soon as the sign-in form is up: long before anyone can have typed a password.
+const FIRST: ReadonlyArray<keyof typeof ScreensIndex> = ['Login'];
+
+function chunked(names: ReadonlyArray<keyof typeof ScreensIndex>): LazyScreen[] {
+  return names.map((name) => ScreensIndex[name]).filter((s): s is LazyScreen => 'preload' in s);
+}
+
+// Fetches the sign-in's code; resolves when it has arrived.
 export function preloadScreens(): Promise<unknown> {
-  const lazy = Object.values(ScreensIndex).filter((s): s is LazyScreen => 'preload' in s);
-  return Promise.all(lazy.map((s) => s.preload()));
+  return Promise.all(chunked(FIRST).map((s) => s.preload()));
+}
+
+// Fetches every other chunked screen, Home first, for when the sign-in form is up and the page idle.
+export function preloadLaterScreens(): Promise<unknown> {
+  const later = (['Home', ...Object.keys(ScreensIndex)] as Array<keyof typeof ScreensIndex>).filter(
+    (n, i, all) => !FIRST.includes(n) && all.indexOf(n) === i,
+  );
+  return Promise.all(chunked(later).map((s) => s.preload()));
 }
 
 export default ScreensIndex;

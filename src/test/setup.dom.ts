@@ -1,4 +1,5 @@
 import 'fake-indexeddb/auto';
+import './assetFetch';
 import { afterEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
 

@@ -1,50 +1,39 @@
-import { BiometriaDocument, Biometria } from './biometry';
-import { IconeGridOff, IconeGridOn, IconeListaOff, IconeListaOn } from './gallery';
 import { IconeSetaBaixo, IconeSetaDireita, IconeSetaVoltar } from './arrows';
-import { DentistPerfil, IlustraOk, IlustraPaciente, IlustraVerguia, Pasta } from './illustrations';
+import { Pasta } from './folder';
+import { lateDrawing } from './late';
 import { LogoTav, LogoTavorin, logoMarkup } from './logos';
-import { EmissaoOk, EtapaHover, EtapaOn } from './steps';
-import {
-  Camera,
-  Edit,
-  IconeAdc,
-  IconeCamera,
-  IconeImagens,
-  IconeLupa,
-  IconeMoverPasta,
-  IconePasta,
-  ImpressaoP,
-} from './symbols';
+import { Camera, IconeCamera, IconeLupa, IconePasta } from './symbols';
 import type { Drawing } from './types';
 
-// The app's icon set by name. `logo` is kept as markup text and is not drawable.
+// The app's icon set by name. `logo` is kept as markup text and is not drawable. What the splash,
+// the sign-in and Home draw is here at once; the rest comes in a chunk of its own (see late.ts).
 export const svgIcons = {
   logo_tav: LogoTav,
   logo_tavorin: LogoTavorin,
   logo: logoMarkup,
   icone_seta_direita: IconeSetaDireita,
   pasta: Pasta,
-  edit: Edit,
-  dentist_perfil: DentistPerfil,
+  edit: lateDrawing('Edit'),
+  dentist_perfil: lateDrawing('DentistPerfil'),
   icone_lupa: IconeLupa,
-  ilustra_paciente: IlustraPaciente,
-  icone_imagens: IconeImagens,
-  emissao_ok: EmissaoOk,
-  etapa_hover: EtapaHover,
-  etapa_on: EtapaOn,
-  icone_adc: IconeAdc,
+  ilustra_paciente: lateDrawing('IlustraPaciente'),
+  icone_imagens: lateDrawing('IconeImagens'),
+  emissao_ok: lateDrawing('EmissaoOk'),
+  etapa_hover: lateDrawing('EtapaHover'),
+  etapa_on: lateDrawing('EtapaOn'),
+  icone_adc: lateDrawing('IconeAdc'),
   icone_seta_baixo: IconeSetaBaixo,
   icone_pasta: IconePasta,
-  ilustra_ok: IlustraOk,
-  ilustra_verguia: IlustraVerguia,
-  impressao_p: ImpressaoP,
-  icone_grid_off: IconeGridOff,
-  icone_grid_on: IconeGridOn,
-  icone_lista_off: IconeListaOff,
-  icone_lista_on: IconeListaOn,
-  icone_mover_pasta: IconeMoverPasta,
-  biometria: Biometria,
-  biometria_document: BiometriaDocument,
+  ilustra_ok: lateDrawing('IlustraOk'),
+  ilustra_verguia: lateDrawing('IlustraVerguia'),
+  impressao_p: lateDrawing('ImpressaoP'),
+  icone_grid_off: lateDrawing('IconeGridOff'),
+  icone_grid_on: lateDrawing('IconeGridOn'),
+  icone_lista_off: lateDrawing('IconeListaOff'),
+  icone_lista_on: lateDrawing('IconeListaOn'),
+  icone_mover_pasta: lateDrawing('IconeMoverPasta'),
+  biometria: lateDrawing('Biometria'),
+  biometria_document: lateDrawing('BiometriaDocument'),
   camera: Camera,
   icone_camera: IconeCamera,
   icone_seta_voltar: IconeSetaVoltar,

@@ -9,7 +9,8 @@ export interface DrawingProps {
   color?: string;
 }
 
-export type Drawing = (props: DrawingProps) => ReactElement;
+// Null while a drawing's chunk is still on its way.
+export type Drawing = (props: DrawingProps) => ReactElement | null;
 
 // Root attributes of a drawing: caller's size and view box over the drawing's own.
 export function frame(props: DrawingProps, width: number, height: number, viewBox = `0 0 ${width} ${height}`) {

@@ -1,5 +1,6 @@
 import { render } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { loadLateDrawings } from '../../assets/svg';
 
 import Svg, { svgIcons } from './index';
 
@@ -38,6 +39,9 @@ describe('svgIcons', () => {
 });
 
 describe('Svg', () => {
+  // Drawings of the later screens come in their own chunk; here they are fetched up front.
+  beforeAll(() => loadLateDrawings());
+
   it('has drawings to draw', () => {
     expect(drawable.length).toBeGreaterThan(20);
   });

@@ -1,24 +1,25 @@
 import React from 'react';
 import { render, screen } from '@testing-library/react';
-import { beforeAll, describe, expect, it } from 'vitest';
-import { FontAwesome, MaterialCommunityIcons, loadGlyphMaps } from './index';
+import { describe, expect, it } from 'vitest';
+import { FontAwesome, MaterialCommunityIcons } from './index';
 import { Icon } from '../kit';
 
 describe('icon fonts', () => {
-  beforeAll(() => loadGlyphMaps());
-
   it.each([
-    ['FontAwesome', <FontAwesome name="times" testID="i" />, 0xf00d, 'FontAwesome'],
-    ['FontAwesome', <FontAwesome name="check-square" testID="i" />, 0xf14a, 'FontAwesome'],
     [
       'MaterialCommunityIcons',
-      <MaterialCommunityIcons name="paperclip" testID="i" />,
-      984034,
+      <MaterialCommunityIcons name="magnify" testID="i" />,
+      983881,
       'MaterialDesignIcons',
     ],
     ['kit default', <Icon name="arrow-back" testID="i" />, 983117, 'MaterialDesignIcons'],
     ['kit default', <Icon name="checkmark" testID="i" />, 983340, 'MaterialDesignIcons'],
-    ['kit with a family', <Icon name="times" type="FontAwesome" testID="i" />, 0xf00d, 'FontAwesome'],
+    [
+      'kit with a family',
+      <Icon name="chevron-down" type="MaterialCommunityIcons" testID="i" />,
+      983360,
+      'MaterialDesignIcons',
+    ],
   ])('%s draws the glyph from its font', (_family, element, code, fontFamily) => {
     render(element);
     const glyph = screen.getByTestId('i');
@@ -27,10 +28,23 @@ describe('icon fonts', () => {
     expect(glyph.getAttribute('aria-hidden')).toBe('true');
   });
 
-  it('declares a font face for each family', () => {
+  it.each([
+    ['FontAwesome', <FontAwesome name="times" testID="i" />, 'FontAwesome'],
+    ['kit', <Icon name="no-such-glyph" testID="i" />, 'MaterialDesignIcons'],
+  ])('%s draws a name outside its table as "?" in its own face', (_family, element, fontFamily) => {
+    render(element);
+    const glyph = screen.getByTestId('i');
+    expect(glyph.textContent).toBe('?');
+    expect(getComputedStyle(glyph).fontFamily.replace(/"/g, '')).toBe(fontFamily);
+  });
+
+  it('declares a woff2 font face for each family', () => {
     const css = document.getElementById('app-icon-fonts')?.textContent ?? '';
-    expect(css).toContain("font-family:'FontAwesome'");
-    expect(css).toContain("font-family:'MaterialDesignIcons'");
-    expect(css).toMatch(/FontAwesome\.ttf/);
+    expect(css).toMatch(
+      /font-family:'FontAwesome';src:url\('[^']*FontAwesome\.woff2[^']*'\) format\('woff2'\)/,
+    );
+    expect(css).toMatch(
+      /font-family:'MaterialDesignIcons';src:url\('[^']*MaterialDesignIcons\.woff2[^']*'\) format\('woff2'\)/,
+    );
   });
 });

@@ -1,32 +1,22 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Text } from 'react-native';
-import fontAwesomeTtf from '@react-native-vector-icons/fontawesome/fonts/FontAwesome.ttf?url';
-import materialTtf from '@react-native-vector-icons/material-design-icons/fonts/MaterialDesignIcons.ttf?url';
+import fontAwesomeWoff2 from '../../assets/fonts/FontAwesome.woff2?url';
+import materialWoff2 from '../../assets/fonts/MaterialDesignIcons.woff2?url';
 import { colors } from '../../components/theme/colors';
+import { glyphTable } from './glyphTable';
 import type { IconFamily, IconProps } from './types';
-
-type GlyphMap = Record<string, number>;
 
 interface FontSpec {
   family: string;
   url: string;
 }
 
-// Family names as the packages' fonts declare them.
+// Family names as the packages' fonts declare them. Both fonts hold only the glyphs of the table,
+// so they are a few hundred bytes each.
 const FONTS: Record<IconFamily, FontSpec> = {
-  FontAwesome: { family: 'FontAwesome', url: fontAwesomeTtf },
-  MaterialCommunityIcons: { family: 'MaterialDesignIcons', url: materialTtf },
+  FontAwesome: { family: 'FontAwesome', url: fontAwesomeWoff2 },
+  MaterialCommunityIcons: { family: 'MaterialDesignIcons', url: materialWoff2 },
 };
-
-// The glyph tables are fetched at start-up, while the splash is still up, outside the first bundle.
-let glyphs: Record<IconFamily, GlyphMap> | null = null;
-const glyphsLoading: Promise<void> = import('./glyphMaps').then((m) => {
-  glyphs = m.glyphMaps;
-});
-
-export function loadGlyphMaps(): Promise<void> {
-  return glyphsLoading;
-}
 
 // The fonts ship in the bundle; the browser only needs to be told where they are.
 function injectFontFaces(): void {
@@ -36,7 +26,7 @@ function injectFontFaces(): void {
   style.textContent = Object.values(FONTS)
     .map(
       (f) =>
-        `@font-face{font-family:'${f.family}';src:url('${f.url}') format('truetype');font-weight:normal;font-style:normal;font-display:block;}`,
+        `@font-face{font-family:'${f.family}';src:url('${f.url}') format('woff2');font-weight:normal;font-style:normal;font-display:block;}`,
     )
     .join('\n');
   document.head.appendChild(style);
@@ -46,19 +36,9 @@ injectFontFaces();
 
 function makeIcon(family: IconFamily) {
   const spec = FONTS[family];
+  const glyphs = glyphTable[family];
   function Icon({ name, size = 12, color = colors.BASE_2_COLOR, style, testID }: IconProps) {
-    const [ready, setReady] = useState(glyphs !== null);
-    useEffect(() => {
-      if (ready) return undefined;
-      let live = true;
-      glyphsLoading.then(() => live && setReady(true));
-      return () => {
-        live = false;
-      };
-    }, [ready]);
-    const code = ready && glyphs ? glyphs[family][name] : undefined;
-    // Until the tables arrive the glyph keeps its place empty.
-    const glyph = !ready ? '' : typeof code === 'number' ? String.fromCodePoint(code) : '?';
+    const code = Object.hasOwn(glyphs, name) ? glyphs[name] : undefined;
     return (
       <Text
         selectable={false}
@@ -72,12 +52,12 @@ function makeIcon(family: IconFamily) {
           { fontFamily: spec.family, fontWeight: 'normal', fontStyle: 'normal' },
         ]}
       >
-        {glyph}
+        {code === undefined ? '?' : String.fromCodePoint(code)}
       </Text>
     );
   }
   Icon.displayName = `Icon(${family})`;
-  return Icon;
+  return React.memo(Icon);
 }
 
 export const FontAwesome = makeIcon('FontAwesome');

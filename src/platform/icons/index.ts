@@ -1,2 +1,2 @@
 export type * from './types';
-export { FontAwesome, MaterialCommunityIcons, loadGlyphMaps } from './icons';
+export { FontAwesome, MaterialCommunityIcons } from './icons';

@@ -1,9 +1,10 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { pressBack } from '../backHandler/backHandler.web';
-import { loadGlyphMaps } from '../icons';
+import materialGlyphs from '@react-native-vector-icons/material-design-icons/glyphmaps/MaterialDesignIcons.json';
+import { glyphTable } from '../icons/glyphTable';
 import { KIT_GLYPHS } from './Icon.web';
 import { CardButton, Content, Drawer, Icon, KitButton, ListItem, PressableCard } from './index';
 
@@ -66,14 +67,22 @@ describe('ListItem', () => {
 });
 
 describe('Icon', () => {
-  beforeAll(() => loadGlyphMaps());
+  it.each(Object.entries(KIT_GLYPHS))(
+    'the kit name %s stands for a glyph of the font (%s)',
+    (_name, glyph) => {
+      expect(Object.hasOwn(materialGlyphs, glyph)).toBe(true);
+    },
+  );
 
-  // A name the font lacks draws "?".
-  it.each(Object.keys(KIT_GLYPHS))('draws a glyph of the font for the kit name %s', (name) => {
+  // The app ships only the glyphs it draws; those it draws by kit name come out of the font.
+  const drawn = Object.entries(KIT_GLYPHS).filter(([, glyph]) =>
+    Object.hasOwn(glyphTable.MaterialCommunityIcons, glyph),
+  );
+  it.each(drawn)('draws the kit name %s as the glyph %s', (name, glyph) => {
     render(<Icon name={name} testID="glyph" />);
-    const glyph = screen.getByTestId('glyph').textContent ?? '';
-    expect(glyph).not.toBe('');
-    expect(glyph).not.toBe('?');
+    expect(screen.getByTestId('glyph').textContent).toBe(
+      String.fromCodePoint(materialGlyphs[glyph as keyof typeof materialGlyphs]),
+    );
   });
 });
 
