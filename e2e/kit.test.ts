@@ -2,24 +2,34 @@ import { describe, expect, it } from 'vitest';
 import { mkdirSync } from 'node:fs';
 import { newAppPage, openApp, setupBrowser, signIn } from './harness.ts';
 import { DEMO_SIGNINS } from '../simulator/fixtures/providers.ts';
+import { glyphTable } from '../src/platform/icons/glyphTable.ts';
+
+// Each icon font that ships, with a glyph the app draws from it (a family that draws none has no font).
+const ICON_FACES = (
+  [
+    ['FontAwesome', Object.values(glyphTable.FontAwesome)],
+    ['MaterialDesignIcons', Object.values(glyphTable.MaterialCommunityIcons)],
+  ] as const
+)
+  .filter(([, codes]) => codes.length > 0)
+  .map(([face, codes]) => ({ face, glyph: String.fromCodePoint(codes[0]) }));
 
 const browser = setupBrowser();
 
 describe('presentation kit in the browser', () => {
-  it('draws with the bundled text face and both icon fonts', async () => {
+  it('draws with the bundled text face and each icon font it ships', async () => {
     const { page, errors } = await newAppPage(browser());
     await openApp(page);
     await page.getByRole('button', { name: 'ACESSAR CONTA' }).waitFor();
     await page.evaluate(() => document.fonts.ready);
 
-    const fonts = await page.evaluate(async () => {
+    const fonts = await page.evaluate(async (iconFaces) => {
       const loaded = async (spec: string, text?: string) =>
         (await document.fonts.load(spec, text)).filter((f) => f.status === 'loaded').length;
       return {
         text: await loaded('16px "Source Sans Pro"'),
         bold: await loaded('bold 16px "Source Sans Pro"'),
-        fontAwesome: await loaded('16px FontAwesome', '\uf00d'),
-        material: await loaded('16px MaterialDesignIcons', String.fromCodePoint(0xf0156)),
+        icons: await Promise.all(iconFaces.map(({ face, glyph }) => loaded(`16px ${face}`, glyph))),
         // What the sign-in button is really drawn with.
         buttonFace: getComputedStyle(
           [...document.querySelectorAll('[role="button"], button')]
@@ -27,11 +37,11 @@ describe('presentation kit in the browser', () => {
             .querySelector('div') ?? document.body,
         ).fontFamily,
       };
-    });
+    }, ICON_FACES);
     expect(fonts.text).toBeGreaterThan(0);
     expect(fonts.bold).toBeGreaterThan(0);
-    expect(fonts.fontAwesome).toBeGreaterThan(0);
-    expect(fonts.material).toBeGreaterThan(0);
+    expect(ICON_FACES.map((f) => f.face)).toContain('MaterialDesignIcons');
+    expect(fonts.icons.every((count) => count > 0)).toBe(true);
     expect(fonts.buttonFace).toContain('Source Sans Pro');
 
     mkdirSync('e2e/artifacts', { recursive: true });

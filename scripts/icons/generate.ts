@@ -1,7 +1,7 @@
 // Writes the glyph table of the names the app draws (src/platform/icons/glyphTable.ts) and both
 // icon fonts cut down to those glyphs, as woff2 (src/assets/fonts/). Run `npm run icons` after
 // drawing a glyph the table lacks; a unit test says when that is due.
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { format, resolveConfig } from 'prettier';
 import subsetFont from 'subset-font';
@@ -59,9 +59,14 @@ async function main() {
   writeFileSync(file, await format(tableSource(table), options));
   for (const family of Object.keys(FONTS) as Family[]) {
     const { font, out } = FONTS[family];
-    const text = Object.values(table[family])
-      .map((code) => String.fromCodePoint(code))
-      .join('');
+    const codes = Object.values(table[family]);
+    // A family that draws nothing ships no font: browsers refuse a font without glyphs anyway.
+    if (codes.length === 0) {
+      rmSync(root(out), { force: true });
+      console.log(`${out}: no glyphs, no font`);
+      continue;
+    }
+    const text = codes.map((code) => String.fromCodePoint(code)).join('');
     const woff2 = await subsetFont(readFileSync(font), text, { targetFormat: 'woff2' });
     writeFileSync(root(out), woff2);
     console.log(`${out}: ${Object.keys(table[family]).length} glyphs, ${woff2.length} bytes`);

@@ -2,6 +2,8 @@ import React from 'react';
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { FontAwesome, MaterialCommunityIcons } from './index';
+import type { IconFamily } from './index';
+import { glyphTable } from './glyphTable';
 import { Icon } from '../kit';
 
 describe('icon fonts', () => {
@@ -38,13 +40,18 @@ describe('icon fonts', () => {
     expect(getComputedStyle(glyph).fontFamily.replace(/"/g, '')).toBe(fontFamily);
   });
 
-  it('declares a woff2 font face for each family', () => {
+  it('declares a woff2 font face for each family that draws a glyph, and none for the others', () => {
     const css = document.getElementById('app-icon-fonts')?.textContent ?? '';
-    expect(css).toMatch(
-      /font-family:'FontAwesome';src:url\('[^']*FontAwesome\.woff2[^']*'\) format\('woff2'\)/,
-    );
-    expect(css).toMatch(
-      /font-family:'MaterialDesignIcons';src:url\('[^']*MaterialDesignIcons\.woff2[^']*'\) format\('woff2'\)/,
-    );
+    const faces: Array<[IconFamily, string]> = [
+      ['FontAwesome', 'FontAwesome'],
+      ['MaterialCommunityIcons', 'MaterialDesignIcons'],
+    ];
+    for (const [family, face] of faces) {
+      const declared = new RegExp(
+        `font-family:'${face}';src:url\\('[^']*${face}[^']*\\.woff2'\\) format\\('woff2'\\)`,
+      );
+      expect(declared.test(css), family).toBe(Object.keys(glyphTable[family]).length > 0);
+    }
+    expect(css).toContain("font-family:'MaterialDesignIcons'");
   });
 });

@@ -1,21 +1,29 @@
 import React from 'react';
 import { Text } from 'react-native';
-import fontAwesomeWoff2 from '../../assets/fonts/FontAwesome.woff2?url';
-import materialWoff2 from '../../assets/fonts/MaterialDesignIcons.woff2?url';
 import { colors } from '../../components/theme/colors';
 import { glyphTable } from './glyphTable';
 import type { IconFamily, IconProps } from './types';
 
+// The fonts hold only the glyphs of the table (a few hundred bytes); a family that draws nothing
+// has no font file at all.
+const fontFiles = import.meta.glob<string>('../../assets/fonts/*.woff2', {
+  query: '?url',
+  import: 'default',
+  eager: true,
+});
+
 interface FontSpec {
   family: string;
-  url: string;
+  url: string | undefined;
 }
 
-// Family names as the packages' fonts declare them. Both fonts hold only the glyphs of the table,
-// so they are a few hundred bytes each.
+// Family names as the packages' fonts declare them.
 const FONTS: Record<IconFamily, FontSpec> = {
-  FontAwesome: { family: 'FontAwesome', url: fontAwesomeWoff2 },
-  MaterialCommunityIcons: { family: 'MaterialDesignIcons', url: materialWoff2 },
+  FontAwesome: { family: 'FontAwesome', url: fontFiles['../../assets/fonts/FontAwesome.woff2'] },
+  MaterialCommunityIcons: {
+    family: 'MaterialDesignIcons',
+    url: fontFiles['../../assets/fonts/MaterialDesignIcons.woff2'],
+  },
 };
 
 // The fonts ship in the bundle; the browser only needs to be told where they are.
@@ -24,6 +32,7 @@ function injectFontFaces(): void {
   const style = document.createElement('style');
   style.id = 'app-icon-fonts';
   style.textContent = Object.values(FONTS)
+    .filter((f) => f.url !== undefined)
     .map(
       (f) =>
         `@font-face{font-family:'${f.family}';src:url('${f.url}') format('woff2');font-weight:normal;font-style:normal;font-display:block;}`,
