@@ -9,7 +9,7 @@ const documents = (): string => fileSystem.DocumentDirectoryPath;
 
 // Folder and file names that come from elsewhere must stay one plain name inside the documents
 // folder: no separators, no "." or "..", nothing empty or with control characters.
-function isPlainName(name: unknown): name is string {
+export function isPlainName(name: unknown): name is string {
   return (
     typeof name === 'string' &&
     name !== '' &&

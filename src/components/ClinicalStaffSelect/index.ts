@@ -1,0 +1,2 @@
+export { default } from './ClinicalStaffSelect';
+export type { ClinicalStaffSelectProps } from './ClinicalStaffSelect';

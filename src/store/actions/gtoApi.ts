@@ -1,0 +1,371 @@
+import axios from 'axios';
+import type { AxiosResponse } from 'axios';
+import ActionTypes from './ActionTypes';
+import { request } from './gtoRequest';
+import type { RequestThunk } from './gtoRequest';
+import { API_GATEWAY_KEY, API_GATEWAY_URL } from '../../services/api';
+import FileService, { isPlainName } from '../../services/FileService';
+import type { GuideRequestItem, ValidationRequestItem } from '../models/GtoItem';
+
+// Request builders of the guide API. They only build and send: callers judge the replies.
+// Bodies list their fields in the order the service documents; a field given no value is left
+// out of the JSON, one given null is sent as null.
+
+type Code = number | string;
+type Value = Code | null | undefined;
+type Session = { idSessao?: Value };
+
+export const SearchProcedimentos = ({
+  idSessao,
+  pedidoUrgente,
+  search,
+}: Session & { pedidoUrgente?: Value; search?: Value }): RequestThunk =>
+  request(ActionTypes.GTO_SELECT_PROCEDURE_GET_PROCEDURES, '/listaProcedimentos', {
+    idSessao,
+    pedidoUrgente,
+    pesquisar: search,
+  });
+
+// The same list serves the procedure panel and the structured observation: the caller names the type.
+export const GetListaRegiaoDente = (
+  type: string,
+  {
+    idSessao,
+    codProcedimento,
+    validaHoraProcUrgencia,
+  }: Session & { codProcedimento?: Value; validaHoraProcUrgencia?: Value },
+): RequestThunk =>
+  request(type, '/listaRegiaoDente', {
+    idSessao,
+    codigoProcedimento: codProcedimento,
+    validaHoraProcUrgencia,
+  });
+
+export const GetListaFaces = ({ idSessao }: Session): RequestThunk =>
+  request(ActionTypes.GTO_SELECT_PROCEDURE_GET_FACES, '/listaFaces', { idSessao });
+
+export const EmitirGuia = ({
+  idSessao,
+  dataHora,
+  items,
+  numeroUsuario,
+  pedidoUrgente,
+  finaliza,
+  telefoneContato,
+  flAnalisePrevia,
+}: Session & {
+  dataHora?: Value;
+  items?: GuideRequestItem[];
+  numeroUsuario?: Value;
+  pedidoUrgente?: Value;
+  finaliza?: Value;
+  telefoneContato?: Value;
+  flAnalisePrevia?: Value;
+}): RequestThunk =>
+  request(ActionTypes.GTO_CREATE_EMISSAO_GUIA, '/emitirGuia', {
+    idSessao,
+    dataHora,
+    itens: items,
+    numeroUsuario,
+    pedidoUrgente,
+    finaliza,
+    telefoneContato,
+    flAnalisePrevia,
+  });
+
+export const ValidarProcedimento = ({
+  idSessao,
+  usuario,
+  pedidoUrgente,
+  codigoProcedimento,
+  denteInicial,
+  denteFinal,
+  strFaces,
+  regiao,
+  observacao,
+  items,
+}: Session & {
+  usuario?: Value;
+  pedidoUrgente?: Value;
+  codigoProcedimento?: Value;
+  denteInicial?: Value;
+  denteFinal?: Value;
+  strFaces?: Value;
+  regiao?: Value;
+  observacao?: Value;
+  items?: ValidationRequestItem[];
+}): RequestThunk =>
+  request(ActionTypes.GTO_CREATE_VALIDATE_PROCEDURE, '/validarProcedimento', {
+    idSessao,
+    usuario,
+    pedidoUrgente,
+    codigoProcedimento,
+    denteInicial,
+    denteFinal,
+    face: strFaces,
+    regiao,
+    observacao,
+    itens: items,
+  });
+
+export const ValidaCelular = ({
+  idSessao,
+  phone,
+  nuUsuario,
+}: Session & { phone?: Value; nuUsuario?: Value }) =>
+  request(ActionTypes.GTO_SELECT_PROCEDURE_VALIDA_CELULAR, '/validaCelular', {
+    idSessao,
+    numeroCelular: phone,
+    numeroUsuario: nuUsuario,
+  });
+
+export const GetPrestadorExecutante = ({ idSessao }: Session): RequestThunk =>
+  request(ActionTypes.GET_PRESTADOR_EXECUTANTE, '/getPrestadorExecutante', { idSessao });
+
+export const ElegibilidadeBenEmissao = ({
+  idSessao,
+  codigoUsuario,
+  pedidoUrgente,
+  cpfPrestador,
+  checaUsuario,
+}: Session & { codigoUsuario?: Value; pedidoUrgente?: Value; cpfPrestador?: Value; checaUsuario?: Value }) =>
+  request(ActionTypes.GTO_CREATE_ELEGIBILIDADE_BEN, '/elegibilidadeEmissao', {
+    idSessao,
+    codigoUsuario,
+    pedidoUrgente,
+    cpfPrestador,
+    checaUsuario,
+  });
+
+export const GetObsUrgencia = ({ idSessao, codigoProcedimento }: Session & { codigoProcedimento?: Value }) =>
+  request(ActionTypes.GTO_URGENCY_OBS_GET_PROCEDURES, '/getObsUrgencia', { idSessao, codigoProcedimento });
+
+export const ElegibilidadeBenDetalhes = ({
+  idSessao,
+  codigoUsuario,
+  checaUsuario,
+}: Session & { codigoUsuario?: Value; checaUsuario?: Value }): RequestThunk =>
+  request(ActionTypes.GTO_DETAILS_ELEGIBILIDADE_BEN, '/elegibilidadeDetalhe', {
+    idSessao,
+    codigoUsuario,
+    checaUsuario,
+  });
+
+export const GetGuiaDetails = ({ idSessao, codAutorizacao }: Session & { codAutorizacao?: Value }) =>
+  request(ActionTypes.GTO_DETAILS_GET_DATA, '/statusGuia', { idSessao, codAutorizacao });
+
+export const GetGuiaProcedures = ({ idSessao, codAutorizacao }: Session & { codAutorizacao?: Value }) =>
+  request(ActionTypes.GTO_DETAILS_PROCEDURES, '/procedimentosGuia', { idSessao, codAutorizacao });
+
+export const CancelProcedure = ({
+  idSessao,
+  codAutorizacao,
+  numeroItem,
+}: Session & { codAutorizacao?: Value; numeroItem?: Value }): RequestThunk =>
+  request(ActionTypes.GTO_DETAILS_CANCEL_PROCEDURE, '/cancelarProcedimento', {
+    idSessao,
+    codAutorizacao,
+    numeroItem,
+  });
+
+export const ConfirmNotAtendiment = ({
+  idSessao,
+  codAutorizacao,
+  numeroItem,
+  observation,
+}: Session & { codAutorizacao?: Value; numeroItem?: Value; observation?: Value }): RequestThunk =>
+  request(ActionTypes.GTO_DETAILS_CONFIRM_NOT_ATENDIMENT, '/cancelarExecProcedimento', {
+    idSessao,
+    codAutorizacao,
+    numeroItem,
+    observacao: observation,
+  });
+
+export const ConfirmAtendiment = ({
+  idSessao,
+  codAutorizacao,
+  numeroItem,
+  codUsuario,
+  cpfExecutante,
+}: Session & {
+  codAutorizacao?: Value;
+  numeroItem?: Value;
+  codUsuario?: Value;
+  cpfExecutante?: Value;
+}): RequestThunk =>
+  request(ActionTypes.GTO_DETAILS_CONFIRM_ATENDIMENT, '/executaProcedimento', {
+    idSessao,
+    codAutorizacao,
+    numeroItem,
+    codUsuario,
+    cpfExecutante,
+  });
+
+export const ElegibilidadeExecutaProcedimento = ({
+  idSessao,
+  codAutorizacao,
+  nuItem,
+  pedidoUrgente,
+  codigoUsuario,
+  cpfExecutante,
+}: Session & {
+  codAutorizacao?: Value;
+  nuItem?: Value;
+  pedidoUrgente?: Value;
+  codigoUsuario?: Value;
+  cpfExecutante?: Value;
+}): RequestThunk =>
+  request(ActionTypes.GTO_DETAILS_ELEGIBILIDADE_EXEC_PROC, '/elegibilidadeExecutaProcedimento', {
+    idSessao,
+    codAutorizacao,
+    nuItem,
+    pedidoUrgente,
+    codigoUsuario,
+    cpfExecutante,
+  });
+
+export const GetGtoPrintHeader = ({ idSessao, pedido }: Session & { pedido?: Value }): RequestThunk =>
+  request(ActionTypes.GTO_GET_PRINT_HEADER, '/impressaoGuia', { idSessao, pedido });
+
+export const GetGtoPrintItens = ({ idSessao, pedido }: Session & { pedido?: Value }): RequestThunk =>
+  request(ActionTypes.GTO_GET_PRINT_ITENS, '/impressaoGuiaItens', { idSessao, pedido });
+
+// The sequence is not tied to a session: the body is the empty object.
+export const GetSequenceImage = (): RequestThunk =>
+  request(ActionTypes.GTO_GET_SEQUENCE_IMAGENS, '/getSequenciaImage', {});
+
+export const GetImagens = ({
+  numeroUsuario,
+  codigoPrestador,
+  numeroGuia,
+  numeroItem,
+}: {
+  numeroUsuario?: Value;
+  codigoPrestador?: Value;
+  numeroGuia?: Value;
+  numeroItem?: Value;
+}): RequestThunk =>
+  request(ActionTypes.DOWNLOAD_GALLERY_IMAGES, '/getImagens', {
+    numeroUsuario,
+    codigoPrestador,
+    numeroGuia,
+    numeroItem,
+  });
+
+export const CancelarGuia = ({
+  idSessao,
+  numeroGuia,
+  codigoPrestador,
+}: Session & { numeroGuia?: Value; codigoPrestador?: Value }): RequestThunk =>
+  request(ActionTypes.GTO_CANCEL, '/cancelarGuia', { idSessao, numeroGuia, codigoPrestador });
+
+// Photo upload, straight to the gateway.
+
+export interface UploadImagensArgs {
+  image: string;
+  name: string;
+  type: string;
+  idSessao: Value;
+  cdPessoa: Value;
+  cdUsuario: Value;
+  cdPessoaUsuario: Value;
+  cdImagemUsuarioSeq: Value;
+  guia: Value;
+  nuItem: Value;
+}
+
+export interface UploadOutcome {
+  ok: boolean;
+  // The HTTP status of the answer; null when none came (no network, unreadable file).
+  status: number | null;
+}
+
+const text = (value: Value): string => (value === null || value === undefined ? '' : String(value));
+
+// The extension after the last "."; a name without one gives the whole name.
+export const imageType = (name: string): string => name.slice(name.lastIndexOf('.') + 1);
+
+function base64Bytes(base64: string): Uint8Array<ArrayBuffer> {
+  const binary = atob(base64);
+  const bytes = new Uint8Array(binary.length);
+  for (let index = 0; index < binary.length; index += 1) bytes[index] = binary.charCodeAt(index);
+  return bytes;
+}
+
+// The form's parts in the order the service reads them, the file first.
+export function imageUploadForm(args: UploadImagensArgs, bytes: Uint8Array<ArrayBuffer>): FormData {
+  const form = new FormData();
+  form.append('imagem', new Blob([bytes], { type: `image/${args.type}` }), args.name);
+  form.append('idSessao', text(args.idSessao));
+  form.append('cdPessoa', text(args.cdPessoa));
+  form.append('cdPessoaUsuario', text(args.cdPessoaUsuario));
+  form.append('cdImagemUsuarioSeq', text(args.cdImagemUsuarioSeq));
+  form.append('tipoImagem', '0');
+  form.append('ambienteOrg', '2');
+  form.append('guia', text(args.guia));
+  form.append('flagRecursoGlosa', '');
+  form.append('nuItem', text(args.nuItem));
+  form.append('codigoUsuario', text(args.cdUsuario));
+  return form;
+}
+
+// Never throws and never alerts: callers await it to send photos one at a time and read the
+// outcome. The log carries the answer's status and body only, never the form or its headers,
+// which hold the session id and the key.
+export async function UploadImagens(args: UploadImagensArgs): Promise<UploadOutcome> {
+  let form: FormData;
+  try {
+    form = imageUploadForm(args, base64Bytes(await FileService.readFile(args.image)));
+  } catch {
+    console.log('[upload] The photo file could not be read.');
+    return { ok: false, status: null };
+  }
+  try {
+    const response = await axios.post(`${API_GATEWAY_URL}uploadImagem`, form, {
+      headers: { 'Ocp-Apim-Subscription-Key': API_GATEWAY_KEY },
+    });
+    console.log('[upload]', response.status, response.data);
+    return { ok: response.status >= 200 && response.status <= 299, status: response.status };
+  } catch (error) {
+    const response = axios.isAxiosError(error) ? error.response : undefined;
+    if (response) console.log('[upload] failed', response.status, response.data);
+    else console.log('[upload] failed without an answer');
+    return { ok: false, status: response?.status ?? null };
+  }
+}
+
+// A stored attachment by its server file name, which must stay one plain name in one path segment.
+export async function GetFile({ fileName }: { fileName: string }): Promise<AxiosResponse> {
+  if (!isPlainName(fileName)) throw new Error('Not a plain file name');
+  return axios.get(`${API_GATEWAY_URL}getFile/${encodeURIComponent(fileName)}`, {
+    headers: { 'Content-Type': 'application/json', 'Ocp-Apim-Subscription-Key': API_GATEWAY_KEY },
+  });
+}
+
+export const gtoApi = {
+  SearchProcedimentos,
+  GetListaRegiaoDente,
+  GetListaFaces,
+  EmitirGuia,
+  ValidarProcedimento,
+  ValidaCelular,
+  GetPrestadorExecutante,
+  ElegibilidadeBenEmissao,
+  GetObsUrgencia,
+  ElegibilidadeBenDetalhes,
+  GetGuiaDetails,
+  GetGuiaProcedures,
+  CancelProcedure,
+  ConfirmNotAtendiment,
+  ConfirmAtendiment,
+  ElegibilidadeExecutaProcedimento,
+  GetGtoPrintHeader,
+  GetGtoPrintItens,
+  GetSequenceImage,
+  GetImagens,
+  CancelarGuia,
+  UploadImagens,
+  GetFile,
+};
+
+export default gtoApi;

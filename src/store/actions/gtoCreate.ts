@@ -1,0 +1,256 @@
+import ActionTypes from './ActionTypes';
+import type { AppDispatch, RootState } from '../../app/store';
+import { sameCode } from '../../services/ReplyHandling';
+import { judged, sendRequest } from './gtoRequest';
+import { ElegibilidadeBenEmissao, ValidaCelular } from './gtoApi';
+import { AddFavProcedure, RemoveFavProcedure } from './gtoFavoritesApi';
+import type GtoItem from '../models/GtoItem';
+import type { BeneficiaryRecord, PatientSelection } from '../reducers/patient';
+import type { ClinicalStaffMember } from '../reducers/clinicalStaff';
+import type { WizardStep } from '../reducers/gto/create';
+
+type GetState = () => RootState;
+
+const PHONE_MISSING = 'Por favor, preencha o telefone de contato.';
+const PHONE_INVALID = 'Por favor, preencha um telefone de contato válido.';
+const PHONE_CHECK_FAILED = 'Falha ao validar telefone de contato';
+
+const sessionOf = (getState: GetState) => getState().login.client?.IDSESSAO;
+
+// Plain creators.
+
+export const setStep = (step: WizardStep) => ({ type: ActionTypes.GTO_SET_STEP, step });
+export const selectPatient = () => ({ type: ActionTypes.GTO_HANDLE_SELECT_PATIENT });
+export const removeProcedure = (codProcedure: unknown, codRegion: unknown) => ({
+  type: ActionTypes.GTO_REMOVE_PROCEDURE,
+  codProcedure,
+  codRegion,
+});
+export const setReview = (gto: unknown) => ({ type: ActionTypes.GTO_CREATE_REVIEW_SET_VALUES, gto });
+export const changePedidoUrgente = () => ({ type: ActionTypes.GTO_CREATE_SET_URGENCIA });
+export const clearPatient = () => ({ type: ActionTypes.GTO_CREATE_CLEAR_PATIENT_STEP });
+export const clearContactPhone = () => ({ type: ActionTypes.GTO_CREATE_CLEAR_CONTACT_PHONE });
+export const clearProcedures = () => ({ type: ActionTypes.GTO_CREATE_CLEAR_PROCEDURES_STEP });
+export const setSelectedDentist = (dentist: ClinicalStaffMember | null) => ({
+  type: ActionTypes.GTO_CREATE_SELECT_DENTIST,
+  dentist,
+});
+export const setDentist = () => ({ type: ActionTypes.GTO_CREATE_SET_DENTIST });
+export const hideCardSelectDentist = () => ({ type: ActionTypes.GTO_CREATE_HIDE_CARD_SELECT_DENTIST });
+export const openModalCamera = () => ({ type: ActionTypes.OPEN_MODAL_CAMERA, value: true });
+export const closeModalCamera = () => ({ type: ActionTypes.CLOSE_MODAL_CAMERA, value: false });
+export const handleModalGtoGallery = (value: boolean) => ({
+  type: ActionTypes.HANDLE_MODAL_GTO_GALLERY,
+  value,
+});
+export const handleModalProcedureGallery = (value: boolean) => ({
+  type: ActionTypes.HANDLE_MODAL_PROCEDURE_GALLERY,
+  value,
+});
+export const selectImageGtoGallery = (
+  image: string,
+  name: string,
+  codProcedimento: unknown,
+  regiao: unknown,
+) => ({
+  type: ActionTypes.GALLERY_GTO_IMAGEN_SELECT,
+  image,
+  name,
+  codProcedimento,
+  regiao,
+});
+export const unselectImageGtoGallery = (image: string) => ({
+  type: ActionTypes.GALLERY_GTO_IMAGEN_UNSELECT,
+  image,
+});
+export const resetImagesGtoGallery = () => ({ type: ActionTypes.RESET_IMAGES_GTO_GALLERY });
+export const removeGtoGalleryImages = () => ({ type: ActionTypes.REMOVE_GTO_GALLERY_IMAGES });
+
+const loadingPatient = (value: boolean) => ({ type: ActionTypes.GTO_CREATE_IS_LOADING_PATIENT, value });
+const phoneError = (message: string) => ({ type: ActionTypes.GTO_CREATE_ERROR_STEP_PATIENT, message });
+
+// Function actions.
+
+// The beneficiary, urgency, phone and procedures go with the dentist.
+export const clearDentist = () => (dispatch: AppDispatch) => {
+  dispatch(clearPatient());
+  dispatch({ type: ActionTypes.GTO_CREATE_CLEAR_DENTIST });
+};
+
+// The guide goes to the holder row the tapped beneficiary names, when the list holds it.
+export function guidePatient({ patient, allpatients }: PatientSelection): BeneficiaryRecord {
+  const list = Array.isArray(allpatients) ? allpatients : [];
+  return list.find((row) => sameCode(row?.CD_USUARIO, patient?.CD_USUARIO_MAIOR)) ?? patient;
+}
+
+export const addPatient = (selection: PatientSelection) => (dispatch: AppDispatch) => {
+  dispatch({ type: ActionTypes.GTO_ADD_PATIENT, patient: guidePatient(selection) });
+  dispatch({ type: ActionTypes.PATIENT_TOGGLE_MODAL, modalSearch: false });
+};
+
+// The camera and the gallery now work for the guide being built.
+export const clearGtoCreate = () => (dispatch: AppDispatch) => {
+  dispatch({ type: ActionTypes.SET_ORIGIN, origin: 'CREATE' });
+  dispatch({ type: ActionTypes.GTO_CREATE_CLEAR });
+};
+
+// Opens or closes the procedure panel, always from its start.
+export const selectProcedure = () => (dispatch: AppDispatch) => {
+  dispatch({ type: ActionTypes.GTO_CLEAR_SELECT_PROCEDURE });
+  dispatch({ type: ActionTypes.GTO_URGENCY_OBS_CLEAR });
+  dispatch({ type: ActionTypes.GTO_HANDLE_SELECT_PROCEDURE });
+};
+
+export const setGtoItem =
+  (itemModified: GtoItem, flAnalisePrevia: string) => (dispatch: AppDispatch, getState: GetState) => {
+    dispatch({ type: ActionTypes.GTO_SET_DENT, itemModified, flAnalisePrevia });
+    dispatch(selectProcedure());
+    // Waiting photos are offered for an entry of one tooth or region only.
+    const waiting = getState().gto.create.imagesGtoGallery;
+    if (waiting.length > 0 && itemModified.events.length === 1) {
+      dispatch({
+        type: ActionTypes.SET_PROCEDIMENTO_REGIAO_MODAL,
+        codProcedimento: itemModified.codProcedure(),
+        regiao: itemModified.events[0].region.CD_REGIAO,
+      });
+      dispatch(handleModalProcedureGallery(true));
+    }
+  };
+
+// Silent either way: the star simply stays as it was when the service does not confirm.
+export const toggleFavorite =
+  (codProcedimento: unknown, isFavorite: boolean) =>
+  async (dispatch: AppDispatch, getState: GetState): Promise<void> => {
+    const args = { idSessao: sessionOf(getState), codProcedure: codProcedimento as string | number };
+    const sent = await sendRequest(dispatch, isFavorite ? RemoveFavProcedure(args) : AddFavProcedure(args));
+    const answer = 'answer' in sent ? sent.answer : undefined;
+    if (answer?.payload?.status === 200 && sameCode(answer.payload.data?.codigo, 1)) {
+      dispatch({
+        type: ActionTypes.GTO_UPDATE_FAV_PROCEDURE,
+        codProcedure: codProcedimento,
+        flFavorite: isFavorite ? 'F' : 'T',
+      });
+    }
+  };
+
+export const changeContactPhone =
+  (phone?: string | null, nuUsuario?: number | string) =>
+  async (dispatch: AppDispatch, getState: GetState): Promise<void> => {
+    if (!phone) {
+      dispatch(phoneError(PHONE_MISSING));
+      return;
+    }
+    dispatch({ type: ActionTypes.GTO_CREATE_IS_LOADING_PHONE, value: true });
+    const outcome = await judged(
+      dispatch,
+      ValidaCelular({ idSessao: sessionOf(getState), phone, nuUsuario }),
+      {
+        clear: () => phoneError(PHONE_INVALID),
+        clearFailed: () => phoneError(PHONE_CHECK_FAILED),
+      },
+    );
+    // Kept as typed, mask included; this also ends the loading, with or without rows.
+    if (outcome === 'ok') dispatch({ type: ActionTypes.GTO_CREATE_SET_CONTACT_PHONE, phone });
+  };
+
+export const completeStepPatient =
+  () =>
+  async (dispatch: AppDispatch, getState: GetState): Promise<void> => {
+    dispatch(loadingPatient(true));
+    const { selectedPatient, gto } = getState().gto.create;
+    const outcome = await judged(
+      dispatch,
+      ElegibilidadeBenEmissao({
+        idSessao: sessionOf(getState),
+        codigoUsuario: selectedPatient?.CD_USUARIO,
+        pedidoUrgente: gto.pedidoUrgente,
+        cpfPrestador: gto.dentist?.NU_CGC_CPF ?? null,
+        checaUsuario: 'S',
+      }),
+      { clear: () => loadingPatient(false) },
+    );
+    if (outcome === 'ok') dispatch({ type: ActionTypes.GTO_CREATE_COMPLETE_STEP_PATIENT });
+  };
+
+// "Anexar": every ticked photo to the entry it was ticked for; the photos stay waiting.
+export const addImageFromGalleryGto = () => (dispatch: AppDispatch, getState: GetState) => {
+  for (const { image, name, codProcedimento, regiao } of getState().gto.create.gtoGallerySelectedImages) {
+    dispatch({ type: ActionTypes.GTO_ADD_IMAGE, image, name, codProcedimento, regiao });
+  }
+  dispatch(resetImagesGtoGallery());
+  dispatch(handleModalProcedureGallery(false));
+};
+
+export const removeGtoGalleryImage = (image: string) => (dispatch: AppDispatch, getState: GetState) => {
+  dispatch({ type: ActionTypes.REMOVE_GTO_GALLERY_IMAGE, image });
+  if (getState().gto.create.imagesGtoGallery.length === 0) dispatch(handleModalGtoGallery(false));
+};
+
+export interface GtoCreateActions {
+  removeGtoGalleryImages: () => void;
+  setStep: (step: WizardStep) => void;
+  selectPatient: () => void;
+  addPatient: (selection: PatientSelection) => void;
+  clearGtoCreate: () => void;
+  selectProcedure: () => void;
+  setGtoItem: (itemModified: GtoItem, flAnalisePrevia: string) => void;
+  toggleFavorite: (codProcedimento: unknown, isFavorite: boolean) => Promise<void>;
+  removeProcedure: (codProcedure: unknown, codRegion: unknown) => void;
+  setReview: (gto: unknown) => void;
+  changePedidoUrgente: () => void;
+  changeContactPhone: (phone?: string | null, nuUsuario?: number | string) => Promise<void>;
+  completeStepPatient: () => Promise<void>;
+  clearPatient: () => void;
+  clearContactPhone: () => void;
+  clearProcedures: () => void;
+  setSelectedDentist: (dentist: ClinicalStaffMember | null) => void;
+  setDentist: () => void;
+  clearDentist: () => void;
+  hideCardSelectDentist: () => void;
+  openModalCamera: () => void;
+  closeModalCamera: () => void;
+  handleModalGtoGallery: (value: boolean) => void;
+  handleModalProcedureGallery: (value: boolean) => void;
+  selectImageGtoGallery: (image: string, name: string, codProcedimento: unknown, regiao: unknown) => void;
+  unselectImageGtoGallery: (image: string) => void;
+  addImageFromGalleryGto: (...ignored: unknown[]) => void;
+  resetImagesGtoGallery: () => void;
+  removeGtoGalleryImage: (image: string) => void;
+}
+
+export function gtoCreateActions(dispatch: AppDispatch): GtoCreateActions {
+  return {
+    removeGtoGalleryImages: () => dispatch(removeGtoGalleryImages()),
+    setStep: (step) => dispatch(setStep(step)),
+    selectPatient: () => dispatch(selectPatient()),
+    addPatient: (selection) => dispatch(addPatient(selection)),
+    clearGtoCreate: () => dispatch(clearGtoCreate()),
+    selectProcedure: () => dispatch(selectProcedure()),
+    setGtoItem: (itemModified, flAnalisePrevia) => dispatch(setGtoItem(itemModified, flAnalisePrevia)),
+    toggleFavorite: (codProcedimento, isFavorite) => dispatch(toggleFavorite(codProcedimento, isFavorite)),
+    removeProcedure: (codProcedure, codRegion) => dispatch(removeProcedure(codProcedure, codRegion)),
+    setReview: (gto) => dispatch(setReview(gto)),
+    changePedidoUrgente: () => dispatch(changePedidoUrgente()),
+    changeContactPhone: (phone, nuUsuario) => dispatch(changeContactPhone(phone, nuUsuario)),
+    completeStepPatient: () => dispatch(completeStepPatient()),
+    clearPatient: () => dispatch(clearPatient()),
+    clearContactPhone: () => dispatch(clearContactPhone()),
+    clearProcedures: () => dispatch(clearProcedures()),
+    setSelectedDentist: (dentist) => dispatch(setSelectedDentist(dentist)),
+    setDentist: () => dispatch(setDentist()),
+    clearDentist: () => dispatch(clearDentist()),
+    hideCardSelectDentist: () => dispatch(hideCardSelectDentist()),
+    openModalCamera: () => dispatch(openModalCamera()),
+    closeModalCamera: () => dispatch(closeModalCamera()),
+    handleModalGtoGallery: (value) => dispatch(handleModalGtoGallery(value)),
+    handleModalProcedureGallery: (value) => dispatch(handleModalProcedureGallery(value)),
+    selectImageGtoGallery: (image, name, codProcedimento, regiao) =>
+      dispatch(selectImageGtoGallery(image, name, codProcedimento, regiao)),
+    unselectImageGtoGallery: (image) => dispatch(unselectImageGtoGallery(image)),
+    addImageFromGalleryGto: () => dispatch(addImageFromGalleryGto()),
+    resetImagesGtoGallery: () => dispatch(resetImagesGtoGallery()),
+    removeGtoGalleryImage: (image) => dispatch(removeGtoGalleryImage(image)),
+  };
+}
+
+export default gtoCreateActions;
