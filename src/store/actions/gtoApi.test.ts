@@ -4,10 +4,11 @@ import ActionTypes from './ActionTypes';
 import gtoApi, { GetFile, UploadImagens, imageType } from './gtoApi';
 import type { UploadImagensArgs } from './gtoApi';
 import gtoFavoritesApi from './gtoFavoritesApi';
-import type { RequestThunk } from './gtoRequest';
+import type { RequestThunk } from '../../services/requestBuilder';
+import type { AppDispatch } from '../../app/storeTypes';
 import type { SuccessAction } from '../../services/ReplyHandling';
 import FileService from '../../services/FileService';
-import { API_GATEWAY_KEY, API_GATEWAY_URL } from '../../services/api';
+import { API_GATEWAY_KEY, API_GATEWAY_URL } from '../../services/config';
 
 type Thunk = RequestThunk;
 
@@ -15,10 +16,11 @@ type Thunk = RequestThunk;
 function sent(thunk: Thunk) {
   let action:
     { type: string; payload: { request: { url: string; method: string; data?: unknown } } } | undefined;
-  void thunk((dispatched) => {
+  const capture = (dispatched: unknown) => {
     action = dispatched as typeof action;
     return Promise.resolve({} as SuccessAction);
-  });
+  };
+  void thunk(capture as AppDispatch);
   const { url, method, data } = action!.payload.request;
   return { type: action!.type, url, method, body: JSON.stringify(data) };
 }

@@ -1,9 +1,11 @@
 import axios from 'axios';
 import type { AxiosResponse } from 'axios';
 import ActionTypes from './ActionTypes';
-import { request } from './gtoRequest';
-import type { RequestThunk } from './gtoRequest';
-import { API_GATEWAY_KEY, API_GATEWAY_URL } from '../../services/api';
+import { request } from '../../services/requestBuilder';
+import type { RequestThunk } from '../../services/requestBuilder';
+import { apiClients } from '../../services/api';
+import { judgeReply } from '../../services/replyCodes';
+import { API_GATEWAY_KEY, API_GATEWAY_URL } from '../../services/config';
 import FileService, { isPlainName } from '../../services/FileService';
 import type { GuideRequestItem, ValidationRequestItem } from '../models/GtoItem';
 
@@ -259,7 +261,8 @@ export const CancelarGuia = ({
 }: Session & { numeroGuia?: Value; codigoPrestador?: Value }): RequestThunk =>
   request(ActionTypes.GTO_CANCEL, '/cancelarGuia', { idSessao, numeroGuia, codigoPrestador });
 
-// Photo upload, straight to the gateway.
+// Photo upload and file download, straight to the gateway: the API base the client was given.
+const gatewayBase = (): string => apiClients.default.client.defaults.baseURL ?? API_GATEWAY_URL;
 
 export interface UploadImagensArgs {
   image: string;
@@ -275,6 +278,7 @@ export interface UploadImagensArgs {
 }
 
 export interface UploadOutcome {
+  // The service took the photo: HTTP 200 and its success code, as every judged reply.
   ok: boolean;
   // The HTTP status of the answer; null when none came (no network, unreadable file).
   status: number | null;
@@ -321,11 +325,16 @@ export async function UploadImagens(args: UploadImagensArgs): Promise<UploadOutc
     return { ok: false, status: null };
   }
   try {
-    const response = await axios.post(`${API_GATEWAY_URL}uploadImagem`, form, {
+    const response = await axios.post(`${gatewayBase()}uploadImagem`, form, {
       headers: { 'Ocp-Apim-Subscription-Key': API_GATEWAY_KEY },
     });
     console.log('[upload]', response.status, response.data);
-    return { ok: response.status >= 200 && response.status <= 299, status: response.status };
+    return {
+      ok:
+        judgeReply({ type: 'uploadImagem', payload: { status: response.status, data: response.data } }, 1) ===
+        'accepted',
+      status: response.status,
+    };
   } catch (error) {
     const response = axios.isAxiosError(error) ? error.response : undefined;
     if (response) console.log('[upload] failed', response.status, response.data);
@@ -337,7 +346,7 @@ export async function UploadImagens(args: UploadImagensArgs): Promise<UploadOutc
 // A stored attachment by its server file name, which must stay one plain name in one path segment.
 export async function GetFile({ fileName }: { fileName: string }): Promise<AxiosResponse> {
   if (!isPlainName(fileName)) throw new Error('Not a plain file name');
-  return axios.get(`${API_GATEWAY_URL}getFile/${encodeURIComponent(fileName)}`, {
+  return axios.get(`${gatewayBase()}getFile/${encodeURIComponent(fileName)}`, {
     headers: { 'Content-Type': 'application/json', 'Ocp-Apim-Subscription-Key': API_GATEWAY_KEY },
   });
 }

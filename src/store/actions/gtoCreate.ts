@@ -1,7 +1,9 @@
 import ActionTypes from './ActionTypes';
-import type { AppDispatch, RootState } from '../../app/store';
-import { sameCode } from '../../services/ReplyHandling';
-import { judged, sendRequest } from './gtoRequest';
+import type { AppDispatch, AppThunk } from '../../app/storeTypes';
+import { judgeReply, sameCode } from '../../services/replyCodes';
+import { handlingReject, handlingResult } from '../../services/ReplyHandling';
+import { runRequest, send } from '../../services/runRequest';
+import { sessionId } from '../selectors';
 import { ElegibilidadeBenEmissao, ValidaCelular } from './gtoApi';
 import { AddFavProcedure, RemoveFavProcedure } from './gtoFavoritesApi';
 import type GtoItem from '../models/GtoItem';
@@ -9,13 +11,9 @@ import type { BeneficiaryRecord, PatientSelection } from '../reducers/patient';
 import type { ClinicalStaffMember } from '../reducers/clinicalStaff';
 import type { WizardStep } from '../reducers/gto/create';
 
-type GetState = () => RootState;
-
 const PHONE_MISSING = 'Por favor, preencha o telefone de contato.';
 const PHONE_INVALID = 'Por favor, preencha um telefone de contato válido.';
 const PHONE_CHECK_FAILED = 'Falha ao validar telefone de contato';
-
-const sessionOf = (getState: GetState) => getState().login.client?.IDSESSAO;
 
 // Plain creators.
 
@@ -72,7 +70,7 @@ const phoneError = (message: string) => ({ type: ActionTypes.GTO_CREATE_ERROR_ST
 // Function actions.
 
 // The beneficiary, urgency, phone and procedures go with the dentist.
-export const clearDentist = () => (dispatch: AppDispatch) => {
+export const clearDentist = (): AppThunk<void> => (dispatch) => {
   dispatch(clearPatient());
   dispatch({ type: ActionTypes.GTO_CREATE_CLEAR_DENTIST });
 };
@@ -83,26 +81,29 @@ export function guidePatient({ patient, allpatients }: PatientSelection): Benefi
   return list.find((row) => sameCode(row?.CD_USUARIO, patient?.CD_USUARIO_MAIOR)) ?? patient;
 }
 
-export const addPatient = (selection: PatientSelection) => (dispatch: AppDispatch) => {
-  dispatch({ type: ActionTypes.GTO_ADD_PATIENT, patient: guidePatient(selection) });
-  dispatch({ type: ActionTypes.PATIENT_TOGGLE_MODAL, modalSearch: false });
-};
+export const addPatient =
+  (selection: PatientSelection): AppThunk<void> =>
+  (dispatch) => {
+    dispatch({ type: ActionTypes.GTO_ADD_PATIENT, patient: guidePatient(selection) });
+    dispatch({ type: ActionTypes.PATIENT_TOGGLE_MODAL, modalSearch: false });
+  };
 
 // The camera and the gallery now work for the guide being built.
-export const clearGtoCreate = () => (dispatch: AppDispatch) => {
+export const clearGtoCreate = (): AppThunk<void> => (dispatch) => {
   dispatch({ type: ActionTypes.SET_ORIGIN, origin: 'CREATE' });
   dispatch({ type: ActionTypes.GTO_CREATE_CLEAR });
 };
 
 // Opens or closes the procedure panel, always from its start.
-export const selectProcedure = () => (dispatch: AppDispatch) => {
+export const selectProcedure = (): AppThunk<void> => (dispatch) => {
   dispatch({ type: ActionTypes.GTO_CLEAR_SELECT_PROCEDURE });
   dispatch({ type: ActionTypes.GTO_URGENCY_OBS_CLEAR });
   dispatch({ type: ActionTypes.GTO_HANDLE_SELECT_PROCEDURE });
 };
 
 export const setGtoItem =
-  (itemModified: GtoItem, flAnalisePrevia: string) => (dispatch: AppDispatch, getState: GetState) => {
+  (itemModified: GtoItem, flAnalisePrevia: string): AppThunk<void> =>
+  (dispatch, getState) => {
     dispatch({ type: ActionTypes.GTO_SET_DENT, itemModified, flAnalisePrevia });
     dispatch(selectProcedure());
     // Waiting photos are offered for an entry of one tooth or region only.
@@ -119,12 +120,16 @@ export const setGtoItem =
 
 // Silent either way: the star simply stays as it was when the service does not confirm.
 export const toggleFavorite =
-  (codProcedimento: unknown, isFavorite: boolean) =>
-  async (dispatch: AppDispatch, getState: GetState): Promise<void> => {
-    const args = { idSessao: sessionOf(getState), codProcedure: codProcedimento as string | number };
-    const sent = await sendRequest(dispatch, isFavorite ? RemoveFavProcedure(args) : AddFavProcedure(args));
-    const answer = 'answer' in sent ? sent.answer : undefined;
-    if (answer?.payload?.status === 200 && sameCode(answer.payload.data?.codigo, 1)) {
+  (codProcedimento: number | string, isFavorite: boolean): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const args = { idSessao: sessionId(getState()), codProcedure: codProcedimento };
+    const sent = await send(dispatch, isFavorite ? RemoveFavProcedure(args) : AddFavProcedure(args));
+    // Only status and code count here: a reply flagging a service error with code 1 still changed it.
+    if (
+      'answer' in sent &&
+      sent.answer.payload.status === 200 &&
+      sameCode(sent.answer.payload.data?.codigo, 1)
+    ) {
       dispatch({
         type: ActionTypes.GTO_UPDATE_FAV_PROCEDURE,
         codProcedure: codProcedimento,
@@ -134,46 +139,46 @@ export const toggleFavorite =
   };
 
 export const changeContactPhone =
-  (phone?: string | null, nuUsuario?: number | string) =>
-  async (dispatch: AppDispatch, getState: GetState): Promise<void> => {
+  (phone?: string | null, nuUsuario?: number | string): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
     if (!phone) {
       dispatch(phoneError(PHONE_MISSING));
       return;
     }
     dispatch({ type: ActionTypes.GTO_CREATE_IS_LOADING_PHONE, value: true });
-    const outcome = await judged(
-      dispatch,
-      ValidaCelular({ idSessao: sessionOf(getState), phone, nuUsuario }),
-      {
-        clear: () => phoneError(PHONE_INVALID),
-        clearFailed: () => phoneError(PHONE_CHECK_FAILED),
-      },
-    );
-    // Kept as typed, mask included; this also ends the loading, with or without rows.
-    if (outcome === 'ok') dispatch({ type: ActionTypes.GTO_CREATE_SET_CONTACT_PHONE, phone });
+    const sent = await send(dispatch, ValidaCelular({ idSessao: sessionId(getState()), phone, nuUsuario }));
+    if ('rejection' in sent) {
+      handlingReject(sent.rejection, dispatch, () => phoneError(PHONE_CHECK_FAILED));
+      return;
+    }
+    // The refusal's text goes under the field only from the alert's OK, so the runner's clearing
+    // (which also fires on a good reply) does not fit here.
+    handlingResult(sent.answer, dispatch, () => phoneError(PHONE_INVALID));
+    if (judgeReply(sent.answer, 1) === 'accepted') {
+      // Kept as typed, mask included, with or without rows; this also ends the loading.
+      dispatch({ type: ActionTypes.GTO_CREATE_SET_CONTACT_PHONE, phone });
+    }
   };
 
-export const completeStepPatient =
-  () =>
-  async (dispatch: AppDispatch, getState: GetState): Promise<void> => {
-    dispatch(loadingPatient(true));
-    const { selectedPatient, gto } = getState().gto.create;
-    const outcome = await judged(
-      dispatch,
-      ElegibilidadeBenEmissao({
-        idSessao: sessionOf(getState),
-        codigoUsuario: selectedPatient?.CD_USUARIO,
-        pedidoUrgente: gto.pedidoUrgente,
-        cpfPrestador: gto.dentist?.NU_CGC_CPF ?? null,
-        checaUsuario: 'S',
-      }),
-      { clear: () => loadingPatient(false) },
-    );
-    if (outcome === 'ok') dispatch({ type: ActionTypes.GTO_CREATE_COMPLETE_STEP_PATIENT });
-  };
+export const completeStepPatient = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  dispatch(loadingPatient(true));
+  const { selectedPatient, gto } = getState().gto.create;
+  const outcome = await runRequest(
+    dispatch,
+    ElegibilidadeBenEmissao({
+      idSessao: sessionId(getState()),
+      codigoUsuario: selectedPatient?.CD_USUARIO,
+      pedidoUrgente: gto.pedidoUrgente,
+      cpfPrestador: gto.dentist?.NU_CGC_CPF ?? null,
+      checaUsuario: 'S',
+    }),
+    { clear: () => loadingPatient(false) },
+  );
+  if (outcome.status === 'ok') dispatch({ type: ActionTypes.GTO_CREATE_COMPLETE_STEP_PATIENT });
+};
 
 // "Anexar": every ticked photo to the entry it was ticked for; the photos stay waiting.
-export const addImageFromGalleryGto = () => (dispatch: AppDispatch, getState: GetState) => {
+export const addImageFromGalleryGto = (): AppThunk<void> => (dispatch, getState) => {
   for (const { image, name, codProcedimento, regiao } of getState().gto.create.gtoGallerySelectedImages) {
     dispatch({ type: ActionTypes.GTO_ADD_IMAGE, image, name, codProcedimento, regiao });
   }
@@ -181,10 +186,12 @@ export const addImageFromGalleryGto = () => (dispatch: AppDispatch, getState: Ge
   dispatch(handleModalProcedureGallery(false));
 };
 
-export const removeGtoGalleryImage = (image: string) => (dispatch: AppDispatch, getState: GetState) => {
-  dispatch({ type: ActionTypes.REMOVE_GTO_GALLERY_IMAGE, image });
-  if (getState().gto.create.imagesGtoGallery.length === 0) dispatch(handleModalGtoGallery(false));
-};
+export const removeGtoGalleryImage =
+  (image: string): AppThunk<void> =>
+  (dispatch, getState) => {
+    dispatch({ type: ActionTypes.REMOVE_GTO_GALLERY_IMAGE, image });
+    if (getState().gto.create.imagesGtoGallery.length === 0) dispatch(handleModalGtoGallery(false));
+  };
 
 export interface GtoCreateActions {
   removeGtoGalleryImages: () => void;
@@ -194,7 +201,7 @@ export interface GtoCreateActions {
   clearGtoCreate: () => void;
   selectProcedure: () => void;
   setGtoItem: (itemModified: GtoItem, flAnalisePrevia: string) => void;
-  toggleFavorite: (codProcedimento: unknown, isFavorite: boolean) => Promise<void>;
+  toggleFavorite: (codProcedimento: number | string, isFavorite: boolean) => Promise<void>;
   removeProcedure: (codProcedure: unknown, codRegion: unknown) => void;
   setReview: (gto: unknown) => void;
   changePedidoUrgente: () => void;

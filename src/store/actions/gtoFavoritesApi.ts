@@ -1,6 +1,6 @@
 import ActionTypes from './ActionTypes';
-import { request } from './gtoRequest';
-import type { RequestThunk } from './gtoRequest';
+import { request } from '../../services/requestBuilder';
+import type { RequestThunk } from '../../services/requestBuilder';
 
 // The provider's favourite procedures.
 

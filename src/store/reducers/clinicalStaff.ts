@@ -29,6 +29,7 @@ export default function clinicalStaff(
     // A new sign-in may be another clinic: its staff is asked for again, never inherited.
     case ActionTypes.CLEAR_CLINICAL_STAFF:
     case ActionTypes.LOGIN_AUTENTICATE_SUCCESS:
+    case ActionTypes.LOGIN_SESSION_ENDED:
       return state.staff === null ? state : { ...state, staff: null };
     default:
       return state;
