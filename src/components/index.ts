@@ -46,6 +46,7 @@ export {
 };
 
 export { buttonStyles } from './Button';
+export { capitalizeWords } from './Head';
 export { colors, theme } from './theme';
 export type { ButtonProps } from './Button';
 export type { CheckboxProps } from './Checkbox';

@@ -124,7 +124,12 @@ describe('FileService', () => {
       await untouched();
     });
 
+    it.each(UNSAFE)('listFile fails on %j instead of listing another folder', async (bad) => {
+      await expect(FileService.listFile(bad)).rejects.toThrow('Not a folder of the documents folder');
+    });
+
     it('the same calls with plain names do act (the refusals above are not accidents)', async () => {
+      expect((await FileService.listFile('no_gto')).map((e) => e.name)).toEqual(['keep.jpg', 'sub']);
       await FileService.moveFile2('no_gto', 'gto', 'keep.jpg');
       expect(await fs.exists(`${DOCS}/gto/keep.jpg`)).toBe(true);
     });

@@ -62,7 +62,10 @@ const FileService = {
     return fileSystem.readFile(path, 'utf8');
   },
 
-  listFile(folder = PHOTO_FOLDER): Promise<ReadDirItem[]> {
+  // Like a missing folder, a name that would reach outside the documents folder is a failure.
+  async listFile(folder = PHOTO_FOLDER): Promise<ReadDirItem[]> {
+    if (!isPlainName(folder))
+      throw new Error(`Not a folder of the documents folder: ${JSON.stringify(folder)}`);
     return fileSystem.readDir(`${documents()}/${folder}`);
   },
 

@@ -4,7 +4,8 @@ import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
 vi.mock('../Svg', () => ({ default: (props: { name: string }) => <View testID={`svg-${props.name}`} /> }));
-const { default: Head, titleCase } = await import('./Head');
+const { default: Head } = await import('./Head');
+const { capitalizeWords } = await import('./capitalizeWords');
 
 describe('Head code line', () => {
   it.each([
@@ -33,18 +34,23 @@ describe('Head code line', () => {
   });
 });
 
-describe('Head name', () => {
+// The head and the search rows below it show a name the same way.
+describe('capitalizeWords', () => {
   it.each([
-    ['MARIA DA SILVA', 'Maria Da Silva'],
+    ['ana beatriz MORAES costa', 'Ana Beatriz MORAES Costa'],
+    ['DENTÍSTICA restauradora', 'DENTÍSTICA Restauradora'],
     ['joão  pereira', 'João  Pereira'],
-    ['CLÍNICA ODONTO-SUL LTDA', 'Clínica Odonto-sul Ltda'],
+    ['élio', 'Élio'],
     ['', ''],
-  ])('%j is shown as %j', (name, shown) => {
-    expect(titleCase(name)).toBe(shown);
+    [undefined, ''],
+  ])('%j becomes %j', (value, shown) => {
+    expect(capitalizeWords(value)).toBe(shown);
   });
+});
 
-  it('renders the title-cased name', () => {
-    render(<Head name="ANA LUCIA" />);
-    expect(screen.getByText('Ana Lucia')).toBeTruthy();
+describe('Head name', () => {
+  it('raises the first letter of each word and keeps the others as received', () => {
+    render(<Head name="ana LUCIA da silva" />);
+    expect(screen.getByText('Ana LUCIA Da Silva')).toBeTruthy();
   });
 });

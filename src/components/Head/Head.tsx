@@ -4,18 +4,12 @@ import { LinearGradient } from '../../platform/gradient';
 import Svg from '../Svg';
 import Text from '../Text';
 import { colors } from '../theme';
+import { capitalizeWords } from './capitalizeWords';
 
 export interface HeadProps {
   name?: string;
   code?: string | number | boolean | null;
   imageName?: string;
-}
-
-// Names arrive in upper case from the service; show them as "Maria Da Silva".
-export function titleCase(name: string): string {
-  return name
-    .toLowerCase()
-    .replace(/(^|\s)(\S)/g, (_all, space: string, first: string) => space + first.toUpperCase());
 }
 
 export default function Head({ name, code, imageName }: HeadProps) {
@@ -29,7 +23,7 @@ export default function Head({ name, code, imageName }: HeadProps) {
       />
       <View style={styles.card}>
         <View style={styles.info}>
-          <Text style={styles.name}>{titleCase(name ?? '')}</Text>
+          <Text style={styles.name}>{capitalizeWords(name)}</Text>
           {code ? <Text style={styles.code}>{`Cód: ${code}`}</Text> : null}
         </View>
         {imageName ? <Svg name={imageName} style={styles.image} /> : null}

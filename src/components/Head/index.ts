@@ -1,2 +1,3 @@
-export { default, titleCase } from './Head';
+export { default } from './Head';
+export { capitalizeWords } from './capitalizeWords';
 export type { HeadProps } from './Head';

@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Head, Header, Loader } from '../../components';
+import { Head, Header, Loader, capitalizeWords } from '../../components';
 import { colors } from '../../components/theme/colors';
 import { pngAssets } from '../../assets/png';
 import { Content, Spinner } from '../../platform/kit';
@@ -14,7 +14,7 @@ import {
   ProfileSpecialityItem,
 } from './ProfileParts';
 import ProfilePassword from './ProfilePassword';
-import { capitalizeWords, formatPhone, hasStreet } from './profileFormat';
+import { formatPhone, hasStreet } from './profileFormat';
 
 export interface DentistProfileProps {
   client?: { TP_PRESTADOR?: number | string } | null;

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
-import { Text } from '../../components';
+import { Text, capitalizeWords } from '../../components';
 import { colors } from '../../components/theme/colors';
 import type { ServiceAddressRecord, SpecialityRecord } from '../../store/reducers/dentist';
-import { addressLine, capitalizeWords, formatPhone } from './profileFormat';
+import { addressLine, formatPhone } from './profileFormat';
 
 export function ProfileHeaderItems({
   title,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { addressLine, capitalize, capitalizeWords, formatPhone } from './profileFormat';
+import { addressLine, capitalize, formatPhone } from './profileFormat';
 
 describe('formatPhone', () => {
   it.each([
@@ -32,17 +32,6 @@ describe('capitalize', () => {
     ['', ''],
   ])('%j becomes %j', (value, shown) => {
     expect(capitalize(value)).toBe(shown);
-  });
-});
-
-describe('capitalizeWords', () => {
-  it.each([
-    ['ana beatriz MORAES costa', 'Ana Beatriz MORAES Costa'],
-    ['DENTÍSTICA restauradora', 'DENTÍSTICA Restauradora'],
-    ['élio', 'Élio'],
-    [undefined, ''],
-  ])('%j becomes %j', (value, shown) => {
-    expect(capitalizeWords(value)).toBe(shown);
   });
 });
 

@@ -19,15 +19,6 @@ export function capitalize(value: string): string {
   return value.toLowerCase().replace(/(?:^|\s|["'([{])+\S/g, (match) => match.toUpperCase());
 }
 
-// Raises the first letter of every word and keeps the rest as received (names, specialities).
-export function capitalizeWords(value: unknown): string {
-  if (!present(value)) return '';
-  return String(value).replace(
-    /(^|\s)(\S)/g,
-    (_match, space: string, first: string) => space + first.toUpperCase(),
-  );
-}
-
 export function addressLine(address: ServiceAddressRecord): string {
   let line = String(address.NM_ENDERECO_COMERCIAL ?? '');
   if (present(address.NU_ENDERECO_PRESTADOR)) line += `, ${address.NU_ENDERECO_PRESTADOR}`;

@@ -1,10 +1,9 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Svg, Text } from '../../components';
+import { Svg, Text, capitalizeWords } from '../../components';
 import { colors } from '../../components/theme/colors';
 import { Icon, KitButton } from '../../platform/kit';
 import type { BeneficiaryRecord } from '../../store/reducers/patient';
-import { capitalizeWords } from '../DentistProfile/profileFormat';
 import ProtocolBadge, { isBlueProtocol } from './ProtocolBadge';
 
 export interface GtoPatientProps {

@@ -1,10 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from '../../components';
+import { Text, capitalizeWords } from '../../components';
 import { colors } from '../../components/theme/colors';
 import { KitButton } from '../../platform/kit';
 import type { BeneficiaryRecord } from '../../store/reducers/patient';
-import { capitalizeWords } from '../DentistProfile/profileFormat';
 import ProtocolBadge, { isBlueProtocol } from './ProtocolBadge';
 
 export interface PatientProps {
