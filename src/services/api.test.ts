@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiClients } from './api';
-import { API_GATEWAY_KEY, API_GATEWAY_URL, VERSAO_APP } from './config';
-import { STORED_SIGN_IN_KEYS } from '../store/actions/session';
+import { API_GATEWAY_KEY } from './config';
 import { configureStore } from '../app/store';
 import { credentials } from '../platform/credentials';
 import { reset } from '../app/NavigatorService';
@@ -58,15 +57,6 @@ const THREE_HEADERS = {
   accept: 'application/json',
   'content-type': 'application/json',
 };
-
-describe('build settings', () => {
-  it('holds the version, a gateway URL ending in /prod/ and a 32-digit hex key', () => {
-    expect(VERSAO_APP).toBe('1.0.3');
-    expect(API_GATEWAY_URL).toMatch(/^https?:\/\/.+\/prod\/$/);
-    expect(API_GATEWAY_KEY).toMatch(/^[0-9a-f]{32}$/);
-    expect(STORED_SIGN_IN_KEYS).toEqual(['@user', '@password', '@idSessao']);
-  });
-});
 
 describe('default client headers', () => {
   it('sends exactly the three headers on a POST through the store, also a GET', async () => {

@@ -8,3 +8,5 @@ export const API_GATEWAY_KEY: string = import.meta.env.API_GATEWAY_KEY;
 export const ANS_REGISTRO_FILIAL_411: string = import.meta.env.ANS_REGISTRO_FILIAL_411;
 export const ANS_REGISTRO_OUTRAS_FILIAIS: string = import.meta.env.ANS_REGISTRO_OUTRAS_FILIAIS;
 export const ANS_CODIGO_CAMPO_20: string = import.meta.env.ANS_CODIGO_CAMPO_20;
+// Shown after identity-document photos are sent.
+export const CALL_CENTER_TEXT: string = import.meta.env.CALL_CENTER_TEXT;

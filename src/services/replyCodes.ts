@@ -44,6 +44,14 @@ export function replyRows<Row = unknown>(action: object | null | undefined): Row
   return Array.isArray(rows) ? (rows as Row[]) : undefined;
 }
 
+// The JSON body a RequestAction sends, as the reducers see the request go out.
+export function requestBody(action: object | null | undefined): Record<string, unknown> {
+  const payload = action && 'payload' in action ? action.payload : undefined;
+  const request = isRecord(payload) ? payload.request : undefined;
+  const data = isRecord(request) ? request.data : undefined;
+  return isRecord(data) ? data : {};
+}
+
 export type ReplyVerdict = 'accepted' | 'serviceError' | 'refused';
 
 // The one test every judged reply goes through: only an HTTP 200 whose `codigo` is the success code

@@ -1,7 +1,6 @@
 import type { UnknownAction } from 'redux';
 import ActionTypes from '../actions/ActionTypes';
-import { replyRows, sameCode } from '../../services/replyCodes';
-import { isRequestAction } from '../../app/requestMiddleware';
+import { replyRows, requestBody, sameCode } from '../../services/replyCodes';
 
 // One row of "/listaGuias"; only the fields the app reads are named.
 export interface GuideSummary {
@@ -49,8 +48,7 @@ function payloadField(action: UnknownAction, name: string): unknown {
 }
 
 function queriedStatus(action: UnknownAction): HomeState['find'] {
-  const data = isRequestAction(action) ? action.payload.request.data : undefined;
-  const status = data && typeof data === 'object' ? (data as { codigoStatus?: unknown }).codigoStatus : null;
+  const status = requestBody(action).codigoStatus;
   return typeof status === 'number' || typeof status === 'string' ? status : false;
 }
 
