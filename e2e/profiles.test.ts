@@ -111,7 +111,8 @@ describe('provider profile', () => {
     await openProfile(page);
     expect(await texts(page)).toEqual([
       'Perfil do Dentista',
-      'Ana Beatriz Moraes Costa',
+      // The head shows the name as the row below it does.
+      'Ana Beatriz MORAES Costa',
       'Dados pessoais: ',
       'Nome completo: ',
       'Ana Beatriz MORAES Costa',
