@@ -28,6 +28,16 @@ async function reopen(page: Page) {
   await page.getByTestId('route-Login').or(page.getByTestId('route-Home')).waitFor();
 }
 
+// Home asks its list when its screen has arrived, which may be after its route shows; a test that
+// empties the request log waits for that answer first.
+async function homeListAnswered(): Promise<void> {
+  await expect
+    .poll(async () =>
+      (await simulator().requests({ path: '/listaGuias' })).some((r) => r.status !== undefined),
+    )
+    .toBe(true);
+}
+
 async function paths(): Promise<string[]> {
   return (await simulator().requests()).map((r) => `${r.method} ${r.path}`);
 }
@@ -93,6 +103,7 @@ describe('sign-in', () => {
     await openApp(page);
     await signInByHand(page, DENTIST);
     await page.getByTestId('route-Home').waitFor();
+    await homeListAnswered();
     const [session] = (await simulator().provider(DENTIST.user))!.sessions;
     await simulator().clearRequests();
 
@@ -118,6 +129,7 @@ describe('sign-in', () => {
     await openApp(page);
     await signInByHand(page, CLINIC);
     await page.getByTestId('route-Home').waitFor();
+    await homeListAnswered();
     await simulator().setVersion('1.0.4');
     await simulator().clearRequests();
 
