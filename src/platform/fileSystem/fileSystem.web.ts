@@ -9,8 +9,9 @@ const DB_NAME = 'molvena-files';
 const STORE = 'entries';
 const DOCUMENTS = `${FILE_ROOT}/documents`;
 const DOWNLOADS = `${FILE_ROOT}/downloads`;
+const CACHES = `${FILE_ROOT}/caches`;
 // Folders the app cannot remove, as on a phone.
-const FIXED_FOLDERS = ['/', FILE_ROOT, DOCUMENTS, DOWNLOADS];
+const FIXED_FOLDERS = ['/', FILE_ROOT, DOCUMENTS, DOWNLOADS, CACHES];
 
 interface Entry {
   kind: 'file' | 'dir';
@@ -214,6 +215,7 @@ async function transfer(from: string, to: string, keepSource: boolean): Promise<
 export const fileSystem: FileSystem = {
   DocumentDirectoryPath: DOCUMENTS,
   DownloadDirectoryPath: DOWNLOADS,
+  CachesDirectoryPath: CACHES,
   mkdir,
   exists,
   writeFile,

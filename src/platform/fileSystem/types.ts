@@ -31,6 +31,8 @@ export interface FileSystemError extends Error {
 export interface FileSystem {
   readonly DocumentDirectoryPath: string;
   readonly DownloadDirectoryPath: string;
+  // Scratch files (the image picker's photos before the app keeps them); nothing lists it.
+  readonly CachesDirectoryPath: string;
   // Creates missing parent folders too; an existing folder is no error.
   mkdir(path: string): Promise<void>;
   exists(path: string): Promise<boolean>;
