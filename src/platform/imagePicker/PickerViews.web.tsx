@@ -196,6 +196,18 @@ function Failure({ code, onClose }: { code: ImagePickerErrorCode; onClose(): voi
   );
 }
 
+interface Size {
+  width: number;
+  height: number;
+}
+
+// The preview has the photo's shape, as large as the screen allows, so it shows what is kept.
+function previewBox(stage: Size | null, width?: number, height?: number): Size | typeof styles.fill {
+  if (!width || !height || !stage) return styles.fill;
+  const scale = Math.min(stage.width / width, stage.height / height);
+  return { width: width * scale, height: height * scale };
+}
+
 type CameraPhase = 'starting' | 'live' | 'taking' | ImagePickerErrorCode;
 
 function hasCamera(): boolean {
@@ -213,6 +225,7 @@ function CameraView({
   const front = !!options.useFrontCamera;
   const width = requestedSide(options.width);
   const height = requestedSide(options.height);
+  const [stage, setStage] = useState<Size | null>(null);
 
   useEffect(() => {
     if (!hasCamera()) return undefined;
@@ -270,8 +283,8 @@ function CameraView({
         <Failure code={phase} onClose={() => onFail(phase)} />
       ) : (
         <>
-          <View style={styles.stage}>
-            <View style={[styles.preview, width && height ? { aspectRatio: width / height } : styles.fill]}>
+          <View style={styles.stage} onLayout={(event) => setStage(event.nativeEvent.layout)}>
+            <View style={[styles.preview, previewBox(stage, width, height)]}>
               <video
                 ref={video}
                 aria-label="Imagem da câmera"
@@ -422,8 +435,8 @@ const styles = StyleSheet.create({
   disabled: { opacity: 0.4 },
   stage: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   hidden: { display: 'none' },
-  preview: { maxWidth: '100%', maxHeight: '100%', width: '100%', overflow: 'hidden' },
-  fill: { height: '100%' },
+  preview: { overflow: 'hidden' },
+  fill: { width: '100%', height: '100%' },
   status: {
     position: 'absolute',
     fontFamily: 'Source Sans Pro',

@@ -46,7 +46,9 @@ const drawImage = vi.fn();
 const tracks: { stop: ReturnType<typeof vi.fn> }[] = [];
 const getUserMedia = vi.fn();
 
-beforeAll(() => {
+beforeAll(async () => {
+  // Transforming the views on first use can outlast a query's wait on a busy machine.
+  await import('./PickerViews.web');
   vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(
     () => ({ drawImage }) as unknown as CanvasRenderingContext2D,
   );
@@ -85,6 +87,9 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
+  // A failed test may leave a view open; later tests must find the picker free.
+  if (screen.queryByRole('dialog')) pressBack();
+  await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   await imagePicker.clean();
   if (await fileSystem.exists(PHOTO_FOLDER)) await fileSystem.unlink(PHOTO_FOLDER);
 });
@@ -120,8 +125,13 @@ async function cameraLive(): Promise<void> {
 }
 
 async function cropperReady(title: string): Promise<FakeCropperInstance> {
-  await screen.findByRole('dialog', { name: title });
-  const cropper = croppers[croppers.length - 1];
+  const dialog = await screen.findByRole('dialog', { name: title });
+  // The crop library is set up once the view is on screen: wait for this view's own instance.
+  const cropper = await waitFor(() => {
+    const current = croppers.find((c) => !c.destroyed && dialog.contains(c.element));
+    if (!current) throw new Error('no crop library instance yet');
+    return current;
+  });
   expect(screen.getByRole('button', { name: 'Confirmar' }).getAttribute('aria-disabled')).toBe('true');
   cropper.options.ready?.();
   await waitFor(() =>
