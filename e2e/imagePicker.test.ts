@@ -6,6 +6,7 @@ import { mkdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { newAppPage, setupBrowser } from './harness.ts';
+import { audit } from './audit.ts';
 import { serveStatic } from '../scripts/staticServer.ts';
 import type { StaticServer } from '../scripts/staticServer.ts';
 import type { Fixture, Operation, Outcome } from './fixtures/imagePicker/main.ts';
@@ -75,6 +76,7 @@ async function takePhoto(page: Page, screenshot?: string): Promise<void> {
   if (screenshot) {
     mkdirSync('e2e/artifacts', { recursive: true });
     await page.screenshot({ path: `e2e/artifacts/${screenshot}` });
+    await audit(page, 'image picker camera', { include: '[data-image-picker]' });
   }
   await shutter.click();
 }
@@ -122,6 +124,7 @@ describe('image picker in Chromium', () => {
     await page.getByRole('dialog', { name: 'Recortar imagem' }).waitFor();
     await page.locator('.cropper-crop-box').waitFor();
     await page.screenshot({ path: 'e2e/artifacts/picker-crop.png' });
+    await audit(page, 'image picker crop', { include: '[data-image-picker]' });
     await confirmCrop(page, 'Recortar imagem');
 
     const result = await outcome(page, 1);
