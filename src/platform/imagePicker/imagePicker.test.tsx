@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { imagePicker, isPickerCancelled } from './index';
 import { fileSystem } from '../fileSystem';
 import { pressBack } from '../backHandler/backHandler.web';
@@ -133,7 +133,8 @@ async function cropperReady(title: string): Promise<FakeCropperInstance> {
     return current;
   });
   expect(screen.getByRole('button', { name: 'Confirmar' }).getAttribute('aria-disabled')).toBe('true');
-  cropper.options.ready?.();
+  // In act, so the button's press handling is updated with it, as by the time a person taps.
+  act(() => cropper.options.ready?.());
   await waitFor(() =>
     expect(screen.getByRole('button', { name: 'Confirmar' }).getAttribute('aria-disabled')).not.toBe('true'),
   );
