@@ -11,6 +11,7 @@ import Loader from './Loader';
 import Modal from './Modal';
 import Svg from './Svg';
 import Text from './Text';
+import VirtualList from './VirtualList';
 
 // The presentation kit: screens take its components from here only.
 export const ComponentsIndex = {
@@ -45,6 +46,9 @@ export {
   Image,
 };
 
+// Beside the index's components: the long list the screens' lists are built on.
+export { VirtualList };
+
 export { buttonStyles } from './Button';
 export { capitalizeWords } from './Head';
 export { colors, theme } from './theme';
@@ -58,5 +62,6 @@ export type { InputProps } from './Input';
 export type { InputSelectProps, SelectOption } from './InputSelect';
 export type { LoaderProps } from './Loader';
 export type { ModalProps } from './Modal';
+export type { VirtualListProps } from './VirtualList';
 
 export default ComponentsIndex;

@@ -1,6 +1,7 @@
-import React from 'react';
+import React, { memo, useCallback, useMemo } from 'react';
+import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from '../../components';
+import { Text, VirtualList } from '../../components';
 import { colors, theme } from '../../components/theme';
 import { Icon } from '../../platform/kit';
 import { sameCode } from '../../services/replyCodes';
@@ -9,12 +10,15 @@ import ListGtosTabs from './ListGtosTabs';
 import ListGtosCard from './ListGtosCard';
 
 const sheet = theme.listGtosComponent;
+const NO_ROWS: GuideSummary[] = [];
 
 export function emptyGuidesText(find: unknown): string {
   if (find === false) return 'Não foram encontradas.';
   const kind = sameCode(find, 1) ? ' autorizadas' : sameCode(find, 5) ? ' pendentes' : '';
   return `Não foram encontradas guias${kind}.`;
 }
+
+const keyOf = (gto: GuideSummary, index: number) => String(gto.CD_AUTORIZACAO ?? index);
 
 export interface GuiasProps {
   isLoading: boolean;
@@ -24,9 +28,12 @@ export interface GuiasProps {
   resetDetailsGto: () => void;
   filtering: boolean;
   find: number | string | false;
+  // What scrolls above the tabs (the start card and the search form); keep it memoised.
+  header?: ReactElement | null;
 }
 
-export default function Guias({
+// The tabs and the guide cards, in the kit's long list: the body of Home, which scrolls whole.
+function Guias({
   isLoading,
   gtos,
   tabIndex,
@@ -34,38 +41,53 @@ export default function Guias({
   resetDetailsGto,
   filtering,
   find,
+  header,
 }: GuiasProps) {
-  const rows = Array.isArray(gtos) ? gtos : [];
-  let body: React.ReactNode;
-  if (isLoading) {
-    body = <Text style={styles.message}>Buscando guias...</Text>;
-  } else if (rows.length > 0) {
-    body = rows.map((gto, index) => (
-      <ListGtosCard
-        key={String(gto.CD_AUTORIZACAO ?? index)}
-        gto={gto}
-        resetDetailsGto={resetDetailsGto}
-        onBack={() => getGtoByTab(tabIndex)}
-      />
-    ));
-  } else {
-    body = (
-      <View style={styles.empty}>
-        <Icon name="magnify" type="MaterialCommunityIcons" size={40} color={colors.NEUTRAL_ALT_LIGHT} />
-        <Text style={styles.message}>{emptyGuidesText(find)}</Text>
+  const rows = isLoading || !Array.isArray(gtos) ? NO_ROWS : gtos;
+  // A card refreshes the tab it was listed under.
+  const onBack = useCallback(() => getGtoByTab(tabIndex), [getGtoByTab, tabIndex]);
+  const renderCard = useCallback(
+    (gto: GuideSummary) => <ListGtosCard gto={gto} resetDetailsGto={resetDetailsGto} onBack={onBack} />,
+    [resetDetailsGto, onBack],
+  );
+  const top = useMemo(
+    () => (
+      <View>
+        {header}
+        <ListGtosTabs tabIndex={tabIndex} filtering={filtering} getGtoByTab={getGtoByTab} />
+        <View style={styles.gap} />
       </View>
-    );
-  }
-  return (
-    <View style={sheet.container}>
-      <ListGtosTabs tabIndex={tabIndex} filtering={filtering} getGtoByTab={getGtoByTab} />
-      <View style={styles.body}>{body}</View>
+    ),
+    [header, tabIndex, filtering, getGtoByTab],
+  );
+  const empty = isLoading ? (
+    <Text style={styles.message}>Buscando guias...</Text>
+  ) : (
+    <View style={styles.empty}>
+      <Icon name="magnify" type="MaterialCommunityIcons" size={40} color={colors.NEUTRAL_ALT_LIGHT} />
+      <Text style={styles.message}>{emptyGuidesText(find)}</Text>
     </View>
+  );
+  return (
+    <VirtualList
+      main
+      data={rows}
+      renderItem={renderCard}
+      keyOf={keyOf}
+      header={top}
+      empty={empty}
+      style={styles.list}
+      contentContainerStyle={styles.content}
+    />
   );
 }
 
+export default memo(Guias);
+
 const styles = StyleSheet.create({
-  body: { paddingTop: 10 },
+  list: { flex: 1, backgroundColor: sheet.container.backgroundColor },
+  content: { paddingBottom: sheet.container.paddingBottom },
+  gap: { height: 10 },
   empty: { alignItems: 'center', paddingVertical: 30 },
   message: { textAlign: 'center', fontSize: 15, color: colors.BASE_3_COLOR, paddingVertical: 10 },
 });

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import dayjs from 'dayjs';
 import { Text } from '../../components';
@@ -23,7 +23,9 @@ export interface ListGtosCardProps {
   onBack: () => void;
 }
 
-export default function ListGtosCard({ gto, resetDetailsGto, onBack }: ListGtosCardProps) {
+// Memoised: the list draws a card again only when its row or its handlers change.
+function ListGtosCard({ gto, resetDetailsGto, onBack }: ListGtosCardProps) {
+  const day = useMemo(() => emissionDay(gto.DT_SOLICITACAO), [gto.DT_SOLICITACAO]);
   const open = () => {
     resetDetailsGto();
     navigate('GtoDetails', { ...gto, onBack });
@@ -35,7 +37,7 @@ export default function ListGtosCard({ gto, resetDetailsGto, onBack }: ListGtosC
       title={
         <View style={styles.line}>
           <Text style={styles.name}>{gto.NM_USUARIO}</Text>
-          <Text style={styles.date}>{`Emissão: ${emissionDay(gto.DT_SOLICITACAO)}`}</Text>
+          <Text style={styles.date}>{`Emissão: ${day}`}</Text>
         </View>
       }
     >
@@ -54,6 +56,8 @@ export default function ListGtosCard({ gto, resetDetailsGto, onBack }: ListGtosC
     </PressableCard>
   );
 }
+
+export default memo(ListGtosCard);
 
 // The link's line is shorter than a touch target.
 const LINK_SLOP = { top: 5, bottom: 5 };

@@ -1,10 +1,10 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Dayjs } from 'dayjs';
 import { Header, Modal, Svg } from '../../components';
 import { colors, theme } from '../../components/theme';
-import { Content, Drawer } from '../../platform/kit';
+import { Drawer } from '../../platform/kit';
 import { FloatingAction } from '../../platform/fab';
 import { navigate } from '../../app/NavigatorService';
 import { validateAcess } from '../../services/AccessCheck';
@@ -54,6 +54,9 @@ export interface HomeProps {
   >;
 }
 
+// Redrawn only when its own properties change: opening the drawer leaves it alone.
+const Fab = memo(FloatingAction);
+
 export default function Home(props: HomeProps) {
   const {
     client,
@@ -92,7 +95,46 @@ export default function Home(props: HomeProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const closeDrawer = () => setDrawerOpen(false);
+  // Stable callbacks and memoised parts: a tap on the menu or a tab draws only what it changes.
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  const toggleDrawer = useCallback(() => setDrawerOpen((open) => !open), []);
+  const canSearch = validateAcess(grupoAcesso, 12);
+  const listHeader = useMemo(
+    () => (
+      <>
+        <Menu grupoAcesso={grupoAcesso} handleClearGtoCreate={handleClearGtoCreate} />
+        {canSearch ? (
+          <FilterGto
+            headerOpennedText="LIMPAR"
+            onSearchAction={getFiltriningGto}
+            toggleFilter={toggleFilter}
+            urgencyPermission={urgencyPermission}
+          />
+        ) : null}
+      </>
+    ),
+    [grupoAcesso, handleClearGtoCreate, canSearch, getFiltriningGto, toggleFilter, urgencyPermission],
+  );
+  const fabActions = useMemo(
+    () =>
+      entries.map((entry) => ({
+        name: entry.name,
+        text: entry.text,
+        position: entry.position,
+        icon: <Svg name={entry.icon} style={styles.entryIcon} />,
+      })),
+    [entries],
+  );
+  const fabIcon = useMemo(() => <Svg name="camera" style={styles.mainIcon} />, []);
+  const onFabEntry = useCallback(
+    (name: string) => {
+      const entry = entries.find((e) => e.name === name);
+      if (!entry) return;
+      setOrigin('HOME');
+      navigate(entry.route);
+    },
+    [entries, setOrigin],
+  );
 
   return (
     <View style={theme.home.container}>
@@ -111,45 +153,25 @@ export default function Home(props: HomeProps) {
           />
         }
       >
-        <Header leftIcon="menu" onPressLeft={() => setDrawerOpen((open) => !open)} />
-        <Content main style={styles.body}>
-          <Menu grupoAcesso={grupoAcesso} handleClearGtoCreate={handleClearGtoCreate} />
-          {validateAcess(grupoAcesso, 12) ? (
-            <FilterGto
-              headerOpennedText="LIMPAR"
-              onSearchAction={getFiltriningGto}
-              toggleFilter={toggleFilter}
-              urgencyPermission={urgencyPermission}
-            />
-          ) : null}
-          <Guias
-            isLoading={isLoading}
-            gtos={gtos}
-            tabIndex={tabIndex}
-            getGtoByTab={getGtoByTab}
-            resetDetailsGto={handleResetDetailsGto}
-            filtering={filtering}
-            find={find}
-          />
-        </Content>
-        <FloatingAction
+        <Header leftIcon="menu" onPressLeft={toggleDrawer} />
+        <Guias
+          isLoading={isLoading}
+          gtos={gtos}
+          tabIndex={tabIndex}
+          getGtoByTab={getGtoByTab}
+          resetDetailsGto={handleResetDetailsGto}
+          filtering={filtering}
+          find={find}
+          header={listHeader}
+        />
+        <Fab
           accessibilityLabel="Fotos"
           color={colors.SECONDARY_ALT_DARKEST}
-          floatingIcon={<Svg name="camera" style={styles.mainIcon} />}
+          floatingIcon={fabIcon}
           textStyle={styles.entryText}
           textBackground={colors.BASE_1_COLOR}
-          actions={entries.map((entry) => ({
-            name: entry.name,
-            text: entry.text,
-            position: entry.position,
-            icon: <Svg name={entry.icon} style={styles.entryIcon} />,
-          }))}
-          onPressItem={(name) => {
-            const entry = entries.find((e) => e.name === name);
-            if (!entry) return;
-            setOrigin('HOME');
-            navigate(entry.route);
-          }}
+          actions={fabActions}
+          onPressItem={onFabEntry}
         />
       </Drawer>
       <Modal isVisible={modalSearch} accessibilityLabel="Buscar Beneficiários">
@@ -164,7 +186,6 @@ export default function Home(props: HomeProps) {
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: colors.NEUTRAL_ALT_LIGHTEST2 },
   mainIcon: { width: 35, height: 35 },
   entryIcon: { width: 20, height: 20 },
   entryText: { ...theme.text, fontWeight: 'bold', color: colors.NEUTRAL_ALT_DARK },

@@ -1,0 +1,2 @@
+export { default } from './VirtualList';
+export type { VirtualListProps } from './VirtualList';
