@@ -15,6 +15,8 @@ export default defineConfig((env) =>
       ],
     },
     test: {
+      // A busy machine (several suites at once) can take seconds over a form test; no test times anything.
+      testTimeout: 30_000,
       // These packages publish ES builds that import their own files without extensions, or
       // CommonJS builds that load the native toolkit: Vite transforms them for the tests.
       server: {
