@@ -546,6 +546,31 @@ describe('photo upload', () => {
     expect((await fetch(`${t.sim.apiBase}getFile/${image.NM_ARQUIVO}`)).status).toBe(401);
   });
 
+  it('takes an upload built from a guide-list row, as the gallery builds it', async () => {
+    const idSessao = await session();
+    const query = {
+      codigoPessoa: 100234,
+      codigoUsuario: null,
+      flUrgencia: null,
+      numeroGuia: '',
+      codigoStatus: 5,
+    };
+    const [row] = (await rows('/listaGuias', { ...query, dataInicio: null, dataFim: null, idSessao })).result;
+    const [item] = (await rows('/procedimentosGuia', { idSessao, codAutorizacao: row.CD_AUTORIZACAO }))
+      .result;
+    const fields = {
+      idSessao,
+      cdPessoa: 100234,
+      cdPessoaUsuario: row.CD_PESSOA,
+      cdImagemUsuarioSeq: await nextSequence(t),
+      guia: row.NU_GUIA,
+      nuItem: item.NU_ITEM,
+      codigoUsuario: row.CD_USUARIO,
+    };
+    expect((await uploadPhoto(t, fields)).body.codigo).toBe(1);
+    expect(row.NU_CGC_CPF).toMatch(/^\d{11}$/);
+  });
+
   it('logs the form parts in the order sent, and keeps no file bytes in the log', async () => {
     const idSessao = await session();
     const guide = await emitted(idSessao);

@@ -1,7 +1,7 @@
 // Guide issuance: contact phone, clinical staff, eligibility, per-event validation and the emission.
 import { INELIGIBLE, WAITING_PERIOD } from '../fixtures/eligibility.ts';
 import { itemStatusFor, type GuideItem, type ItemStatus } from '../fixtures/guideItems.ts';
-import { GUIDE_STATUS_TEXT, localIso, type GuideEntry, type GuideStatusCode } from '../fixtures/guides.ts';
+import { guideRow, type GuideEntry, type GuideStatusCode } from '../fixtures/guides.ts';
 import { FACES, REGION_SETS, type ProcedureSeed, type RegionRow } from '../fixtures/procedures.ts';
 import { ok, refused, type Reply } from '../reply.ts';
 import { sessionEndpoint, type Endpoint } from '../router.ts';
@@ -197,17 +197,7 @@ function emit(
   const entry: GuideEntry = {
     owner: provider.record.CD_PESSOA,
     requestedAt: now,
-    row: {
-      CD_AUTORIZACAO: number,
-      NU_GUIA: String(guideNumber),
-      CD_USUARIO: beneficiary.CD_USUARIO,
-      NU_USUARIO: beneficiary.NU_USUARIO,
-      NM_USUARIO: beneficiary.NM_PESSOA_RAZAO_SOCIAL.toUpperCase(),
-      DT_SOLICITACAO: localIso(now),
-      CD_STATUS_AUTORIZACAO: status,
-      DS_STATUS: GUIDE_STATUS_TEXT[status],
-      FL_URGENTE: urgent ? 'S' : 'N',
-    },
+    row: guideRow(number, guideNumber, beneficiary, now, status, urgent),
   };
   if (dentist) {
     entry.row.CD_PESSOA_EXECUTANTE = dentist.CD_PESSOA;
