@@ -98,6 +98,8 @@ const DRAWN_AT = (selector: string) => `(() => {
   observer.observe(document, { subtree: true, childList: true });
 })()`;
 
+let traceCount = 0;
+
 interface StepFigure {
   busy: number;
   wall: number;
@@ -118,6 +120,10 @@ async function traced(
   const { traceEvents } = JSON.parse((await browser.stopTracing()).toString('utf8')) as {
     traceEvents: TraceEvent[];
   };
+  if (process.env.BENCH_TRACE_DIR) {
+    const file = path.join(process.env.BENCH_TRACE_DIR, `${(traceCount += 1)}-${drawn.text ?? drawn.selector}.json`.replace(/[^\w.-]+/g, '_'));
+    await writeFile(file, JSON.stringify({ traceEvents }));
+  }
   const end = markedThread(traceEvents);
   const start = fromReply ? replyArrival(traceEvents, end, fromReply) : inputStart(traceEvents, end);
   return { busy: busyMs(traceEvents, end, start, end.ts), wall: (end.ts - start) / 1000 };

@@ -5,6 +5,7 @@ import { store } from './store';
 import ContainersIndex from '../containers';
 import { preloadLaterScreens, preloadScreens } from '../screens';
 import { loadLateDrawings } from '../assets/svg';
+import { preloadFonts } from '../platform/fonts';
 import RootNavigator from './RootNavigator';
 import { SPLASH_MS } from './splash';
 import { AlertHost } from '../platform/alert';
@@ -25,10 +26,12 @@ export default function AppRoot() {
 
   useEffect(() => {
     if (loading) return undefined;
-    // Home, the other screens and their drawings come once the sign-in form is up and the page idle.
+    // Home, the other screens, their drawings and the font weights and glyphs the sign-in does not
+    // use come once the sign-in form is up and the page is idle.
     const later = () => {
       preloadLaterScreens().catch(() => undefined);
       loadLateDrawings().catch(() => undefined);
+      preloadFonts().catch(() => undefined);
     };
     if (typeof requestIdleCallback === 'function') {
       const handle = requestIdleCallback(later, { timeout: 500 });

@@ -1,2 +1,2 @@
 export type * from './types';
-export { APP_FONT_FAMILY } from './fonts';
+export { APP_FONT_FAMILY, preloadFonts } from './fonts';

@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useMemo } from 'react';
+import React, { memo, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, VirtualList } from '../../components';
@@ -44,8 +44,13 @@ function Guias({
   header,
 }: GuiasProps) {
   const rows = isLoading || !Array.isArray(gtos) ? NO_ROWS : gtos;
-  // A card refreshes the tab it was listed under.
-  const onBack = useCallback(() => getGtoByTab(tabIndex), [getGtoByTab, tabIndex]);
+  // A card refreshes the tab it is listed under. Read when called, so a tap on a tab leaves the
+  // cards' handler, and so the cards, as they are.
+  const shownTab = useRef(tabIndex);
+  useLayoutEffect(() => {
+    shownTab.current = tabIndex;
+  }, [tabIndex]);
+  const onBack = useCallback(() => getGtoByTab(shownTab.current), [getGtoByTab]);
   const renderCard = useCallback(
     (gto: GuideSummary) => <ListGtosCard gto={gto} resetDetailsGto={resetDetailsGto} onBack={onBack} />,
     [resetDetailsGto, onBack],
