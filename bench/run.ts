@@ -121,7 +121,10 @@ async function traced(
     traceEvents: TraceEvent[];
   };
   if (process.env.BENCH_TRACE_DIR) {
-    const file = path.join(process.env.BENCH_TRACE_DIR, `${(traceCount += 1)}-${drawn.text ?? drawn.selector}.json`.replace(/[^\w.-]+/g, '_'));
+    const file = path.join(
+      process.env.BENCH_TRACE_DIR,
+      `${(traceCount += 1)}-${drawn.text ?? drawn.selector}.json`.replace(/[^\w.-]+/g, '_'),
+    );
     await writeFile(file, JSON.stringify({ traceEvents }));
   }
   const end = markedThread(traceEvents);
