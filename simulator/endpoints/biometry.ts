@@ -8,7 +8,8 @@ import { publicEndpoint, sessionEndpoint, type Endpoint } from '../router.ts';
 import { sameCode, type SimState } from '../state.ts';
 import { GUIDE_NOT_FOUND, ITEM_NOT_FOUND, ownGuideByCode } from './guideRecords.ts';
 
-export const FACE_CODES = {
+// The `cod` values of the "/biometria/" replies.
+const COD = {
   hasRegister: 5,
   noRegister: 4,
   registered: 300,
@@ -60,8 +61,8 @@ export const biometryEndpoints: Endpoint[] = [
 
   publicEndpoint('POST', '/biometria/consulta', ({ state, body }) =>
     state.guide.biometry.registered.has(Number(body.cdPessoa))
-      ? faceReply(FACE_CODES.hasRegister, 'Biometria encontrada.')
-      : faceReply(FACE_CODES.noRegister, 'Biometria não encontrada.'),
+      ? faceReply(COD.hasRegister, 'Biometria encontrada.')
+      : faceReply(COD.noRegister, 'Biometria não encontrada.'),
   ),
 
   publicEndpoint('POST', '/biometria/cadastro', ({ state, body }) => {
@@ -69,27 +70,27 @@ export const biometryEndpoints: Endpoint[] = [
     if (!person) return faceReply(404, 'Pessoa não encontrada.');
     const records = state.guide.biometry;
     if (records.registered.has(person.CD_PESSOA)) {
-      return faceReply(FACE_CODES.alreadyRegistered, 'Beneficiário já possui biometria cadastrada.');
+      return faceReply(COD.alreadyRegistered, 'Beneficiário já possui biometria cadastrada.');
     }
     const outcome = faceImage(body) ? state.guide.nextFaceOutcome() : 'noFace';
     records.checks.push({ cdPessoa: person.CD_PESSOA, outcome, kind: 'cadastro' });
     if (outcome === 'noFace')
-      return faceReply(FACE_CODES.noFace, 'Nenhuma face encontrada na imagem. Tente novamente.');
+      return faceReply(COD.noFace, 'Nenhuma face encontrada na imagem. Tente novamente.');
     records.registered.add(person.CD_PESSOA);
-    return faceReply(FACE_CODES.registered, 'Biometria cadastrada com sucesso.');
+    return faceReply(COD.registered, 'Biometria cadastrada com sucesso.');
   }),
 
   publicEndpoint('POST', '/biometria/verificacao', ({ state, body }) => {
     const person = personOf(state, body.cdPessoa);
     const records = state.guide.biometry;
     if (!person || !records.registered.has(person.CD_PESSOA)) {
-      return faceReply(FACE_CODES.notRegistered, 'Beneficiário sem biometria cadastrada.');
+      return faceReply(COD.notRegistered, 'Beneficiário sem biometria cadastrada.');
     }
     const outcome = faceImage(body) ? state.guide.nextFaceOutcome() : 'noFace';
     records.checks.push({ cdPessoa: person.CD_PESSOA, outcome, kind: 'verificacao' });
-    if (outcome === 'match') return faceReply(FACE_CODES.match, 'Biometria validada.');
-    if (outcome === 'noFace') return faceReply(FACE_CODES.noFace, 'Nenhuma face encontrada na imagem.');
-    return faceReply(FACE_CODES.mismatch, 'A face não confere com a biometria cadastrada.');
+    if (outcome === 'match') return faceReply(COD.match, 'Biometria validada.');
+    if (outcome === 'noFace') return faceReply(COD.noFace, 'Nenhuma face encontrada na imagem.');
+    return faceReply(COD.mismatch, 'A face não confere com a biometria cadastrada.');
   }),
 
   // The session id comes as `idsessao` here, in lower case.

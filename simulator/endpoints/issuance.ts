@@ -64,11 +64,11 @@ function regionOf(p: ProcedureSeed, code: unknown): RegionRow | undefined {
   return REGION_SETS[p.regions].find((r) => sameCode(r.CD_REGIAO, code));
 }
 
-const FACE_CODES = new Set(FACES.map((f) => String(f.CD_FACE)));
+const TOOTH_FACES = new Set(FACES.map((f) => String(f.CD_FACE)));
 
 function faceProblem(p: ProcedureSeed, face: unknown): string | undefined {
   const faces = typeof face === 'string' ? [...face] : [];
-  if (faces.some((f) => !FACE_CODES.has(f))) return 'Face inválida.';
+  if (faces.some((f) => !TOOTH_FACES.has(f))) return 'Face inválida.';
   if (new Set(faces).size !== faces.length) return 'A mesma face foi informada mais de uma vez.';
   if (faces.length !== p.QT_FACES) {
     return p.QT_FACES === 0
