@@ -33,8 +33,6 @@ export interface StoredImage {
   at: Date;
 }
 
-export type { FaceOutcome };
-
 export interface BiometryRecords {
   /** CD_PESSOA of beneficiaries with a registered face. */
   registered: Set<number>;
