@@ -8,9 +8,6 @@ import type { ApiClient } from '../services/api';
 import { setupSimulator } from '../test/setupSimulator';
 import { DEMO_SIGNINS } from '../../simulator/fixtures/providers';
 
-// The client's 401 rule needs the navigator; these tests never reach it.
-vi.mock('./NavigatorService', () => ({ reset: vi.fn() }));
-
 const simulator = setupSimulator();
 let reducerLog: Array<Action & { payload?: any }> = [];
 

@@ -1,8 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { validateAcess } from './AccessCheck';
-
-// The navigator library does not load under node; nothing here navigates.
-vi.mock('../app/NavigatorService', () => ({ reset: vi.fn(), back: vi.fn() }));
 
 describe('validateAcess', () => {
   const groups = '11;12;14'.split(';');

@@ -4,8 +4,7 @@ import { DEMO_SIGNINS } from '../../../simulator/fixtures/providers';
 import { configureStore } from '../../app/store';
 import type { AppStore } from '../../app/store';
 import { reset } from '../../app/NavigatorService';
-import { alert } from '../../platform/alert';
-import type { AlertButton } from '../../platform/alert';
+import { clearAlerts, pressOk as pressOldest, raised, shownAlerts } from '../../test/recordedAlerts';
 import { credentials } from '../../platform/credentials';
 import { crashReporter } from '../../platform/crashReporter';
 import ActionTypes from './ActionTypes';
@@ -20,10 +19,9 @@ import {
 } from './login';
 
 vi.mock('../../app/NavigatorService', () => ({ reset: vi.fn(), back: vi.fn(), navigate: vi.fn() }));
-vi.mock('../../platform/alert', () => ({ alert: vi.fn() }));
+vi.mock('../../platform/alert', () => import('../../test/recordedAlerts'));
 
 const resetMock = vi.mocked(reset);
-const alertMock = vi.mocked(alert);
 const [dentist, clinic] = DEMO_SIGNINS;
 const KEYS = ['@user', '@password', '@idSessao'];
 
@@ -34,17 +32,16 @@ beforeEach(async () => {
   await credentials.removeItems(KEYS);
   crashReporter.clear();
   vi.clearAllMocks();
+  clearAlerts();
   store = configureStore();
 });
 afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const alerts = () => alertMock.mock.calls.map(([title, message]) => [title, message]);
-function pressOk(index = 0): void {
-  const buttons = alertMock.mock.calls[index]?.[2] as AlertButton[];
-  expect(buttons.map((b) => b.text)).toEqual(['OK']);
-  buttons[0].onPress?.();
+const alerts = shownAlerts;
+function pressOk(): void {
+  expect(pressOldest().buttons.map((b) => b.text)).toEqual(['OK']);
 }
 const stored = async () => Promise.all(KEYS.map((key) => credentials.getItem(key)));
 const requestsTo = (path: string) => simulator.control.requests({ path });
@@ -127,7 +124,7 @@ describe('singIn', () => {
       urgencyPermission: true,
       galleryPermission: true,
     });
-    expect(alertMock).not.toHaveBeenCalled();
+    expect(raised).toEqual([]);
 
     await vi.waitFor(() => expect(crashReporter.snapshot().attributes.username).toBe(dentist.user));
     const report = crashReporter.snapshot();
@@ -246,7 +243,7 @@ describe('singIn', () => {
     await simulator.control.fault({ path: '/login', kind: 'drop' });
     const timers = captureTimers();
     await store.dispatch(singIn('', dentist.user, dentist.password));
-    expect(alertMock).not.toHaveBeenCalled();
+    expect(raised).toEqual([]);
     timers.find((t) => t.ms === FAILED_SIGN_IN_LOADER_MS)?.run();
     expect(store.getState().login.isLoading).toBe(false);
   });
@@ -277,7 +274,7 @@ describe('getPermissions', () => {
   it('a good reply without result lifts the loader and stays on Login', async () => {
     await simulator.control.fault({ path: '/getPermissaoItens', kind: 'noResult' });
     await store.dispatch(singIn('', dentist.user, dentist.password));
-    expect(alertMock).not.toHaveBeenCalled();
+    expect(raised).toEqual([]);
     expect(store.getState().login.isLoading).toBe(false);
     expect(resetMock).not.toHaveBeenCalled();
   });
@@ -313,6 +310,7 @@ describe('verifyLogin', () => {
     store = configureStore();
     await simulator.control.clearRequests();
     vi.clearAllMocks();
+    clearAlerts();
 
     await store.dispatch(verifyLogin());
     const requests = await simulator.control.requests();
@@ -356,7 +354,7 @@ describe('verifyLogin', () => {
     expect(getItem).not.toHaveBeenCalled();
     expect(await requestsTo('/login')).toEqual([]);
     expect(store.getState().login.updatedVersion).toBe(updatedVersion);
-    expect(alertMock).not.toHaveBeenCalled();
+    expect(raised).toEqual([]);
   });
 });
 
@@ -365,6 +363,7 @@ describe('logout', () => {
     await store.dispatch(singIn('', clinic.user, clinic.password));
     store.dispatch({ type: ActionTypes.CLEAR_CLINICAL_STAFF });
     vi.clearAllMocks();
+    clearAlerts();
   });
 
   it('removes the stored sign-in first, ends the session, clears the provider and returns to Login', async () => {
@@ -396,7 +395,7 @@ describe('logout', () => {
     async (_label, fault) => {
       await simulator.control.fault({ path: '/logout', ...(fault as object) } as never);
       await store.dispatch(logout());
-      expect(alertMock).not.toHaveBeenCalled();
+      expect(raised).toEqual([]);
       expect(resetMock).toHaveBeenCalledWith('Login');
     },
   );

@@ -1,11 +1,7 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { HomeState } from './home';
 import ActionTypes from '../actions/ActionTypes';
-
-// The code comparison helper sits beside the navigation service, which the reducer never uses.
-vi.mock('../../app/NavigatorService', () => ({ back: vi.fn(), reset: vi.fn() }));
-
-const { default: home, initialState } = await import('./home');
+import home, { initialState } from './home';
 
 const rows = [
   { CD_AUTORIZACAO: 11, NU_GUIA: '9001' },

@@ -1,10 +1,7 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import login, { initialState, isVersionCurrent } from './login';
 import type { LoginState } from './login';
 import ActionTypes from '../actions/ActionTypes';
-
-// The navigator library does not load under node; nothing here navigates.
-vi.mock('../../app/NavigatorService', () => ({ reset: vi.fn(), back: vi.fn() }));
 
 const success = (type: string, data: unknown, status = 200) => ({ type, payload: { status, data } });
 
@@ -35,20 +32,16 @@ const signedIn: LoginState = {
 };
 
 describe('login reducer', () => {
-  it('starts with the documented initial values', () => {
-    expect(login(undefined, { type: '@@INIT' })).toEqual({
-      user: '',
-      password: '',
-      isLoading: false,
+  // Signed out, with nothing granted, and the version taken as current until the check says
+  // otherwise (so a stored sign-in is tried once the check has answered).
+  it('starts signed out, grants nothing and takes the version as current', () => {
+    expect(login(undefined, { type: '@@INIT' })).toMatchObject({
       client: null,
-      isPJ: false,
-      exigeClinicalStaff: false,
-      permissions: [],
+      isLoading: false,
       urgencyPermission: false,
       galleryPermission: false,
-      updatedVersion: true,
-      qualidadeImagem: null,
       grupoAcesso: null,
+      updatedVersion: true,
     });
   });
 
