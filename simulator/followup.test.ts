@@ -495,3 +495,79 @@ describe('faults and the session on the guide endpoints', () => {
     expect([answer.status, answer.body.status]).toEqual([401, 401]);
   });
 });
+
+describe('odd bodies', () => {
+  const PATHS = [
+    '/listaProcedimentos',
+    '/listaRegiaoDente',
+    '/procedimentosFavoritos',
+    '/addProcedimentosFavoritos',
+    '/deleteProcedimentosFavoritos',
+    '/getObsUrgencia',
+    '/validaCelular',
+    '/elegibilidadeEmissao',
+    '/validarProcedimento',
+    '/emitirGuia',
+    '/getImagens',
+    '/elegibilidadeDetalhe',
+    '/statusGuia',
+    '/procedimentosGuia',
+    '/elegibilidadeExecutaProcedimento',
+    '/executaProcedimento',
+    '/cancelarExecProcedimento',
+    '/cancelarProcedimento',
+    '/cancelarGuia',
+    '/impressaoGuia',
+    '/impressaoGuiaItens',
+    '/verificaBioPrestador',
+    '/verificaBioBeneficiario',
+    '/biometria/consulta',
+    '/biometria/cadastro',
+    '/biometria/verificacao',
+    '/uploadLobStore',
+    '/criaProcessoSAD',
+    '/inclusaoRestricao',
+  ];
+  const ODD = {
+    itens: [null, 7, 'x', { codProcedimento: { a: 1 } }],
+    imagens: 'nope',
+    lstDocumentos: [null, 3],
+    numeroCelular: 119,
+    face: 12,
+    observacao: null,
+    pesquisar: ['a'],
+    codigoProcedimento: [],
+    dataHora: '01/01/2027 - 10:00',
+    codigoRestricao: 'x',
+    frenteBase64: 7,
+  };
+
+  it.each(PATHS)('%s answers a body of the wrong shapes with a refusal, not a failure', async (path) => {
+    const idSessao = await session();
+    const [guide, nuItem] = await guideWithItem(DENTIST_CD_PESSOA, 1);
+    // Good keys, so the checks get past the first look-ups to the odd fields.
+    const known = {
+      usuario: '0080500101001',
+      numeroUsuario: '0080500101001',
+      codigoUsuario: guide.CD_USUARIO,
+      cdUsuario: guide.CD_USUARIO,
+      cod_usuario: guide.CD_USUARIO,
+      cdPessoa: 700101,
+      codigoPessoa: DENTIST_CD_PESSOA,
+      operador: DENTIST_CD_PESSOA,
+      codAutorizacao: guide.CD_AUTORIZACAO,
+      codigoAutorizacao: guide.CD_AUTORIZACAO,
+      cdAtendimento: guide.CD_AUTORIZACAO,
+      pedido: guide.CD_AUTORIZACAO,
+      numeroGuia: guide.NU_GUIA,
+      codigoPrestador: DENTIST_CD_PESSOA,
+      numeroItem: nuItem,
+      nuItem,
+      codUsuario: guide.CD_USUARIO,
+      telefoneContato: '11987654321',
+    };
+    const answer = await t.api(path, { ...known, ...ODD, idSessao, idsessao: idSessao });
+    expect(answer.status).toBe(200);
+    expect(answer.body).toBeTypeOf('object');
+  });
+});
