@@ -8,6 +8,7 @@ import { apiClients } from '../services/api';
 import { canGoBack, getCurrentRoute, navigate } from './NavigatorService';
 import { credentials } from '../platform/credentials';
 import { setupSimulator } from '../test/setupSimulator';
+import type { RequestFailure } from '../services/replyCodes';
 
 // jsdom has no ResizeObserver; the stack only needs one to exist.
 globalThis.ResizeObserver ??= class {
@@ -88,7 +89,7 @@ describe('AppRoot', () => {
       payload: { request: { url: '/listaGuias', method: 'POST', data: { idSessao: 'encerrada' } } },
     }).then(
       () => 'resolved',
-      (rejection: any) => rejection.error?.response?.status,
+      (rejection: RequestFailure) => rejection.error?.response?.status,
     );
     expect(outcome).toBe(401);
     await vi.waitFor(() => expect(getCurrentRoute()?.name).toBe('Login'));

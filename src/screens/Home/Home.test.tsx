@@ -20,7 +20,7 @@ beforeEach(() => {
 function home(props: Partial<React.ComponentProps<typeof Home>> = {}) {
   const calls: string[] = [];
   const all: React.ComponentProps<typeof Home> = {
-    client: { CD_PESSOA: 100234, IDSESSAO: 'sess-1' } as any,
+    client: { CD_PESSOA: 100234, IDSESSAO: 'sess-1' },
     urgencyPermission: true,
     galleryPermission: true,
     grupoAcesso: ALL,
@@ -43,7 +43,7 @@ function home(props: Partial<React.ComponentProps<typeof Home>> = {}) {
     SelectPatient,
     ...props,
   };
-  navigateMock.mockImplementation(((route: string) => calls.push(`navigate ${route}`)) as any);
+  navigateMock.mockImplementation((route) => void calls.push(`navigate ${route}`));
   const view = render(<Home {...all} />);
   return { props: all, calls, view };
 }

@@ -14,7 +14,7 @@ export function isIndividualProvider(tpPrestador: unknown): boolean {
   return sameCode(tpPrestador, 1);
 }
 
-// Request builders.
+// Request builders
 
 type SessionArgs = { idSessao?: SessionId };
 
@@ -42,7 +42,7 @@ export const AlterarSenha = ({ idSessao, senhaAtual, senhaNova, confirma }: Alte
     confirma,
   });
 
-// Plain actions.
+// Plain actions
 
 export const changeLoading = (payload: boolean) => ({ type: ActionTypes.DENTIST_CHANGE_LOADING, payload });
 export const changeLoadingAddress = (payload: boolean) => ({
@@ -70,7 +70,7 @@ export const changeConfirmPassword = (value: string) => ({
   value,
 });
 
-// Creators.
+// Creators
 
 // A list section's load: a refusal is silent, an HTTP failure is told; the flag goes off either way.
 async function loadSection(

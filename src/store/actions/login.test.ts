@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setupSimulator } from '../../test/setupSimulator';
 import { DEMO_SIGNINS } from '../../../simulator/fixtures/providers';
 import { configureStore } from '../../app/store';
-import type { AppStore } from '../../app/store';
+import type { AppAction, AppDispatch, AppStore } from '../../app/storeTypes';
 import { reset } from '../../app/NavigatorService';
 import { clearAlerts, pressOk as pressOldest, raised, shownAlerts } from '../../test/recordedAlerts';
 import { credentials } from '../../platform/credentials';
@@ -375,10 +375,10 @@ describe('logout', () => {
       logoutsAtRemoval.push((await requestsTo('/logout')).length);
     });
     const dispatched: string[] = [];
-    const dispatch = (action: any) => {
-      if (action && typeof action === 'object') dispatched.push(action.type);
+    const dispatch = ((action: AppAction) => {
+      if (typeof action === 'object') dispatched.push(action.type);
       return store.dispatch(action);
-    };
+    }) as AppDispatch;
 
     await logout()(dispatch, store.getState);
     expect(logoutsAtRemoval).toEqual([0]);

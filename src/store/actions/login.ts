@@ -43,7 +43,7 @@ export function GetVersion(_args: Record<string, never> = {}) {
   return request(ActionTypes.LOGIN_GET_VERSION, '/checkversion', undefined, 'GET');
 }
 
-// Plain creators
+// Plain actions
 
 export function changeUser(text: string) {
   return { type: ActionTypes.LOGIN_CHANGE_USER, payload: text };
@@ -57,14 +57,14 @@ export function changeLoading(isLoading: boolean) {
   return { type: ActionTypes.LOGIN_CHANGE_LOADING, payload: isLoading };
 }
 
+// Creators
+
 // The session a good "/login" reply opened: a non-empty text or a number, kept as received.
 function openedSession(rows: ProviderRecord[] | undefined): SessionId | undefined {
   const session = rows?.[0]?.IDSESSAO;
   if (typeof session === 'number' || (typeof session === 'string' && session !== '')) return session;
   return undefined;
 }
-
-// Thunks
 
 // Tells one signed-in period from another in crash reports; the session id and password stay out of it.
 async function identifyToCrashReporter(): Promise<void> {

@@ -7,7 +7,7 @@ import type { SessionId } from '../reducers/login';
 import type { BeneficiaryRecord } from '../reducers/patient';
 import { sessionId } from '../selectors';
 
-// Request builders.
+// Request builders
 
 export const GetUsuario = ({ idSessao, cpf }: { idSessao?: SessionId; cpf: string }) =>
   request(ActionTypes.PATIENT_GET_PATIENTS, '/getUsuario', { idSessao, cpf });
@@ -32,7 +32,7 @@ export const GetDependents = ({
     numeroUsuario: nuUsuario,
   });
 
-// Plain actions.
+// Plain actions
 
 export const changeSearchLoading = (value: boolean) => ({ type: ActionTypes.PATIENT_SEARCH_LOADING, value });
 export const changeLoadingProfile = (payload: boolean) => ({
@@ -49,7 +49,7 @@ export const inputSearchPatient = (search: string) => ({
   search,
 });
 
-// Creators.
+// Creators
 
 export const toggleModalPatient = (): AppThunk => (dispatch, getState) =>
   dispatch({ type: ActionTypes.PATIENT_TOGGLE_MODAL, modalSearch: !getState().patient.modalSearch });
