@@ -1,4 +1,4 @@
-import type { AnyAction } from 'redux';
+import type { UnknownAction } from 'redux';
 import ActionTypes from '../../actions/ActionTypes';
 import GtoItem from '../../models/GtoItem';
 import type { AttachmentRef } from '../../models/GtoItem';
@@ -146,7 +146,29 @@ function firstRow(payload: unknown): Record<string, unknown> {
   return row && typeof row === 'object' ? (row as Record<string, unknown>) : {};
 }
 
-export default function create(state: CreateState = initialState, action: AnyAction): CreateState {
+// The fields the wizard's actions carry; each action's type says which of them it has.
+interface WizardActionFields {
+  step: WizardStep;
+  patient: BeneficiaryRecord | null;
+  value: boolean;
+  phone: string | null;
+  message: string;
+  dentist: ClinicalStaffMember | null;
+  itemModified: GtoItem;
+  flAnalisePrevia: string;
+  codProcedure: unknown;
+  codRegion: unknown;
+  flFavorite: string;
+  codProcedimento: unknown;
+  regiao: unknown;
+  image: string;
+  name: string;
+  images: unknown;
+  path: unknown;
+}
+
+export default function create(state: CreateState = initialState, incoming: UnknownAction): CreateState {
+  const action = incoming as UnknownAction & WizardActionFields;
   switch (action.type) {
     case ActionTypes.GTO_CREATE_CLEAR:
       return createInitialState();
