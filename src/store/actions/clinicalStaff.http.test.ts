@@ -5,6 +5,7 @@ import { clearAlerts, pressOk, raised } from '../../test/recordedAlerts';
 import type { AppStore } from '../../app/store';
 import ActionTypes from './ActionTypes';
 import { clinicalStaffActions } from './clinicalStaff';
+import { GetListaFaces } from './gtoApi';
 
 vi.mock('../../platform/alert', () => import('../../test/recordedAlerts'));
 vi.mock('../../app/NavigatorService', () => ({ navigate: vi.fn(), back: vi.fn(), reset: vi.fn() }));
@@ -77,5 +78,17 @@ describe('getClinicalStaff', () => {
     expect(pressOk(raised)).toMatchObject({ title, message });
     expect(raised).toEqual([]);
     expect(slice().isLoading).toBe(false);
+  });
+});
+
+describe('the session ended by the service', () => {
+  it('drops the held list, whichever request met the end', async () => {
+    await load();
+    expect(slice().staff?.length).toBeGreaterThan(0);
+    await t.control.fault({ path: '/listaFaces', kind: 'session401' });
+    await expect(
+      store.dispatch(GetListaFaces({ idSessao: store.getState().login.client?.IDSESSAO })),
+    ).rejects.toBeTruthy();
+    expect(slice().staff).toBeNull();
   });
 });

@@ -124,7 +124,7 @@ export const toggleFavorite =
   async (dispatch, getState) => {
     const args = { idSessao: sessionId(getState()), codProcedure: codProcedimento };
     const sent = await send(dispatch, isFavorite ? RemoveFavProcedure(args) : AddFavProcedure(args));
-    // Only status and code count here: a reply flagging a service error with code 1 still changed it.
+    // Judged by status and code alone, without the usual alerts: anything else leaves the star.
     if (
       'answer' in sent &&
       sent.answer.payload.status === 200 &&
