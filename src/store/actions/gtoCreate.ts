@@ -9,7 +9,7 @@ import { AddFavProcedure, RemoveFavProcedure } from './gtoFavoritesApi';
 import type GtoItem from '../models/GtoItem';
 import type { BeneficiaryRecord, PatientSelection } from '../reducers/patient';
 import type { ClinicalStaffMember } from '../reducers/clinicalStaff';
-import type { WizardStep } from '../reducers/gto/create';
+import type { DraftGuide, WizardStep } from '../reducers/gto/create';
 
 const PHONE_MISSING = 'Por favor, preencha o telefone de contato.';
 const PHONE_INVALID = 'Por favor, preencha um telefone de contato válido.';
@@ -19,12 +19,12 @@ const PHONE_CHECK_FAILED = 'Falha ao validar telefone de contato';
 
 export const setStep = (step: WizardStep) => ({ type: ActionTypes.GTO_SET_STEP, step });
 export const selectPatient = () => ({ type: ActionTypes.GTO_HANDLE_SELECT_PATIENT });
-export const removeProcedure = (codProcedure: unknown, codRegion: unknown) => ({
+export const removeProcedure = (codProcedure: number | string, codRegion: number | string) => ({
   type: ActionTypes.GTO_REMOVE_PROCEDURE,
   codProcedure,
   codRegion,
 });
-export const setReview = (gto: unknown) => ({ type: ActionTypes.GTO_CREATE_REVIEW_SET_VALUES, gto });
+export const setReview = (gto: DraftGuide) => ({ type: ActionTypes.GTO_CREATE_REVIEW_SET_VALUES, gto });
 export const changePedidoUrgente = () => ({ type: ActionTypes.GTO_CREATE_SET_URGENCIA });
 export const clearPatient = () => ({ type: ActionTypes.GTO_CREATE_CLEAR_PATIENT_STEP });
 export const clearContactPhone = () => ({ type: ActionTypes.GTO_CREATE_CLEAR_CONTACT_PHONE });
@@ -202,8 +202,8 @@ export interface GtoCreateActions {
   selectProcedure: () => void;
   setGtoItem: (itemModified: GtoItem, flAnalisePrevia: string) => void;
   toggleFavorite: (codProcedimento: number | string, isFavorite: boolean) => Promise<void>;
-  removeProcedure: (codProcedure: unknown, codRegion: unknown) => void;
-  setReview: (gto: unknown) => void;
+  removeProcedure: (codProcedure: number | string, codRegion: number | string) => void;
+  setReview: (gto: DraftGuide) => void;
   changePedidoUrgente: () => void;
   changeContactPhone: (phone?: string | null, nuUsuario?: number | string) => Promise<void>;
   completeStepPatient: () => Promise<void>;
