@@ -1,13 +1,94 @@
 import type { UnknownAction } from 'redux';
+import ActionTypes from '../../actions/ActionTypes';
+import { sameValue } from '../../models/GtoItem';
+import type { RegionRecord } from '../../models/GtoItem';
+import { replyRows, requestBody } from '../../../services/replyCodes';
+import { requestedBody } from './requestedBody';
+import { otherDescription, regionsKey } from '../../models/ObservationDescription';
+import type { ObservationDescription } from '../../models/ObservationDescription';
 
-// Filled in when its feature lands.
-export const initialState = {};
+export type { ObservationDescription };
 
-export type ObservationState = typeof initialState;
+export interface ObservationState {
+  observation: string;
+  isLoadingProcedures: boolean;
+  obsProcedures: ObservationDescription[] | null;
+  selectedObsProcedure: ObservationDescription | null;
+  isLoadingRegions: boolean;
+  // Description code (as text) -> its regions.
+  obsRegions: Record<string, RegionRecord[]>;
+  selectedObsRegion: RegionRecord | null;
+  // The procedure whose descriptions were last asked for since the clearing; a reply for any
+  // other (asked before the panel closed) is dropped.
+  requestedFor: number | string | null;
+}
+
+export const createObservationState = (): ObservationState => ({
+  observation: '',
+  isLoadingProcedures: true,
+  obsProcedures: null,
+  selectedObsProcedure: null,
+  isLoadingRegions: false,
+  obsRegions: {},
+  selectedObsRegion: null,
+  requestedFor: null,
+});
+
+export const initialState = createObservationState();
+
+function descriptionsArrived(state: ObservationState, action: UnknownAction): ObservationState {
+  const code = requestedBody(action).codigoProcedimento;
+  if (state.requestedFor === null || !sameValue(code, state.requestedFor)) return state;
+  const rows = replyRows<ObservationDescription>(action) ?? [];
+  return { ...state, obsProcedures: [...rows, otherDescription()] };
+}
+
+// Cached only for a description of the list held: one asked for before a clearing belongs to
+// a procedure no longer edited.
+function regionsArrived(state: ObservationState, action: UnknownAction): ObservationState {
+  const code = requestedBody(action).codigoProcedimento;
+  const known = (state.obsProcedures ?? []).some((d) => sameValue(d.CD_PROCEDIMENTO, code));
+  if (!known) return state;
+  const rows = replyRows<RegionRecord>(action) ?? [];
+  return { ...state, obsRegions: { ...state.obsRegions, [regionsKey(code)]: rows } };
+}
 
 export default function observation(
   state: ObservationState = initialState,
-  _action: UnknownAction,
+  action: UnknownAction,
 ): ObservationState {
-  return state;
+  switch (action.type) {
+    case ActionTypes.GTO_URGENCY_OBS_CLEAR:
+      return createObservationState();
+    case ActionTypes.GTO_URGENCY_OBS_PROCEDURES_LOADING:
+      return { ...state, isLoadingProcedures: !!action.value };
+    case ActionTypes.GTO_URGENCY_OBS_REGIONS_LOADING:
+      return { ...state, isLoadingRegions: !!action.value };
+    case ActionTypes.GTO_URGENCY_SET_OBSERVATION:
+      return { ...state, observation: typeof action.observation === 'string' ? action.observation : '' };
+    // The request on its way out: what its reply must be for.
+    case ActionTypes.GTO_URGENCY_OBS_GET_PROCEDURES: {
+      const code = requestBody(action).codigoProcedimento;
+      return { ...state, requestedFor: typeof code === 'number' || typeof code === 'string' ? code : null };
+    }
+    case ActionTypes.GTO_URGENCY_OBS_GET_PROCEDURES_SUCCESS:
+      return descriptionsArrived(state, action);
+    case ActionTypes.GTO_URGENCY_OBS_GET_REGIONS_SUCCESS:
+      return regionsArrived(state, action);
+    case ActionTypes.GTO_URGENCY_OBS_SELECT_PROCEDURE:
+      return {
+        ...state,
+        selectedObsProcedure: (action.procedure as ObservationDescription) ?? null,
+        selectedObsRegion: null,
+        observation: '',
+      };
+    case ActionTypes.GTO_URGENCY_OBS_SELECT_REGION:
+      return {
+        ...state,
+        selectedObsRegion: (action.region as RegionRecord) ?? null,
+        observation: state.selectedObsProcedure?.NR_PROCEDIMENTO ?? '',
+      };
+    default:
+      return state;
+  }
 }
