@@ -6,6 +6,8 @@ export const SIMULATOR_KEY = '0123456789abcdef0123456789abcdef';
 export const settingDefaults = {
   API_GATEWAY_URL: `http://127.0.0.1:${SIMULATOR_PORT}/api/prod/`,
   API_GATEWAY_KEY: SIMULATOR_KEY,
+  // Milliseconds a JSON call may take before it fails.
+  API_TIMEOUT_MS: '30000',
   // Printed on the guide form: registration for branch "411", for every other branch, field 20.
   ANS_REGISTRO_FILIAL_411: '000001',
   ANS_REGISTRO_OUTRAS_FILIAIS: '000002',

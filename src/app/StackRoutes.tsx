@@ -8,6 +8,10 @@ import { ROUTES } from './routes';
 import type { RouteName, StackParams } from './routes';
 import { back, canGoBack, setContainer } from './NavigatorService';
 import { installBackKey, setDefaultBackAction } from '../platform/backHandler';
+import { useStore } from 'react-redux';
+import ScreenErrorBoundary from './ScreenErrorBoundary';
+import type { RootState } from './storeTypes';
+import { signedInProvider } from '../store/selectors';
 
 const Stack = createStackNavigator<StackParams>();
 
@@ -18,9 +22,12 @@ const screenOptions = { headerShown: false, gestureEnabled: false, headerMode: '
 // Each route's screen sits in a box named after the route, so tests can tell which one is up.
 function withRouteBox(name: RouteName, Screen: ComponentType<object>): ComponentType<object> {
   function RouteBox(props: object) {
+    const store = useStore<RootState>();
     return (
       <View testID={`route-${name}`} style={{ flex: 1 }}>
-        <Screen {...props} />
+        <ScreenErrorBoundary isSignedIn={() => !!signedInProvider(store.getState())}>
+          <Screen {...props} />
+        </ScreenErrorBoundary>
       </View>
     );
   }

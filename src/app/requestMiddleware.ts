@@ -1,5 +1,8 @@
+import type { AxiosResponse } from 'axios';
 import type { Middleware } from 'redux';
 import type { ApiClient } from '../services/api';
+import { isRecord } from '../services/replyCodes';
+import { currentSession, isCurrentSession } from '../services/sessionGeneration';
 
 export interface RequestAction {
   type: string;
@@ -38,11 +41,31 @@ export function createRequestMiddleware(
     const failure = (error: unknown) => Promise.reject({ error });
     if (!entry) return failure(new Error(`No HTTP client named "${name}"`));
 
-    return entry.client.request({ url, method, data }).then((response) => {
-      if (response.status < 200 || response.status > 299) return failure({ response });
-      const success = { type: `${action.type}_SUCCESS`, payload: response, meta: { previousAction: action } };
-      store.dispatch(success);
-      return success;
-    }, failure);
+    const sessionGeneration = currentSession();
+    // A reply of an ended sign-in reaches no slice and no caller: the caller simply stops waiting.
+    const ifStillCurrent =
+      <T>(settle: (value: T) => Promise<unknown> | unknown) =>
+      (value: T) =>
+        isCurrentSession(sessionGeneration) ? settle(value) : new Promise(() => undefined);
+
+    return entry.client.request({ url, method, data, sessionGeneration }).then(
+      ifStillCurrent((response: AxiosResponse) => {
+        if (response.status < 200 || response.status > 299) return failure({ response });
+        // A body that is not a JSON record is no reply of the service: a failed call, not a refusal.
+        // An empty one (HTTP 204) is still a reply, judged by its status.
+        const empty = response.data === undefined || response.data === '';
+        if (!empty && !isRecord(response.data)) {
+          return failure({ message: 'The reply body is not a JSON record.', response });
+        }
+        const success = {
+          type: `${action.type}_SUCCESS`,
+          payload: response,
+          meta: { previousAction: action },
+        };
+        store.dispatch(success);
+        return success;
+      }),
+      ifStillCurrent(failure),
+    );
   };
 }

@@ -14,7 +14,7 @@ import { initialState as dentistInitial } from '../store/reducers/dentist';
 vi.mock('../platform/credentials', () => ({
   credentials: { getItem: vi.fn(), setItem: vi.fn(), removeItems: vi.fn() },
 }));
-vi.mock('../app/NavigatorService', () => ({ reset: vi.fn() }));
+vi.mock('../app/NavigatorService', () => ({ reset: vi.fn(), getCurrentRoute: vi.fn() }));
 
 const removeItems = vi.mocked(credentials.removeItems);
 const resetMock = vi.mocked(reset);
@@ -36,6 +36,13 @@ async function settle(promise: unknown): Promise<{ ok: boolean; value: any }> {
     (value) => ({ ok: true, value }),
     (value) => ({ ok: false, value }),
   );
+}
+
+// Whether a promise is still waiting once everything else under way has had its turn.
+async function stillPending(promise: unknown): Promise<boolean> {
+  const waiting = Symbol('waiting');
+  await new Promise((r) => setTimeout(r, 50));
+  return (await Promise.race([settle(promise), Promise.resolve(waiting)])) === waiting;
 }
 
 // Headers the HTTP stack itself adds; anything else came from the app.
@@ -95,7 +102,7 @@ describe('default client headers', () => {
 });
 
 describe('the 401 rule', () => {
-  it('on an ended session removes the three keys in one call, then resets to Login, then rejects the caller', async () => {
+  it('on an ended session removes the three keys in one call, then resets to Login; the caller hears nothing more', async () => {
     const order: string[] = [];
     let finishRemoval: () => void = () => undefined;
     removeItems.mockImplementation(
@@ -112,21 +119,19 @@ describe('the 401 rule', () => {
 
     const store = configureStore();
     // The simulator answers an unknown session with the service's own 401.
-    const outcome = settle(store.dispatch(requestAction('/listaGuias', { idSessao: 'encerrada' })));
+    const outcome = store.dispatch(requestAction('/listaGuias', { idSessao: 'encerrada' }));
     await vi.waitFor(() => expect(removeItems).toHaveBeenCalledTimes(1));
     // Nothing moves until the store has finished removing.
     await new Promise((r) => setTimeout(r, 20));
     expect(resetMock).not.toHaveBeenCalled();
     finishRemoval();
 
-    const { ok, value } = await outcome;
-    expect(ok).toBe(false);
-    expect(value.error.response.status).toBe(401);
-    expect(value.error.response.data).toMatchObject({ status: 401 });
+    await vi.waitFor(() => expect(resetMock).toHaveBeenCalledTimes(1));
     expect(removeItems).toHaveBeenCalledWith(['@user', '@password', '@idSessao']);
-    expect(resetMock).toHaveBeenCalledTimes(1);
     expect(resetMock.mock.calls[0][0]).toBe('Login');
     expect(order).toEqual(['remove @user,@password,@idSessao', 'removed', 'reset Login']);
+    // The session is over: its caller neither succeeds nor fails, so no alert is drawn over Login.
+    expect(await stillPending(outcome)).toBe(true);
   });
 
   it('forgets what was looked up under the session at once, but keeps the signed-in provider', async () => {
@@ -141,7 +146,8 @@ describe('the 401 rule', () => {
     store.dispatch(reply(ActionTypes.DENTIST_GET_ENDERECOS_SUCCESS, [{ CEP: '1' }]));
     const provider = store.getState().login.client;
 
-    await settle(store.dispatch(requestAction('/listaGuias', { idSessao: 'encerrada' })));
+    store.dispatch(requestAction('/listaGuias', { idSessao: 'encerrada' }));
+    await vi.waitFor(() => expect(resetMock).toHaveBeenCalledWith('Login'));
     expect(store.getState().patient).toEqual(patientInitial);
     expect(store.getState().dentist).toEqual(dentistInitial);
     expect(store.getState().login.client).toEqual(provider);
@@ -181,10 +187,18 @@ describe('the 401 rule', () => {
       false,
     ],
     ['a dropped connection', { kind: 'drop', path: '*' }, null, false],
-  ])('on %s: the caller is rejected, rule applied: %s', async (_label, fault, status, applies) => {
+  ])('on %s: rule applied: %s', async (_label, fault, status, applies) => {
     await simulator.control.fault(fault);
     const store = configureStore();
-    const { ok, value } = await settle(store.dispatch(requestAction('/checkversion', undefined, 'GET')));
+    const outcome = store.dispatch(requestAction('/checkversion', undefined, 'GET'));
+    if (applies) {
+      // The rule ends the session; the caller is left waiting for good.
+      await vi.waitFor(() => expect(resetMock).toHaveBeenCalledTimes(1));
+      expect(removeItems).toHaveBeenCalledTimes(1);
+      expect(await stillPending(outcome)).toBe(true);
+      return;
+    }
+    const { ok, value } = await settle(outcome);
     expect(ok).toBe(false);
     expect(value.error).toBeDefined();
     if (status === null) expect(value.error.response).toBeUndefined();
@@ -209,14 +223,10 @@ describe('the 401 rule', () => {
 
   // A failing credential store must not hide the service's answer from the caller nor keep the
   // user on a screen whose session is gone.
-  it('still resets to Login and rejects with the HTTP failure when the removal fails', async () => {
+  it('still resets to Login when the removal fails', async () => {
     removeItems.mockRejectedValue(new Error('store unavailable'));
     const store = configureStore();
-    const { ok, value } = await settle(
-      store.dispatch(requestAction('/listaGuias', { idSessao: 'encerrada' })),
-    );
-    expect(ok).toBe(false);
-    expect(value.error.response?.status).toBe(401);
-    expect(resetMock).toHaveBeenCalledWith('Login');
+    store.dispatch(requestAction('/listaGuias', { idSessao: 'encerrada' }));
+    await vi.waitFor(() => expect(resetMock).toHaveBeenCalledWith('Login'));
   });
 });

@@ -1,6 +1,15 @@
 import axios, { AxiosHeaders } from 'axios';
 import type { AxiosError, AxiosInstance } from 'axios';
-import { API_GATEWAY_KEY, API_GATEWAY_URL } from './config';
+import { API_GATEWAY_KEY, API_GATEWAY_URL, API_TIMEOUT_MS } from './config';
+import { isCurrentSession } from './sessionGeneration';
+import type { SessionGeneration } from './sessionGeneration';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    // The sign-in the request was made under (set by the request middleware).
+    sessionGeneration?: SessionGeneration;
+  }
+}
 
 export interface ApiClient {
   client: AxiosInstance;
@@ -23,7 +32,8 @@ export function isSessionRejected(error: AxiosError | undefined | null): boolean
 }
 
 export function createDefaultClient(baseURL: string = API_GATEWAY_URL): AxiosInstance {
-  const client = axios.create({ baseURL, responseType: 'json' });
+  // A request that never answers fails like a lost connection instead of keeping its loader up.
+  const client = axios.create({ baseURL, responseType: 'json', timeout: API_TIMEOUT_MS });
   client.interceptors.request.use((config) => {
     // Exactly these three headers leave with every JSON call.
     config.headers = new AxiosHeaders({
@@ -36,7 +46,8 @@ export function createDefaultClient(baseURL: string = API_GATEWAY_URL): AxiosIns
   client.interceptors.response.use(
     (response) => response,
     async (error: AxiosError) => {
-      if (isSessionRejected(error)) await sessionEnd();
+      // Only the sign-in that asked may be ended by its reply; a late one of an ended sign-in is dropped.
+      if (isSessionRejected(error) && isCurrentSession(error.config?.sessionGeneration)) await sessionEnd();
       // The caller still gets the failure, so its loader clears and its alert shows.
       return Promise.reject(error);
     },

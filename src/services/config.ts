@@ -3,6 +3,8 @@
 export const VERSAO_APP = '1.0.3';
 export const API_GATEWAY_URL: string = import.meta.env.API_GATEWAY_URL;
 export const API_GATEWAY_KEY: string = import.meta.env.API_GATEWAY_KEY;
+// How long a JSON call may take before it fails as a lost connection would.
+export const API_TIMEOUT_MS: number = Number(import.meta.env.API_TIMEOUT_MS) || 30000;
 // Printed on the guide form: the operator's ANS registration for branch "411" and for every other
 // branch, and its code in field 20.
 export const ANS_REGISTRO_FILIAL_411: string = import.meta.env.ANS_REGISTRO_FILIAL_411;

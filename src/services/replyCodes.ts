@@ -27,8 +27,8 @@ export function sameCode(a: unknown, b: unknown): boolean {
   return String(a).trim() === String(b).trim();
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object';
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
 }
 
 // The reply body of a success action (or of any action carrying an HTTP response); {} when there is none.
@@ -38,10 +38,11 @@ export function replyBody(action: object | null | undefined): ServiceReply {
   return isRecord(data) ? (data as ServiceReply) : {};
 }
 
-// The reply's `result` rows as sent, or undefined when the reply carries no list.
+// The reply's `result` rows, or undefined when the reply carries no list. A row that is not a
+// record (null, a text) is skipped: one bad row must not take the others down with it.
 export function replyRows<Row = unknown>(action: object | null | undefined): Row[] | undefined {
   const rows = replyBody(action).result;
-  return Array.isArray(rows) ? (rows as Row[]) : undefined;
+  return Array.isArray(rows) ? (rows.filter(isRecord) as Row[]) : undefined;
 }
 
 // The JSON body a RequestAction sends, as the reducers see the request go out.

@@ -1,7 +1,7 @@
 import type { AppDispatch } from '../app/storeTypes';
 import { handlingReject, handlingResult, resolvedOptions } from './ReplyHandling';
 import type { ClearCreator, HandlingOptions } from './ReplyHandling';
-import { judgeReply } from './replyCodes';
+import { judgeReply, replyRows } from './replyCodes';
 import type { RequestFailure, SuccessAction } from './replyCodes';
 import type { RequestThunk } from './requestBuilder';
 
@@ -51,10 +51,12 @@ export async function runRequest<Row = unknown>(
     return { status: 'failed', rejection: sent.rejection };
   }
   const { answer } = sent;
-  const rows = handlingResult<Row[]>(answer, dispatch, clear, handling);
+  handlingResult<Row[]>(answer, dispatch, clear, handling);
   if (judgeReply(answer, resolvedOptions(handling).successCode) !== 'accepted') {
     return { status: 'refused', answer };
   }
+  // The accepted rows, without the ones that are no record.
+  const rows = replyRows<Row>(answer);
   // A good reply without rows raises no alert either, so the flag goes off here for both.
   if (clear) dispatch(clear());
   return { status: 'ok', rows, answer };

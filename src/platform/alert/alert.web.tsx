@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../components/theme/colors';
 import { BackHandler } from '../backHandler';
 import type { AlertButton, AlertRequest } from './types';
@@ -61,7 +61,12 @@ export function AlertHost() {
       <View style={styles.veil} accessibilityViewIsModal>
         <View style={styles.box} role="alertdialog" aria-modal aria-label={current.title}>
           {current.title ? <Text style={styles.title}>{current.title}</Text> : null}
-          {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
+          {current.message ? (
+            // A long message scrolls inside the box, so its buttons always stay in the window.
+            <ScrollView style={styles.messageScroll}>
+              <Text style={styles.message}>{current.message}</Text>
+            </ScrollView>
+          ) : null}
           <View style={styles.buttons}>
             {current.buttons.map((button, index) => (
               <Pressable
@@ -92,6 +97,7 @@ const styles = StyleSheet.create({
   box: {
     width: '100%',
     maxWidth: 340,
+    maxHeight: '100%',
     backgroundColor: colors.BASE_1_COLOR,
     borderRadius: 4,
     paddingTop: 20,
@@ -99,7 +105,8 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
   },
   title: { fontFamily: 'Source Sans Pro', fontSize: 19, fontWeight: '600', color: colors.BASE_2_COLOR },
-  message: { fontFamily: 'Source Sans Pro', fontSize: 16, color: colors.BASE_3_COLOR, marginTop: 12 },
+  messageScroll: { flexShrink: 1, marginTop: 12 },
+  message: { fontFamily: 'Source Sans Pro', fontSize: 16, color: colors.BASE_3_COLOR },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20 },
   button: { paddingVertical: 10, paddingHorizontal: 12, marginLeft: 8 },
   buttonText: {

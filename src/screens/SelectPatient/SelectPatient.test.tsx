@@ -6,7 +6,12 @@ import { describe, expect, it, vi } from 'vitest';
 vi.mock('../../components/Svg', () => ({
   default: (props: { name: string }) => <View testID={`svg-${props.name}`} />,
 }));
-vi.mock('../../app/NavigatorService', () => ({ back: vi.fn(), navigate: vi.fn(), reset: vi.fn() }));
+vi.mock('../../app/NavigatorService', () => ({
+  back: vi.fn(),
+  navigate: vi.fn(),
+  reset: vi.fn(),
+  getCurrentRoute: vi.fn(),
+}));
 const { default: SelectPatient } = await import('./SelectPatient');
 import type { SelectPatientProps } from './SelectPatient';
 import type { BeneficiaryRecord } from '../../store/reducers/patient';

@@ -8,7 +8,12 @@ import { clinicalStaffActions } from './clinicalStaff';
 import { GetListaFaces } from './gtoApi';
 
 vi.mock('../../platform/alert', () => import('../../test/recordedAlerts'));
-vi.mock('../../app/NavigatorService', () => ({ navigate: vi.fn(), back: vi.fn(), reset: vi.fn() }));
+vi.mock('../../app/NavigatorService', () => ({
+  navigate: vi.fn(),
+  back: vi.fn(),
+  reset: vi.fn(),
+  getCurrentRoute: vi.fn(),
+}));
 
 const t = setupSimulator();
 const [dentist, clinic] = DEMO_SIGNINS;

@@ -15,7 +15,12 @@ import {
 import { back } from '../../app/NavigatorService';
 
 vi.mock('../../platform/alert', () => import('../../test/recordedAlerts'));
-vi.mock('../../app/NavigatorService', () => ({ navigate: vi.fn(), back: vi.fn(), reset: vi.fn() }));
+vi.mock('../../app/NavigatorService', () => ({
+  navigate: vi.fn(),
+  back: vi.fn(),
+  reset: vi.fn(),
+  getCurrentRoute: vi.fn(),
+}));
 
 const t = setupSimulator();
 const [dentist, clinic] = DEMO_SIGNINS;
@@ -141,13 +146,15 @@ describe('getDentistData', () => {
     expect(store.getState().dentist).toMatchObject({ isLoadingAddress: false, isLoadingSpeciality: false });
   });
 
-  it('a profile answered with the session end shows the refusal and keeps nothing', async () => {
+  it('a profile answered with the session end keeps nothing and raises no alert over the sign-in', async () => {
     const store = await storeFor(dentist.user, dentist.password);
     await store.dispatch(getDentistData());
     await t.control.expireSessions();
-    await store.dispatch(getDentistData());
-    expect(pressOk(raised).message).toBe('Permissão negada para o serviço.');
-    expect(store.getState().dentist.dentist).toEqual({});
+    store.dispatch(getDentistData());
+    await vi.waitFor(() => expect(store.getState().dentist.dentist).toEqual({}));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(raised).toEqual([]);
+    expect(store.getState().dentist.isLoading).toBe(false);
   });
 });
 

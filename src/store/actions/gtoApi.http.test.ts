@@ -8,7 +8,12 @@ import FileService from '../../services/FileService';
 import { GetFile, GetSequenceImage, UploadImagens, imageType } from './gtoApi';
 import type { UploadImagensArgs } from './gtoApi';
 
-vi.mock('../../app/NavigatorService', () => ({ navigate: vi.fn(), back: vi.fn(), reset: vi.fn() }));
+vi.mock('../../app/NavigatorService', () => ({
+  navigate: vi.fn(),
+  back: vi.fn(),
+  reset: vi.fn(),
+  getCurrentRoute: vi.fn(),
+}));
 
 const t = setupSimulator();
 const [dentist] = DEMO_SIGNINS;

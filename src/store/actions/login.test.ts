@@ -295,7 +295,9 @@ describe('getPermissions', () => {
       type: ActionTypes.LOGIN_AUTENTICATE_SUCCESS,
       payload: { status: 200, data: { result: [{ IDSESSAO: 'none' }] } },
     });
-    await store.dispatch(getPermissions());
+    // The service ends that unknown session, so the creator never hears back.
+    store.dispatch(getPermissions());
+    await vi.waitFor(async () => expect(await requestsTo('/getPermissaoItens')).toHaveLength(1));
     const [request] = await requestsTo('/getPermissaoItens');
     expect(request.json).toEqual({ idSessao: 'none' });
   });

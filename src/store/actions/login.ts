@@ -11,6 +11,7 @@ import {
 } from '../../services/replyCodes';
 import { request } from '../../services/requestBuilder';
 import { runRequest, send } from '../../services/runRequest';
+import { endCurrentSession } from '../../services/sessionGeneration';
 import { credentials } from '../../platform/credentials';
 import { crashReporter } from '../../platform/crashReporter';
 import { uuidv4 } from '../../platform/uuid';
@@ -91,6 +92,8 @@ export function singIn(idSessao: SessionId, user: string, password: string): App
       return;
     }
 
+    // A new sign-in: what the previous one still has under way belongs to nobody now.
+    endCurrentSession();
     const sent = await send(dispatch, Autenticate({ idSessao, cpf: user, senha: password }));
     if ('rejection' in sent) {
       // The sign-in names the same two failures as every request, and is silent about the others.
@@ -154,6 +157,7 @@ export function logout(): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     await credentials.removeItems(STORED_SIGN_IN_KEYS);
     const signedOut = (): AppThunk<void> => () => {
+      endCurrentSession();
       dispatch({ type: ActionTypes.CLEAR_CLINICAL_STAFF });
       reset('Login');
     };

@@ -1,14 +1,18 @@
 import ActionTypes from './ActionTypes';
 import type { AppThunk } from '../../app/storeTypes';
-import { reset } from '../../app/NavigatorService';
+import { getCurrentRoute, reset } from '../../app/NavigatorService';
 import { credentials } from '../../platform/credentials';
+import { endCurrentSession } from '../../services/sessionGeneration';
 
 // The stored sign-in: written by a good sign-in, removed by the sign-out and by the 401 rule.
 export const STORED_SIGN_IN_KEYS = ['@user', '@password', '@idSessao'];
 
-// The 401 rule: the service says the session is gone, whatever screen asked.
+// The 401 rule: the service says the session is gone, whatever screen asked. It acts once: the
+// session's other replies, the caller's included, are dropped from here on, so no failure alert is
+// drawn over the sign-in form.
 export function endSession(): AppThunk<Promise<void>> {
   return async (dispatch) => {
+    endCurrentSession();
     try {
       await credentials.removeItems(STORED_SIGN_IN_KEYS);
     } catch {
@@ -16,6 +20,8 @@ export function endSession(): AppThunk<Promise<void>> {
     }
     // Another provider may sign in next: nothing looked up under this session stays in memory.
     dispatch({ type: ActionTypes.LOGIN_SESSION_ENDED });
-    reset('Login');
+    // On the sign-in screen already (the version check, a sign-in under way) there is nothing to leave;
+    // resetting would remount it and start its checks again.
+    if (getCurrentRoute()?.name !== 'Login') reset('Login');
   };
 }

@@ -113,6 +113,9 @@ export default function login(state: LoginState = initialState, action: UnknownA
         isPJ: false,
         exigeClinicalStaff: false,
       };
+    // The service ended the session: the form must not sign the last provider back in with one tap.
+    case ActionTypes.LOGIN_SESSION_ENDED:
+      return { ...state, password: '', isLoading: false };
     case ActionTypes.LOGIN_GET_PERMISSIONS_SUCCESS: {
       const rows = replyRows<PermissionItem>(action) ?? [];
       return {
