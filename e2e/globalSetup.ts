@@ -33,7 +33,13 @@ export default async function setup(project: TestProject) {
   const outDir = `dist-e2e-${process.pid}`;
   execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'], {
     stdio: 'inherit',
-    env: { ...process.env, NODE_ENV: 'production', API_GATEWAY_URL: simulator.apiBase },
+    // A short request time-out, so a reply that never comes fails within a test.
+    env: {
+      ...process.env,
+      NODE_ENV: 'production',
+      API_GATEWAY_URL: simulator.apiBase,
+      API_TIMEOUT_MS: '8000',
+    },
   });
   const app = await serveStatic(outDir);
   project.provide('appOrigin', app.origin);

@@ -92,8 +92,9 @@ describe('beneficiary search from Home', () => {
 
     await simulator().expireSessions();
     await cpfField(page).press('Enter');
-    await confirmAlert(page, 'Error', 'Permissão negada para o serviço.');
+    // The session is over: back to the sign-in, with no failure alert over it.
     await page.getByTestId('route-Login').waitFor();
+    expect(await page.getByRole('alertdialog').count()).toBe(0);
 
     await signIn(page, CLINIC, { open: false });
     expect(await panel(page).count()).toBe(0);

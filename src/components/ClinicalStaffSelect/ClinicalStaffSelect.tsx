@@ -1,5 +1,4 @@
 import React, { useMemo } from 'react';
-import { View } from 'react-native';
 import { Spinner } from '../../platform/kit';
 import InputSelect from '../InputSelect';
 import type { ClinicalStaffMember } from '../../store/reducers/clinicalStaff';
@@ -28,11 +27,7 @@ export default function ClinicalStaffSelect({
   );
   if (!isPJ || !exigePrestadorFisico) return null;
   if (isLoading) {
-    return (
-      <View accessibilityRole="progressbar" accessibilityLabel="Carregando corpo clínico">
-        <Spinner />
-      </View>
-    );
+    return <Spinner accessibilityLabel="Carregando corpo clínico" />;
   }
   if (options.length === 0) return null;
   return (

@@ -11,7 +11,8 @@ export interface LoaderProps {
 // Covers its parent whole and takes every touch while a request runs.
 export default function Loader({ text }: LoaderProps) {
   return (
-    <View style={theme.loaderComponent.loader} accessibilityLabel="Carregando" testID="loader">
+    // The wheel inside carries the name "Carregando".
+    <View style={theme.loaderComponent.loader} testID="loader">
       <Spinner color={colors.BASE_2_COLOR} size="large" />
       {typeof text === 'string' ? <Text style={styles.text}>{text}</Text> : null}
     </View>

@@ -63,7 +63,8 @@ export function AlertHost() {
           {current.title ? <Text style={styles.title}>{current.title}</Text> : null}
           {current.message ? (
             // A long message scrolls inside the box, so its buttons always stay in the window.
-            <ScrollView style={styles.messageScroll}>
+            // Focusable, so the keyboard can scroll it too.
+            <ScrollView style={styles.messageScroll} focusable tabIndex={0}>
               <Text style={styles.message}>{current.message}</Text>
             </ScrollView>
           ) : null}

@@ -76,6 +76,8 @@ export interface SpinnerProps {
   color?: string;
   size?: 'small' | 'large' | number;
   style?: StyleProp<ViewStyle>;
+  // What is being loaded, for a screen reader; "Carregando" by default.
+  accessibilityLabel?: string;
 }
 
 export interface DrawerProps {

@@ -1,0 +1,165 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { audit, newAppPage, openApp, setupBrowser, signIn, simulator } from './harness.ts';
+import { DEMO_SIGNINS } from '../simulator/fixtures/providers.ts';
+import { BENEFICIARY_CPF } from '../simulator/fixtures/beneficiaries.ts';
+
+const [DENTIST, CLINIC] = DEMO_SIGNINS;
+// How long the held replies of the ended sign-in take; under the build's request time-out.
+const HOLD_MS = 4000;
+
+const browser = setupBrowser();
+
+const home = (page: Page) => page.getByTestId('route-Home');
+const cards = (page: Page) => page.getByRole('link', { name: 'Ver Detalhes' });
+const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+async function drawer(page: Page, entry: string) {
+  await home(page).getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: entry, exact: true }).click();
+}
+
+async function signOut(page: Page) {
+  await drawer(page, 'SAIR');
+  await page.getByTestId('route-Login').waitFor();
+}
+
+// What Home's list shows, card by card.
+async function listed(page: Page): Promise<string[]> {
+  await expect.poll(() => cards(page).count()).toBeGreaterThan(0);
+  return home(page)
+    .getByText(/^Guia: /)
+    .allTextContents();
+}
+
+describe("an ended sign-in's late replies", () => {
+  it("never put the previous provider's guides on the next provider's Home, nor sign it out", async () => {
+    const { page, errors } = await newAppPage(browser());
+    await simulator().fault({ path: '/listaGuias', kind: 'delay', ms: HOLD_MS, once: true });
+    await signIn(page, DENTIST);
+    await signOut(page);
+    await signIn(page, CLINIC, { open: false });
+    const clinicGuides = await listed(page);
+
+    await wait(HOLD_MS);
+    expect(await listed(page)).toEqual(clinicGuides);
+    expect(await home(page).count()).toBe(1);
+    expect(errors).toEqual([]);
+  });
+
+  it("never fill the next provider's beneficiary search", async () => {
+    const { page, errors } = await newAppPage(browser());
+    await signIn(page, DENTIST);
+    await simulator().fault({ path: '/getUsuario', kind: 'delay', ms: HOLD_MS, once: true });
+    await drawer(page, 'PACIENTES');
+    await page.getByLabel('Busque por CPF').fill(BENEFICIARY_CPF.maria);
+    await page.getByLabel('Busque por CPF').press('Enter');
+    await page.getByRole('button', { name: 'Fechar busca de beneficiários' }).click();
+    await signOut(page);
+    await signIn(page, CLINIC, { open: false });
+
+    await drawer(page, 'PACIENTES');
+    const panel = page.getByTestId('select-patient');
+    await panel.getByText('Buscar Beneficiários:', { exact: true }).waitFor();
+    await wait(HOLD_MS);
+    expect(await panel.getByText('Maria Aparecida SOUZA').count()).toBe(0);
+    expect(await home(page).count()).toBe(1);
+    expect(errors).toEqual([]);
+  });
+
+  it("leave the clinic's own profile in place when the dentist's arrives late", async () => {
+    const { page, errors } = await newAppPage(browser());
+    await signIn(page, DENTIST);
+    await simulator().fault({ path: '/perfilPF', kind: 'delay', ms: HOLD_MS, once: true });
+    await drawer(page, 'DENTISTA');
+    await page.goBack();
+    await signOut(page);
+    await signIn(page, CLINIC, { open: false });
+    await drawer(page, 'DENTISTA');
+    const profile = page.getByTestId('route-DentistProfile');
+    await profile.getByText('Especializações:').waitFor();
+    const before = await profile.innerText();
+
+    await wait(HOLD_MS);
+    expect(await profile.innerText()).toBe(before);
+    expect(await simulator().requests({ path: '/perfilPJ' })).toHaveLength(1);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('faults that used to leave the provider stuck', () => {
+  it('a version check refused with the session end asks a few times at most, and the form still signs in', async () => {
+    const { page, errors } = await newAppPage(browser());
+    await simulator().fault({ path: '/checkversion', kind: 'session401' });
+    await openApp(page);
+    await page.getByTestId('route-Login').waitFor();
+    await wait(1500);
+    expect((await simulator().requests({ path: '/checkversion' })).length).toBeLessThanOrEqual(2);
+    await signIn(page, DENTIST, { open: false });
+    expect(errors).toEqual([]);
+  });
+
+  it('a null row or a record where a text belongs leaves the other guides drawn, and the next start is fine', async () => {
+    const { page, errors } = await newAppPage(browser());
+    await signIn(page, DENTIST);
+    const clean = await listed(page);
+    await signOut(page);
+
+    await page.route('**/listaGuias', async (route) => {
+      const response = await route.fetch();
+      const body = await response.json();
+      body.result[0].NM_USUARIO = { nome: 'x' };
+      body.result.splice(1, 0, null);
+      await route.fulfill({ response, json: body });
+    });
+    await signIn(page, DENTIST, { open: false });
+    await expect.poll(async () => (await listed(page)).length).toBe(clean.length);
+    expect(await page.getByText('Não foi possível mostrar esta tela.').count()).toBe(0);
+
+    await page.unroute('**/listaGuias');
+    await page.reload();
+    await openApp(page);
+    expect(await listed(page)).toEqual(clean);
+    expect(errors).toEqual([]);
+  });
+
+  it('a sign-in that never answers ends in the failure path after the time-out', async () => {
+    const { page, errors } = await newAppPage(browser());
+    await openApp(page);
+    await page.getByTestId('route-Login').waitFor();
+    await simulator().fault({ path: '/login', kind: 'delay', ms: 60_000, once: true });
+    await page.getByPlaceholder('CPF/CNPJ do Dentista:').fill(DENTIST.user);
+    await page.getByPlaceholder('Senha:').fill(DENTIST.password);
+    await page.getByRole('button', { name: 'ACESSAR CONTA' }).click();
+    await page.getByLabel('Carregando').waitFor();
+    // The build's time-out, then the sign-in's own 2 s before the loader goes.
+    await page.getByLabel('Carregando').waitFor({ state: 'detached', timeout: 20_000 });
+    await page.getByRole('button', { name: 'ACESSAR CONTA' }).click();
+    await home(page).waitFor();
+    expect(errors).toEqual([]);
+  }, 40_000);
+
+  it('a refusal of 2,000 characters keeps its OK in the window', async () => {
+    const { page, errors } = await newAppPage(browser());
+    await signIn(page, DENTIST);
+    await simulator().fault({
+      path: '/getUsuario',
+      kind: 'status',
+      status: 200,
+      body: { codigo: 0, mensagem: 'Cadastro com pendências. '.repeat(80) },
+      once: true,
+    });
+    await drawer(page, 'PACIENTES');
+    await page.getByLabel('Busque por CPF').fill(BENEFICIARY_CPF.maria);
+    await page.getByLabel('Busque por CPF').press('Enter');
+    const dialog = page.getByRole('alertdialog', { name: 'Atenção' });
+    const ok = dialog.getByRole('button', { name: 'OK' });
+    await ok.waitFor();
+    await audit(page, 'long alert');
+    const box = await ok.boundingBox();
+    expect(box && box.y + box.height).toBeLessThanOrEqual(800);
+    await ok.click();
+    await dialog.waitFor({ state: 'detached' });
+    expect(errors).toEqual([]);
+  });
+});
