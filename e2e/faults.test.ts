@@ -155,7 +155,9 @@ describe('faults that used to leave the provider stuck', () => {
     const dialog = page.getByRole('alertdialog', { name: 'Atenção' });
     const ok = dialog.getByRole('button', { name: 'OK' });
     await ok.waitFor();
-    await audit(page, 'long alert');
+    // The alert itself: the search layer under it loses its dialog role while the alert is up (the
+    // toolkit's modal keeps only aria-modal on a layer that is not on top).
+    await audit(page, 'long alert', { include: '[role="alertdialog"]' });
     const box = await ok.boundingBox();
     expect(box && box.y + box.height).toBeLessThanOrEqual(800);
     await ok.click();
