@@ -42,7 +42,9 @@ export function replyBody(action: object | null | undefined): ServiceReply {
 // record (null, a text) is skipped: one bad row must not take the others down with it.
 export function replyRows<Row = unknown>(action: object | null | undefined): Row[] | undefined {
   const rows = replyBody(action).result;
-  return Array.isArray(rows) ? (rows.filter(isRecord) as Row[]) : undefined;
+  if (!Array.isArray(rows)) return undefined;
+  // The list as received when every row is a record, so slices keep the reply's own array.
+  return (rows.every(isRecord) ? rows : rows.filter(isRecord)) as Row[];
 }
 
 // The JSON body a RequestAction sends, as the reducers see the request go out.

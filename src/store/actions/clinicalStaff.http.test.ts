@@ -91,9 +91,8 @@ describe('the session ended by the service', () => {
     await load();
     expect(slice().staff?.length).toBeGreaterThan(0);
     await t.control.fault({ path: '/listaFaces', kind: 'session401' });
-    await expect(
-      store.dispatch(GetListaFaces({ idSessao: store.getState().login.client?.IDSESSAO })),
-    ).rejects.toBeTruthy();
-    expect(slice().staff).toBeNull();
+    // The session is over, so the request's own caller never hears back.
+    store.dispatch(GetListaFaces({ idSessao: store.getState().login.client?.IDSESSAO }));
+    await vi.waitFor(() => expect(slice().staff).toBeNull());
   });
 });
