@@ -4,6 +4,7 @@ import SplashContainer from './SplashContainer';
 import LoginContainer from './Login';
 import ScreensIndex from '../screens';
 import SelectPatientContainer from './SelectPatient';
+import GtoSelectProcedureContainer from './GtoSelectProcedure';
 import DentistProfileContainer from './DentistProfile';
 import Home from './Home';
 
@@ -35,7 +36,7 @@ const ContainersIndex = {
   ...routeContainers,
   SplashContainer,
   SelectPatient: SelectPatientContainer,
-  GtoSelectProcedure: ScreensIndex.GtoSelectProcedure,
+  GtoSelectProcedure: GtoSelectProcedureContainer,
 };
 
 export default ContainersIndex;

@@ -13,7 +13,7 @@ const ScreensIndex = {
   Home: lazyScreen(() => import('./Home'), 'Home'),
   DentistProfile: lazyScreen(() => import('./DentistProfile'), 'DentistProfile'),
   GtoCreate: makePlaceholder('GtoCreate'),
-  GtoSelectProcedure: makePlaceholder('GtoSelectProcedure'),
+  GtoSelectProcedure: lazyScreen(() => import('./GtoSelectProcedure'), 'GtoSelectProcedure'),
   GtoReview: makePlaceholder('GtoReview'),
   GtoFinish: makePlaceholder('GtoFinish'),
   GtoDetails: makePlaceholder('GtoDetails'),

@@ -1,0 +1,2 @@
+export { default } from './GtoSelectProcedure';
+export type { GtoSelectProcedureProps } from './GtoSelectProcedure';
