@@ -13,6 +13,7 @@ import { startSimulator } from '../simulator/server.ts';
 import { DEMO_SIGNINS } from '../simulator/fixtures/providers.ts';
 import { BENEFICIARY_CPF } from '../simulator/fixtures/beneficiaries.ts';
 import { generateGuides } from '../simulator/fixtures/guides.ts';
+import { procedureRow, seedProcedures } from '../simulator/fixtures/procedures.ts';
 import { seedBeneficiaries } from '../simulator/fixtures/beneficiaries.ts';
 import { serveStatic } from '../scripts/staticServer.ts';
 import { END_MARK, busyMs, inputStart, markedThread, replyArrival, type TraceEvent } from './trace.ts';
@@ -21,6 +22,7 @@ const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
 // `BENCH_ONLY=startup` measures the start-up scripts alone (quick, while trimming the bundle).
 const ONLY_STARTUP = process.env.BENCH_ONLY === 'startup';
 const LONG_LIST = 1000;
+const SEARCH_ROWS = 500;
 const OUT = path.resolve('dist-bench');
 const [DENTIST] = DEMO_SIGNINS;
 
@@ -272,21 +274,58 @@ async function appLongList(
   return { list, tab, drawer, heap };
 }
 
-async function bareRows(browser: Browser, origin: string): Promise<{ list: StepFigure; heap: number }> {
+async function bareRows(
+  browser: Browser,
+  origin: string,
+  file = 'rows.json',
+  count = LONG_LIST,
+): Promise<{ list: StepFigure; heap: number }> {
   const { context, page } = await newPage(browser);
-  await page.goto(origin + '/rows.html');
+  await page.goto(`${origin}/rows.html?file=${file}`);
   await page.getByRole('button', { name: 'Carregar' }).waitFor();
-  const last = `Guia: ${8100000 + LONG_LIST} | Status: AUTORIZADA`;
+  const last = `Guia: ${8100000 + count} | Status: AUTORIZADA`;
   const list = await traced(
     browser,
     page,
     () => page.getByRole('button', { name: 'Carregar' }).click(),
     { selector: '[dir="auto"]', text: last },
-    'rows.json',
+    file,
   );
   const heap = await heapAfterGc(page);
   await context.close();
   return { list, heap };
+}
+
+// The procedure panel's search view with a long reply: reply to the first card drawn, then one
+// keystroke in the search field until the field shows it.
+async function panelSearch(browser: Browser, origin: string): Promise<{ list: StepFigure; key: StepFigure }> {
+  const { context, page } = await newPage(browser);
+  await page.goto(origin + '/search.html');
+  await page.getByRole('button', { name: 'Carregar' }).waitFor();
+  const list = await traced(
+    browser,
+    page,
+    () => page.getByRole('button', { name: 'Carregar' }).click(),
+    { selector: '[data-testid="procedure-card"]' },
+    'procedures.json',
+  );
+  const field = page.getByLabel('Busque por Cód. ou Descrição');
+  await field.focus();
+  const key = await traced(browser, page, () => page.keyboard.press('a'), {
+    selector: 'input[value="a"]',
+  });
+  await context.close();
+  return { list, key };
+}
+
+// The catalogue's rows over and over, each with a code of its own, as a long search reply.
+function searchReply(count: number) {
+  const catalogue = seedProcedures();
+  return Array.from({ length: count }, (_unused, index) => {
+    const row = procedureRow(catalogue[index % catalogue.length], false);
+    const code = 90000000 + index;
+    return { ...row, CD_PROCEDIMENTO: code, CD_CODIGO: String(code) };
+  });
 }
 
 // ---------------------------------------------------------------- builds
@@ -299,7 +338,7 @@ async function buildAll(apiBase: string) {
     build: { outDir: path.join(OUT, 'app'), emptyOutDir: true },
   });
   // Each yardstick is built alone, as an app of its own would be.
-  for (const page of ['index', 'rows']) {
+  for (const page of ['index', 'rows', 'search']) {
     await build({
       logLevel: 'warn',
       mode: 'production',
@@ -307,7 +346,7 @@ async function buildAll(apiBase: string) {
       root: 'bench/baseline',
       base: './',
       build: {
-        outDir: path.join(OUT, page === 'index' ? 'baseline' : 'rows'),
+        outDir: path.join(OUT, page === 'index' ? 'baseline' : page),
         emptyOutDir: true,
         rolldownOptions: { input: path.resolve(`bench/baseline/${page}.html`) },
       },
@@ -319,6 +358,15 @@ async function buildAll(apiBase: string) {
     DS_STATUS: 'AUTORIZADA',
   }));
   await writeFile(path.join(OUT, 'rows', 'rows.json'), JSON.stringify({ codigo: 0, result: rows }));
+  // The search yardstick: as many plain rows of the same shape as the panel gets procedures.
+  await writeFile(
+    path.join(OUT, 'rows', 'rows-search.json'),
+    JSON.stringify({ codigo: 0, result: rows.slice(0, SEARCH_ROWS) }),
+  );
+  await writeFile(
+    path.join(OUT, 'search', 'procedures.json'),
+    JSON.stringify({ codigo: 1, result: searchReply(SEARCH_ROWS) }),
+  );
 }
 
 // ---------------------------------------------------------------- table
@@ -337,6 +385,7 @@ async function main() {
   const app = await serveStatic(path.join(OUT, 'app'));
   const baseline = await serveStatic(path.join(OUT, 'baseline'));
   const bare = await serveStatic(path.join(OUT, 'rows'));
+  const search = await serveStatic(path.join(OUT, 'search'));
   const browser = await chromium.launch({ executablePath: chromiumPath, headless: true, args: FLAGS });
 
   const samples: Record<string, number[]> = {};
@@ -369,10 +418,15 @@ async function main() {
       add('heap.bare', rowsPage.heap);
       add('longTab', long.tab.busy);
       add('longDrawer', long.drawer.busy);
+      const bareSearch = await bareRows(browser, bare.origin, 'rows-search.json', SEARCH_ROWS);
+      const panel = await panelSearch(browser, search.origin);
+      add('search.app', panel.list.busy);
+      add('search.bare', bareSearch.list.busy);
+      add('search.key', panel.key.busy);
     }
   } finally {
     await browser.close();
-    await Promise.all([app.close(), baseline.close(), bare.close(), simulator.close()]);
+    await Promise.all([app.close(), baseline.close(), bare.close(), search.close(), simulator.close()]);
   }
 
   const m = (key: string) => median(samples[key]);
@@ -423,6 +477,19 @@ async function main() {
     ms(m('longDrawer')),
     '≤ 50 ms',
     mark(m('longDrawer') <= 50),
+  ]);
+  const searchList = m('search.app') / m('search.bare');
+  rows.push([
+    `procedure search with ${SEARCH_ROWS} results: reply → list drawn, against a bare page of ${SEARCH_ROWS} plain rows`,
+    `${ms(m('search.app'))} vs ${ms(m('search.bare'))} = ${x(searchList)}`,
+    '≤ 1.5×',
+    mark(searchList <= 1.5),
+  ]);
+  rows.push([
+    `with ${SEARCH_ROWS} results: a keystroke in the search field → field shows it`,
+    ms(m('search.key')),
+    '≤ 50 ms',
+    mark(m('search.key') <= 50),
   ]);
   rows.push([
     `JS heap after a forced collection, Home with ${LONG_LIST} guides against the bare page`,

@@ -10,10 +10,13 @@ interface Row {
   DS_STATUS: string;
 }
 
+// `?file=` names another list of rows of the same shape (the long search reply's yardstick).
+const ROWS_FILE = new URLSearchParams(location.search).get('file') ?? 'rows.json';
+
 function Rows() {
   const [rows, setRows] = useState<Row[] | null>(null);
   const load = () => {
-    void fetch('./rows.json')
+    void fetch(`./${ROWS_FILE}`)
       .then((response) => response.json())
       .then((body: { result: Row[] }) => setRows(body.result));
   };

@@ -15,5 +15,6 @@ export const glyphTable: Record<IconFamily, Record<string, number>> = {
     magnify: 983881,
     menu: 983900,
     plus: 984085,
+    star: 984270,
   },
 };

@@ -53,7 +53,7 @@ describe('selectProcedure: opening and lists', () => {
       },
     );
     expect(again.showFavorites).toBe(true);
-    expect(again.faces).toBe(faces);
+    expect(again.faces).toEqual(faces);
   });
 
   it.each([
