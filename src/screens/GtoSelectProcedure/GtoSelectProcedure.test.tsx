@@ -214,4 +214,26 @@ describe('the procedure panel', () => {
       itens: [{ id: 1, codProcedimento: extraction.codProcedure(), denteInicial: 11, denteFinal: 11 }],
     });
   });
+
+  it('opened on the favourites, loads them, takes one to its teeth, and "Voltar" leaves the panel', async () => {
+    store.dispatch({ type: ActionTypes.GTO_CREATE_SHOW_FAVORITES, showFavorites: true });
+    openPanel();
+    await heading('Procedimentos Favoritos:');
+    const rows = await screen.findAllByRole('button', { name: /^\d+ / });
+    const [body] = (await t.control.requests({ path: '/procedimentosFavoritos' })).map((r) => r.json);
+    expect(body).toMatchObject({ codProcedimento: '', pedidoUrgente: 'N' });
+    fireEvent.click(rows[0]);
+    await waitFor(() =>
+      expect(screen.queryByRole('heading', { name: 'Procedimentos Favoritos:' })).toBeNull(),
+    );
+    expect(store.getState().gto.selectProcedure.showFavorites).toBe(false);
+
+    act(() => store.dispatch(selectProcedure()));
+    act(() => store.dispatch({ type: ActionTypes.GTO_CREATE_SHOW_FAVORITES, showFavorites: true }));
+    act(() => store.dispatch(selectProcedure()));
+    await heading('Procedimentos Favoritos:');
+    press('Voltar');
+    await waitFor(() => expect(store.getState().gto.create.selectGtoItems).toBe(false));
+    expect(store.getState().gto.selectProcedure.showFavorites).toBe(false);
+  });
 });
