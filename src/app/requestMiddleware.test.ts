@@ -7,15 +7,18 @@ import { createDefaultClient } from '../services/api';
 import type { ApiClient } from '../services/api';
 import { setupSimulator } from '../test/setupSimulator';
 import { DEMO_SIGNINS } from '../../simulator/fixtures/providers';
+import type { AppDispatch } from './storeTypes';
+import { replyRows } from '../services/replyCodes';
+import type { RequestFailure } from '../services/replyCodes';
 
 const simulator = setupSimulator();
-let reducerLog: Array<Action & { payload?: any }> = [];
+let reducerLog: Array<Action & { payload?: unknown }> = [];
 
 beforeEach(async () => {
   reducerLog = [];
 });
 
-function spyReducer(state: unknown = {}, action: Action & { payload?: any }) {
+function spyReducer(state: unknown = {}, action: Action & { payload?: unknown }) {
   if (!action.type.startsWith('@@redux')) reducerLog.push(action);
   return state;
 }
@@ -29,7 +32,8 @@ function makeStore() {
   };
   // Same order as the app's store: function actions first, then requests.
   const store = createStore(spyReducer, applyMiddleware(thunk, createRequestMiddleware(clients, 'default')));
-  return { send: (action: unknown) => (store.dispatch as (a: unknown) => any)(action) };
+  // The two middlewares give the store the app's own dispatch.
+  return { send: store.dispatch as unknown as AppDispatch };
 }
 
 const request = (type: string, url: string, data?: unknown, method = 'POST') => ({
@@ -38,10 +42,10 @@ const request = (type: string, url: string, data?: unknown, method = 'POST') => 
 });
 const types = () => reducerLog.map((a) => a.type);
 
-async function settle(promise: Promise<unknown>): Promise<{ ok: boolean; value: any }> {
+async function settle(promise: Promise<unknown>): Promise<{ ok: boolean; value: RequestFailure }> {
   return promise.then(
-    (value) => ({ ok: true, value }),
-    (value) => ({ ok: false, value }),
+    (value) => ({ ok: true, value: value as RequestFailure }),
+    (value) => ({ ok: false, value: value as RequestFailure }),
   );
 }
 
@@ -77,7 +81,7 @@ describe('request middleware against the simulator', () => {
     expect(success).toBe(reducerLog[1]);
     expect(success.payload.status).toBe(200);
     expect(success.payload.data).toMatchObject({ codigo: 0, result: [{ NU_CGC_CPF: dentist.user }] });
-    expect(typeof success.payload.data.result[0].IDSESSAO).toBe('string');
+    expect(typeof replyRows<{ IDSESSAO?: unknown }>(success)?.[0]?.IDSESSAO).toBe('string');
   });
 
   it('sends a GET without body', async () => {
@@ -139,8 +143,8 @@ describe('request middleware against the simulator', () => {
     const { ok, value } = await settle(send(request('GET_GTO', '/listaGuias', { idSessao: 'x' })));
     expect(ok).toBe(false);
     expect(Object.keys(value)).toEqual(['error']);
-    expect(value.error.response.status).toBe(status);
-    if (body) expect(value.error.response.data).toEqual(body);
+    expect(value.error?.response?.status).toBe(status);
+    if (body) expect(value.error?.response?.data).toEqual(body);
     expect(types()).toEqual(['GET_GTO']);
   });
 
@@ -148,7 +152,7 @@ describe('request middleware against the simulator', () => {
     const { send } = makeStore();
     const { ok, value } = await settle(send(request('X', '/naoExiste', {})));
     expect(ok).toBe(false);
-    expect(value.error.response.status).toBe(404);
+    expect(value.error?.response?.status).toBe(404);
     expect(types()).toEqual(['X']);
   });
 
@@ -158,13 +162,13 @@ describe('request middleware against the simulator', () => {
     const { ok, value } = await settle(send(request('GTO_CANCEL', '/listaGuias', {})));
     expect(ok).toBe(false);
     expect(value.error).toBeDefined();
-    expect(value.error.response).toBeUndefined();
+    expect(value.error?.response).toBeUndefined();
     expect(types()).toEqual(['GTO_CANCEL']);
   });
 
   it('returns the promise through a function action, as request builders do', async () => {
     const { send } = makeStore();
-    const CheckVersion = () => (dispatch: (a: unknown) => Promise<any>) =>
+    const CheckVersion = () => (dispatch: AppDispatch) =>
       dispatch(request('LOGIN_GET_VERSION', '/checkversion', undefined, 'GET'));
     const success = await send(CheckVersion());
     expect(success.type).toBe('LOGIN_GET_VERSION_SUCCESS');

@@ -11,8 +11,9 @@ export type AppThunk<R = unknown> = (dispatch: AppDispatch, getState: () => Root
 // Function actions return what they return; a RequestAction returns the request's promise.
 export interface AppDispatch {
   <R>(thunk: AppThunk<R>): R;
-  (request: RequestAction): Promise<SuccessAction>;
-  <A extends Action>(action: A): A;
+  // One conditional rather than a RequestAction overload: a request written as a literal is then
+  // told apart by its shape, whatever optional fields it leaves out.
+  <A extends Action>(action: A): A extends RequestAction ? Promise<SuccessAction> : A;
   (action: AppAction): unknown;
 }
 

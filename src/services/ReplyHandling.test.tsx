@@ -8,7 +8,14 @@ import {
   sameCode,
   showSimpleAlert,
 } from './ReplyHandling';
-import type { HandlingOptions } from './ReplyHandling';
+import type {
+  ClearCreator,
+  HandlingOptions,
+  RequestFailure,
+  ServiceReply,
+  SuccessAction,
+} from './ReplyHandling';
+import type { AppAction, AppDispatch } from '../app/storeTypes';
 import { AlertHost } from '../platform/alert';
 import { pendingAlerts } from '../platform/alert/alert.web';
 import { back } from '../app/NavigatorService';
@@ -17,14 +24,14 @@ vi.mock('../app/NavigatorService', () => ({ back: vi.fn() }));
 const backMock = vi.mocked(back);
 
 const CLEAR = { type: 'X_CHANGE_LOADING', payload: false };
-let dispatch: Mock<(action: any) => any>;
-let clearCreator: Mock<() => any>;
+let dispatch: Mock<(action: AppAction) => AppAction>;
+let clearCreator: Mock<() => AppAction>;
 let order: string[];
 
 beforeEach(() => {
   order = [];
-  dispatch = vi.fn((action: any) => {
-    order.push(`dispatch ${action.type}`);
+  dispatch = vi.fn((action: AppAction) => {
+    if (typeof action === 'object') order.push(`dispatch ${action.type}`);
     return action;
   });
   clearCreator = vi.fn(() => CLEAR);
@@ -36,19 +43,32 @@ afterEach(() => {
   while (pendingAlerts().length > 0) pressOk();
 });
 
-// Alerts are raised outside React; let the host draw them before looking.
-function handlingResult(...args: Parameters<typeof rawResult>) {
+// Alerts are raised outside React; let the host draw them before looking. The recording
+// dispatch stands in for the store's.
+function handlingResult(
+  reply: SuccessAction,
+  recorder: typeof dispatch | null = null,
+  clear: ClearCreator | null = null,
+  options: HandlingOptions | null = null,
+) {
   let result: unknown;
   act(() => {
-    result = rawResult(...args);
+    result = rawResult(reply, recorder as unknown as AppDispatch | null, clear, options);
   });
   return result;
 }
-function handlingReject(...args: Parameters<typeof rawReject>) {
-  act(() => rawReject(...args));
+function handlingReject(
+  rejection: unknown,
+  recorder: typeof dispatch | null = null,
+  clear: ClearCreator | null = null,
+) {
+  act(() => rawReject(rejection as RequestFailure, recorder as unknown as AppDispatch | null, clear));
 }
 
-const answer = (status: number, data: unknown) => ({ type: 'X_SUCCESS', payload: { status, data } });
+const answer = (status: number, data: unknown): SuccessAction => ({
+  type: 'X_SUCCESS',
+  payload: { status, data: data as ServiceReply },
+});
 const shown = () =>
   pendingAlerts().map(({ title, message, buttons }) => ({
     title,
@@ -71,7 +91,7 @@ describe('handlingResult', () => {
     ['an empty result list', 200, { codigo: 1, result: [] }, {}, []],
     ['a good reply without result', 200, { codigo: 1 }, null, undefined],
   ])('returns the result on %s, with no alert and no clearing', (_label, status, data, options, expected) => {
-    const result = handlingResult(answer(status, data) as any, dispatch, clearCreator, options);
+    const result = handlingResult(answer(status, data), dispatch, clearCreator, options);
     expect(result).toEqual(expected);
     expect(shown()).toEqual([]);
     expect(dispatch).not.toHaveBeenCalled();
@@ -130,7 +150,7 @@ describe('handlingResult', () => {
     ],
     ['204 without body', 204, '', { title: 'Aviso' }, 'Aviso', ''],
   ])('alerts on %s', (_label, status, data, options, title, message) => {
-    const result = handlingResult(answer(status, data) as any, dispatch, clearCreator, options);
+    const result = handlingResult(answer(status, data), dispatch, clearCreator, options);
     expect(result).toBeUndefined();
     expect(shown()).toEqual([{ title, message, buttons: ['OK'] }]);
     expect(screen.getByText(title)).toBeTruthy();
@@ -143,7 +163,7 @@ describe('handlingResult', () => {
   });
 
   it('with backOnError clears first and then goes back, on the OK only', () => {
-    handlingResult(answer(200, { codigo: 0, mensagem: 'não' }) as any, dispatch, clearCreator, {
+    handlingResult(answer(200, { codigo: 0, mensagem: 'não' }), dispatch, clearCreator, {
       backOnError: true,
     });
     expect(order).toEqual([]);
@@ -154,15 +174,10 @@ describe('handlingResult', () => {
   it.each([true, false])(
     'with showAlertOnError false (backOnError %s) clears at once, no alert, never back',
     (backOnError) => {
-      const result = handlingResult(
-        answer(200, { codigo: 0, mensagem: 'não' }) as any,
-        dispatch,
-        clearCreator,
-        {
-          showAlertOnError: false,
-          backOnError,
-        },
-      );
+      const result = handlingResult(answer(200, { codigo: 0, mensagem: 'não' }), dispatch, clearCreator, {
+        showAlertOnError: false,
+        backOnError,
+      });
       expect(result).toBeUndefined();
       expect(shown()).toEqual([]);
       expect(dispatch).toHaveBeenCalledTimes(1);
@@ -172,7 +187,7 @@ describe('handlingResult', () => {
   );
 
   it('with showAlertOnError false also stays silent on a reply with error set', () => {
-    handlingResult(answer(200, { error: 'x', codigo: 1 }) as any, dispatch, clearCreator, {
+    handlingResult(answer(200, { error: 'x', codigo: 1 }), dispatch, clearCreator, {
       showAlertOnError: false,
     });
     expect(shown()).toEqual([]);
@@ -185,14 +200,14 @@ describe('handlingResult', () => {
     ['neither', false, false],
   ])('dispatches nothing with %s', (_label, withDispatch, withCreator) => {
     handlingResult(
-      answer(200, { codigo: 0, mensagem: 'x' }) as any,
+      answer(200, { codigo: 0, mensagem: 'x' }),
       withDispatch ? dispatch : null,
       withCreator ? clearCreator : null,
       { backOnError: true },
     );
     pressOk();
     handlingResult(
-      answer(200, { codigo: 0 }) as any,
+      answer(200, { codigo: 0 }),
       withDispatch ? dispatch : null,
       withCreator ? clearCreator : null,
       {
@@ -220,7 +235,7 @@ describe('handlingReject', () => {
     ['a rejection without error', {}, 'Falha ao invocar o serviço.'],
     ['nothing at all', undefined, 'Falha ao invocar o serviço.'],
   ])('shows "Error" with the text for %s, clears on the OK, never goes back', (_label, rejection, text) => {
-    handlingReject(rejection as any, dispatch, clearCreator);
+    handlingReject(rejection, dispatch, clearCreator);
     expect(shown()).toEqual([{ title: 'Error', message: text, buttons: ['OK'] }]);
     expect(dispatch).not.toHaveBeenCalled();
     pressOk();

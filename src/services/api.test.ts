@@ -10,6 +10,7 @@ import type { Fault } from '../../simulator/control';
 import ActionTypes from '../store/actions/ActionTypes';
 import { initialState as patientInitial } from '../store/reducers/patient';
 import { initialState as dentistInitial } from '../store/reducers/dentist';
+import type { RequestFailure } from './replyCodes';
 
 vi.mock('../platform/credentials', () => ({
   credentials: { getItem: vi.fn(), setItem: vi.fn(), removeItems: vi.fn() },
@@ -31,10 +32,10 @@ const requestAction = (url: string, data?: unknown, method = 'POST') => ({
   payload: { request: { url, method, data } },
 });
 
-async function settle(promise: unknown): Promise<{ ok: boolean; value: any }> {
+async function settle(promise: unknown): Promise<{ ok: boolean; value: RequestFailure }> {
   return (promise as Promise<unknown>).then(
-    (value) => ({ ok: true, value }),
-    (value) => ({ ok: false, value }),
+    (value) => ({ ok: true, value: value as RequestFailure }),
+    (value) => ({ ok: false, value: value as RequestFailure }),
   );
 }
 
@@ -201,8 +202,8 @@ describe('the 401 rule', () => {
     const { ok, value } = await settle(outcome);
     expect(ok).toBe(false);
     expect(value.error).toBeDefined();
-    if (status === null) expect(value.error.response).toBeUndefined();
-    else expect(value.error.response.status).toBe(status);
+    if (status === null) expect(value.error?.response).toBeUndefined();
+    else expect(value.error?.response?.status).toBe(status);
     expect(removeItems).toHaveBeenCalledTimes(applies ? 1 : 0);
     expect(resetMock).toHaveBeenCalledTimes(applies ? 1 : 0);
   });
