@@ -28,8 +28,8 @@ function asFailure(rejection: unknown): RequestFailure {
   return rejection && typeof rejection === 'object' ? (rejection as RequestFailure) : {};
 }
 
-// Every request of the app is sent here, judged or not: the one place where a reply meets the
-// sign-in it was asked under.
+// Every request of the app is sent here, judged or not. A reply of an ended sign-in never settles
+// (the request middleware drops it), so a creator waiting here simply stops.
 export async function send(dispatch: AppDispatch, builder: RequestThunk): Promise<Sent> {
   try {
     return { answer: await dispatch(builder) };
