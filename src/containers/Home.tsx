@@ -7,6 +7,7 @@ import { logout } from '../store/actions/login';
 import { seePerfil, toggleModalPatient } from '../store/actions/patient';
 import type { BeneficiaryRecord } from '../store/reducers/patient';
 import { getAllGto, getFiltriningGto, getGtoByTab, toggleFilter } from '../store/actions/home';
+import { clearGtoCreate } from '../store/actions/gtoCreate';
 import SelectPatientContainer from './SelectPatient';
 
 // Stand-in for the creators of features that are not in the app yet.
@@ -32,8 +33,7 @@ function mapDispatchToProps(dispatch: AppDispatch) {
     handleToggleModalPatient: () => dispatch(toggleModalPatient()),
     handleSeePerfil: (patient: BeneficiaryRecord, allPatients?: BeneficiaryRecord[] | null) =>
       dispatch(seePerfil(patient, allPatients)),
-    // The wizard's clearGtoCreate.
-    handleClearGtoCreate: nothing,
+    handleClearGtoCreate: () => dispatch(clearGtoCreate()),
     // The details screen's resetDetailsGto.
     handleResetDetailsGto: nothing,
     // The gallery's setOrigin.

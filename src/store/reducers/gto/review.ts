@@ -1,10 +1,61 @@
 import type { UnknownAction } from 'redux';
+import ActionTypes from '../../actions/ActionTypes';
+import { gtoRequestItems } from '../../models/GtoItem';
+import type GtoItem from '../../models/GtoItem';
+import type { GuideRequestItem } from '../../models/GtoItem';
+import type { BeneficiaryRecord } from '../patient';
+import type { ClinicalStaffMember } from '../clinicalStaff';
+import type { DraftGuide } from './create';
 
-// Filled in when its feature lands.
-export const initialState = {};
+// The guide as the review shows it and the emission sends it.
+export interface ReviewState {
+  isLoading: boolean;
+  patient: BeneficiaryRecord;
+  gtoItems: GtoItem[];
+  contactPhoneWithMask: string | undefined;
+  contactPhone: string | undefined;
+  dentist: ClinicalStaffMember | null | undefined;
+  pedidoUrgente: string;
+  flAnalisePrevia: string;
+  itemsGto: GuideRequestItem[];
+}
 
-export type ReviewState = typeof initialState;
+export const initialState: ReviewState = {
+  isLoading: false,
+  patient: {},
+  gtoItems: [],
+  contactPhoneWithMask: undefined,
+  contactPhone: undefined,
+  dentist: undefined,
+  pedidoUrgente: 'N',
+  flAnalisePrevia: 'N',
+  itemsGto: [],
+};
 
-export default function review(state: ReviewState = initialState, _action: UnknownAction): ReviewState {
-  return state;
+function fromDraft(state: ReviewState, gto: DraftGuide): ReviewState {
+  const phone = gto.contactPhone ?? '';
+  return {
+    ...state,
+    itemsGto: gtoRequestItems(gto.gtoItems),
+    patient: gto.patient ?? {},
+    gtoItems: gto.gtoItems,
+    dentist: gto.dentist,
+    pedidoUrgente: gto.pedidoUrgente,
+    flAnalisePrevia: gto.flAnalisePrevia,
+    contactPhoneWithMask: gto.contactPhone ?? undefined,
+    contactPhone: phone.replace(/\D/g, ''),
+  };
+}
+
+export default function review(state: ReviewState = initialState, action: UnknownAction): ReviewState {
+  switch (action.type) {
+    case ActionTypes.GTO_CREATE_REVIEW_SET_VALUES:
+      return fromDraft(state, action.gto as DraftGuide);
+    case ActionTypes.GTO_CREATE_REVIEW_CHANGE_LOADING:
+      return { ...state, isLoading: !!action.value };
+    case ActionTypes.GTO_CREATE_REVIEW_CLEAR:
+      return initialState;
+    default:
+      return state;
+  }
 }
