@@ -7,6 +7,7 @@ import SelectPatientContainer from './SelectPatient';
 import GtoSelectProcedureContainer from './GtoSelectProcedure';
 import DentistProfileContainer from './DentistProfile';
 import Home from './Home';
+import GtoPDFContainer from './GtoPDF';
 
 // What each route of the stack shows; a route without its container fails the type check.
 // Routes whose features are not built yet show their screen directly.
@@ -19,7 +20,7 @@ export const routeContainers: Record<RouteName, ComponentType> = {
   GtoReview: ScreensIndex.GtoReview,
   GtoFinish: ScreensIndex.GtoFinish,
   GtoDetails: ScreensIndex.GtoDetails,
-  GtoPDF: ScreensIndex.GtoPDF,
+  GtoPDF: GtoPDFContainer,
   GtoCancel: ScreensIndex.GtoCancel,
   Biometry: ScreensIndex.Biometry,
   Camera: ScreensIndex.Camera,

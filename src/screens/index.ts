@@ -17,7 +17,7 @@ const ScreensIndex = {
   GtoReview: makePlaceholder('GtoReview'),
   GtoFinish: makePlaceholder('GtoFinish'),
   GtoDetails: makePlaceholder('GtoDetails'),
-  GtoPDF: makePlaceholder('GtoPDF'),
+  GtoPDF: lazyScreen(() => import('./GtoPDF'), 'GtoPDF'),
   GtoCancel: makePlaceholder('GtoCancel'),
   Biometry: makePlaceholder('Biometry'),
   Camera: makePlaceholder('Camera'),

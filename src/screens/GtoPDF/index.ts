@@ -1,0 +1,2 @@
+export { default } from './GtoPDF';
+export type { GtoPDFProps } from './GtoPDF';
