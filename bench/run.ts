@@ -16,6 +16,8 @@ import { generateGuides } from '../simulator/fixtures/guides.ts';
 import { procedureRow, seedProcedures } from '../simulator/fixtures/procedures.ts';
 import { seedBeneficiaries } from '../simulator/fixtures/beneficiaries.ts';
 import { serveStatic } from '../scripts/staticServer.ts';
+import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
+import { printHeader, printItems } from '../src/test/guidePrint.ts';
 import { END_MARK, busyMs, inputStart, markedThread, replyArrival, type TraceEvent } from './trace.ts';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
@@ -328,6 +330,44 @@ function searchReply(count: number) {
   });
 }
 
+// ---------------------------------------------------------------- printing
+
+const PRINT_ITEMS = 30;
+
+// A fresh page each time, so the PDF maker is fetched as on a user's first print.
+async function printFigures(browser: Browser, origin: string) {
+  const { context, page } = await newPage(browser);
+  try {
+    await page.goto(origin + '/print.html');
+    const html = (await page.evaluate(`window.benchPrint.html(${PRINT_ITEMS})`)) as { ms: number };
+    const pdf = (await page.evaluate(`window.benchPrint.pdf(${PRINT_ITEMS})`)) as {
+      ms: number;
+      base64: string;
+    };
+    return { pdfMs: pdf.ms, htmlMs: html.ms, pdf: Buffer.from(pdf.base64, 'base64') };
+  } finally {
+    await context.close();
+  }
+}
+
+// Whether a PDF reader finds the guide's texts in it: its number, the beneficiary, the last field
+// and every procedure line of every copy.
+async function textExtractable(pdf: Buffer): Promise<boolean> {
+  const document = await getDocument({ data: new Uint8Array(pdf) }).promise;
+  let text = '';
+  for (let n = 1; n <= document.numPages; n += 1) {
+    const { items } = await (await document.getPage(n)).getTextContent();
+    text += items.map((item) => ('str' in item ? item.str : '')).join(' ') + ' ';
+  }
+  const expected = [
+    printHeader.VGUIA,
+    printHeader.VNOMEUSUARIO,
+    '51 - Data, Local e Carimbo da Empresa',
+    ...printItems(PRINT_ITEMS).map((item) => item.NM_PROCEDIMENTO),
+  ];
+  return expected.every((part) => text.includes(String(part)));
+}
+
 // ---------------------------------------------------------------- builds
 
 async function buildAll(apiBase: string) {
@@ -338,7 +378,7 @@ async function buildAll(apiBase: string) {
     build: { outDir: path.join(OUT, 'app'), emptyOutDir: true },
   });
   // Each yardstick is built alone, as an app of its own would be.
-  for (const page of ['index', 'rows', 'search']) {
+  for (const page of ['index', 'rows', 'search', 'print']) {
     await build({
       logLevel: 'warn',
       mode: 'production',
@@ -386,11 +426,16 @@ async function main() {
   const baseline = await serveStatic(path.join(OUT, 'baseline'));
   const bare = await serveStatic(path.join(OUT, 'rows'));
   const search = await serveStatic(path.join(OUT, 'search'));
+  const printing = await serveStatic(path.join(OUT, 'print'));
   const browser = await chromium.launch({ executablePath: chromiumPath, headless: true, args: FLAGS });
 
   const samples: Record<string, number[]> = {};
+  let lastPdf = Buffer.alloc(0);
   const add = (key: string, value: number) => (samples[key] ??= []).push(value);
   try {
+    // The server compresses each file on its first request; no user pays for that, so neither do the
+    // figures. The PDF maker's chunk is the only one large enough for it to show.
+    if (!ONLY_STARTUP) await printFigures(browser, printing.origin);
     for (let run = 1; run <= RUNS; run += 1) {
       process.stdout.write(`run ${run}/${RUNS}\r`);
       await control.reset();
@@ -418,6 +463,11 @@ async function main() {
       add('heap.bare', rowsPage.heap);
       add('longTab', long.tab.busy);
       add('longDrawer', long.drawer.busy);
+      const printed = await printFigures(browser, printing.origin);
+      add('print.pdf', printed.pdfMs);
+      add('print.html', printed.htmlMs);
+      add('print.size', printed.pdf.length);
+      lastPdf = printed.pdf;
       const bareSearch = await bareRows(browser, bare.origin, 'rows-search.json', SEARCH_ROWS);
       const panel = await panelSearch(browser, search.origin);
       add('search.app', panel.list.busy);
@@ -426,7 +476,14 @@ async function main() {
     }
   } finally {
     await browser.close();
-    await Promise.all([app.close(), baseline.close(), bare.close(), search.close(), simulator.close()]);
+    await Promise.all([
+      app.close(),
+      baseline.close(),
+      bare.close(),
+      search.close(),
+      printing.close(),
+      simulator.close(),
+    ]);
   }
 
   const m = (key: string) => median(samples[key]);
@@ -496,6 +553,21 @@ async function main() {
     `${(m('heap.app') / 2 ** 20).toFixed(1)} MB vs ${(m('heap.bare') / 2 ** 20).toFixed(1)} MB = ${x(m('heap.app') / m('heap.bare'))}`,
     '',
     '',
+  ]);
+
+  const pdfMs = m('print.pdf');
+  rows.push([
+    `printing the ${PRINT_ITEMS}-procedure guide (3 copies): form → PDF in the page, PDF maker fetched, against drawing the same HTML`,
+    `${ms(pdfMs)} vs ${ms(m('print.html'))} = ${x(pdfMs / m('print.html'))}`,
+    '≤ 1.5 s',
+    mark(pdfMs <= 1500),
+  ]);
+  const textOk = await textExtractable(lastPdf);
+  rows.push([
+    'its PDF: size, and the text a PDF reader extracts',
+    `${kb(m('print.size'))}, text ${textOk ? 'all there' : '**missing**'}`,
+    '≤ 500 KB',
+    mark(m('print.size') <= 500 * 1024 && textOk),
   ]);
 
   console.log(`\nMedians of ${RUNS} runs, ${new Date().toISOString().slice(0, 10)}:\n`);
