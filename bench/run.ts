@@ -154,7 +154,6 @@ async function startupJs(browser: Browser, origin: string, dist: string, selecto
     .filter((e) => e.startTime <= window.drawnAt && new URL(e.name).pathname.endsWith('.js'))
     .map((e) => new URL(e.name).pathname)`);
   await context.close();
-  if (process.env.BENCH_DEBUG) console.log(urls);
   let gzip = 0;
   for (const url of new Set(urls))
     gzip += gzipSync(await readFile(path.join(dist, url)), { level: 9 }).length;
