@@ -8,6 +8,7 @@ import { seePerfil, toggleModalPatient } from '../store/actions/patient';
 import type { BeneficiaryRecord } from '../store/reducers/patient';
 import { getAllGto, getFiltriningGto, getGtoByTab, toggleFilter } from '../store/actions/home';
 import { clearGtoCreate } from '../store/actions/gtoCreate';
+import { resetDetailsGto } from '../store/actions/gtoDetails';
 import SelectPatientContainer from './SelectPatient';
 
 // Stand-in for the creators of features that are not in the app yet.
@@ -34,8 +35,7 @@ function mapDispatchToProps(dispatch: AppDispatch) {
     handleSeePerfil: (patient: BeneficiaryRecord, allPatients?: BeneficiaryRecord[] | null) =>
       dispatch(seePerfil(patient, allPatients)),
     handleClearGtoCreate: () => dispatch(clearGtoCreate()),
-    // The details screen's resetDetailsGto.
-    handleResetDetailsGto: nothing,
+    handleResetDetailsGto: () => dispatch(resetDetailsGto()),
     // The gallery's setOrigin.
     setOrigin: nothing as (origin: string) => void,
     logout: () => dispatch(logout()),

@@ -8,6 +8,8 @@ import GtoSelectProcedureContainer from './GtoSelectProcedure';
 import DentistProfileContainer from './DentistProfile';
 import Home from './Home';
 import GtoPDFContainer from './GtoPDF';
+import GtoDetailsContainer from './GtoDetails';
+import GtoFinishContainer from './GtoFinish';
 
 // What each route of the stack shows; a route without its container fails the type check.
 // Routes whose features are not built yet show their screen directly.
@@ -18,8 +20,8 @@ export const routeContainers: Record<RouteName, ComponentType> = {
   PatientProfile: ScreensIndex.PatientProfile,
   GtoCreate: ScreensIndex.GtoCreate,
   GtoReview: ScreensIndex.GtoReview,
-  GtoFinish: ScreensIndex.GtoFinish,
-  GtoDetails: ScreensIndex.GtoDetails,
+  GtoFinish: GtoFinishContainer,
+  GtoDetails: GtoDetailsContainer,
   GtoPDF: GtoPDFContainer,
   GtoCancel: ScreensIndex.GtoCancel,
   Biometry: ScreensIndex.Biometry,

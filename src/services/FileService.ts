@@ -21,6 +21,8 @@ export function isPlainName(name: unknown): name is string {
   );
 }
 
+const photoPath = (name: string): string => `${documents()}/${PHOTO_FOLDER}/${name}`;
+
 async function ignoringErrors(work: () => Promise<unknown>): Promise<void> {
   try {
     await work();
@@ -45,13 +47,20 @@ const FileService = {
   // Resolves the full path, or nothing when the file could not be written.
   async writeFile(name: string, base64: string): Promise<string | undefined> {
     if (!isPlainName(name)) return undefined;
-    const path = `${documents()}/${PHOTO_FOLDER}/${name}`;
+    const path = photoPath(name);
     try {
       await fileSystem.writeFile(path, base64, 'base64');
       return path;
     } catch {
       return undefined;
     }
+  },
+
+  // The full path of the photo of that name when the folder has one.
+  async findPhoto(name: string): Promise<string | undefined> {
+    if (!isPlainName(name)) return undefined;
+    const path = photoPath(name);
+    return (await fileSystem.exists(path)) ? path : undefined;
   },
 
   readFile(path: string): Promise<string> {

@@ -34,6 +34,8 @@ export const colors = {
   PRIMARY_ALT_LIGHTEST_REVISED_1: '#CFDBEE',
   PRIMARY_ALT_LIGHTEST_REVISED_2: '#E4EBF6',
   DANGER: '#BF3F3F',
+  // The background of a procedure's attendance button: the item was executed.
+  EXECUTED_ITEM: '#ECECEC',
 } as const;
 
 export type ColorName = keyof typeof colors;

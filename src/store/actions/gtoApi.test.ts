@@ -446,6 +446,7 @@ describe('GetFile', () => {
     await expect(GetFile({ fileName: 'laudo 1#a?.jpg' })).resolves.toEqual({ status: 200, data: 'x' });
     expect(get).toHaveBeenCalledWith(`${API_GATEWAY_URL}getFile/laudo%201%23a%3F.jpg`, {
       headers: { 'Content-Type': 'application/json', 'Ocp-Apim-Subscription-Key': API_GATEWAY_KEY },
+      responseType: 'arraybuffer',
     });
   });
 

@@ -296,6 +296,16 @@ function base64Bytes(base64: string): Uint8Array<ArrayBuffer> {
   return bytes;
 }
 
+// The inverse, for downloaded files, which the file service writes from base64.
+export function base64Of(data: ArrayBuffer | Uint8Array): string {
+  const bytes = data instanceof Uint8Array ? data : new Uint8Array(data);
+  let binary = '';
+  for (let index = 0; index < bytes.length; index += 0x8000) {
+    binary += String.fromCharCode(...bytes.subarray(index, index + 0x8000));
+  }
+  return btoa(binary);
+}
+
 // The form's parts in the order the service reads them, the file first.
 export function imageUploadForm(args: UploadImagensArgs, bytes: Uint8Array<ArrayBuffer>): FormData {
   const form = new FormData();
@@ -344,10 +354,12 @@ export async function UploadImagens(args: UploadImagensArgs): Promise<UploadOutc
 }
 
 // A stored attachment by its server file name, which must stay one plain name in one path segment.
-export async function GetFile({ fileName }: { fileName: string }): Promise<AxiosResponse> {
+// Its bytes come as they are (a photo is no text).
+export async function GetFile({ fileName }: { fileName: string }): Promise<AxiosResponse<ArrayBuffer>> {
   if (!isPlainName(fileName)) throw new Error('Not a plain file name');
   return axios.get(`${gatewayBase()}getFile/${encodeURIComponent(fileName)}`, {
     headers: { 'Content-Type': 'application/json', 'Ocp-Apim-Subscription-Key': API_GATEWAY_KEY },
+    responseType: 'arraybuffer',
   });
 }
 

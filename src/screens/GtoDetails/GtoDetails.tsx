@@ -1,0 +1,302 @@
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Head, Header, Loader, Modal, Svg, Text, capitalizeWords } from '../../components';
+import { colors } from '../../components/theme/colors';
+import { Content, KitButton } from '../../platform/kit';
+import { alert } from '../../platform/alert';
+import { navigate } from '../../app/NavigatorService';
+import { validateAcess } from '../../services/AccessCheck';
+import type { DetailsState, GuideProcedureRecord, GuideRecord } from '../../store/reducers/gto/details';
+import type { GtoDetailsActions } from '../../store/actions/gtoDetails';
+import ProtocolBadge, { isBlueProtocol } from '../SelectPatient/ProtocolBadge';
+import GtoDetailsProcedure from './GtoDetailsProcedure';
+import type { ProcedureHandlers } from './GtoDetailsProcedure';
+import { authorizationDay, canCancelGuide, canPrint, itemControls, validityDay } from './detailsRules';
+
+type Code = number | string;
+
+// What the screen is opened with: at least the beneficiary and the authorization code.
+export interface GtoDetailsParams {
+  CD_USUARIO?: Code;
+  CD_AUTORIZACAO?: Code;
+  onBack?: () => void;
+  [field: string]: unknown;
+}
+
+// Panels other features own, handed in by the container: the photo chooser and the execute/undo modal.
+export interface CameraModalProps {
+  onClose: () => void;
+  galleryPermission: boolean;
+  grupoAcesso?: ReadonlyArray<unknown> | null;
+}
+export interface ConfirmAtendimentProps {
+  patient: { CD_PESSOA?: Code; CD_USUARIO?: Code };
+}
+
+export interface GtoDetailsProps {
+  route?: { params?: GtoDetailsParams };
+  details: DetailsState;
+  galleryPermission: boolean;
+  grupoAcesso?: ReadonlyArray<unknown> | null;
+  handleGetGtoDetailsData: (codigoUsuario: Code | undefined, codAutorizacao: Code | undefined) => unknown;
+  handleToggleModalConfirmAtendiment: () => void;
+  handleAddProcedimentToConfirm: GtoDetailsActions['addProcedimentToConfirm'];
+  handleResetDetailsGtoObs: () => void;
+  handleCancelProcedure: (codAutorizacao: Code, numeroItem: Code) => void;
+  handlePrintGto: () => void;
+  handleCancelGto: (numeroGuia: Code) => void;
+  handleOpenModalCamera: () => void;
+  handleCloseModalCamera: () => void;
+  clearBiometryState: () => void;
+  setOrigin: (origin: string) => void;
+  setGalleryItem: (codProcedimento: unknown, regiao: unknown, nuItem: unknown) => void;
+  CameraModal?: ComponentType<CameraModalProps>;
+  ConfirmAtendiment?: ComponentType<ConfirmAtendimentProps>;
+}
+
+const TITLE = 'DETALHE DA GUIA';
+const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+const nothing = () => undefined;
+
+function ask(title: string, message: string, no: string, yes: string, onYes: () => void) {
+  alert(title, message, [
+    { text: no, style: 'cancel' },
+    { text: yes, onPress: onYes },
+  ]);
+}
+
+export function GtoDetailsStatus({ gto, onPrint }: { gto: GuideRecord; onPrint: () => void }) {
+  const print = () => ask('Atenção', 'Deseja abrir a guia?', 'Cancel', 'OK', onPrint);
+  return (
+    <View style={styles.status}>
+      <Text style={styles.statusText}>
+        <Text style={styles.bold}>Status: </Text>
+        {capitalizeWords(text(gto.DS_STATUS))}
+      </Text>
+      {canPrint(gto) ? (
+        <KitButton
+          transparent
+          accessibilityRole="button"
+          accessibilityLabel="Imprimir Guia"
+          hitSlop={LINK_SLOP}
+          onPress={print}
+          style={styles.print}
+        >
+          <Svg name="impressao_p" width={18} height={18} />
+          <Text style={styles.link}>Imprimir Guia</Text>
+        </KitButton>
+      ) : null}
+    </View>
+  );
+}
+
+export function GtoDetailsInfo({
+  gto,
+  grupoAcesso,
+}: {
+  gto: GuideRecord;
+  grupoAcesso?: ReadonlyArray<unknown> | null;
+}) {
+  return (
+    <View style={styles.info}>
+      <View style={styles.dates}>
+        <View style={styles.date}>
+          <Text style={styles.bold}>Data de Autorização</Text>
+          <Text>{authorizationDay(gto.DT_AUTORIZACAO)}</Text>
+        </View>
+        <View style={styles.date}>
+          <Text style={styles.bold}>Data de Validade</Text>
+          <Text>{validityDay(gto.DT_VALIDADE)}</Text>
+        </View>
+      </View>
+      <View style={styles.beneficiary}>
+        <Text style={styles.bold}>Beneficiário:</Text>
+        <Text style={styles.name}>{capitalizeWords(text(gto.NOME))}</Text>
+        {validateAcess(grupoAcesso, 15) ? (
+          <KitButton
+            transparent
+            accessibilityRole="link"
+            accessibilityLabel="Ver perfil"
+            hitSlop={LINK_SLOP}
+            onPress={() => navigate('PatientProfile', { nuUsuario: gto.NU_USUARIO })}
+          >
+            <Text style={styles.link}>Ver perfil</Text>
+          </KitButton>
+        ) : null}
+      </View>
+      <View style={styles.code}>
+        <Text>{text(gto.CD_USUARIO)}</Text>
+        <ProtocolBadge blueProtocol={isBlueProtocol(gto.PROTOCOLO_AZUL)} />
+      </View>
+    </View>
+  );
+}
+
+export default function GtoDetails(props: GtoDetailsProps) {
+  const { details, route, CameraModal, ConfirmAtendiment } = props;
+  const { gto, procedures } = details;
+  const [onBack] = useState<() => void>(() => {
+    const given = route?.params?.onBack;
+    return typeof given === 'function' ? given : nothing;
+  });
+
+  // Creation: the guide's load, no face check of an earlier screen, no modal left open by one.
+  // Before the first paint, so no guide of an earlier opening shows for a moment.
+  const creation = useRef(props);
+  useLayoutEffect(() => {
+    const p = creation.current;
+    p.handleGetGtoDetailsData(p.route?.params?.CD_USUARIO, p.route?.params?.CD_AUTORIZACAO);
+    p.clearBiometryState();
+    if (p.details.showConfirmAtendiment) p.handleToggleModalConfirmAtendiment();
+  }, []);
+
+  // Removal after a cancellation here lets the screen below refresh.
+  const cancelled = useRef(details.gtoCancelled);
+  cancelled.current = details.gtoCancelled;
+  useEffect(
+    () => () => {
+      if (cancelled.current) onBack();
+    },
+    [onBack],
+  );
+
+  // The handlers read the latest guide through a ref, so the memoised cards keep them.
+  const latest = useRef(props);
+  latest.current = props;
+  const handlers = useRef<ProcedureHandlers>({
+    onAttach: (procedure) => {
+      const p = latest.current;
+      p.setGalleryItem(null, null, procedure.NU_ITEM);
+      p.setOrigin('DETAILS');
+      p.handleOpenModalCamera();
+    },
+    onOpenImages: (procedure, append) => {
+      const p = latest.current;
+      p.setOrigin('DETAILS');
+      p.setGalleryItem(null, null, procedure.NU_ITEM);
+      navigate('GalleryProcedure', {
+        title: `${text(procedure.CD_TUSS)} ${text(procedure.PROCEDIMENTO)}`,
+        anexos: procedure.anexos ?? [],
+        showAppendButtons: append,
+      });
+    },
+    onOpenModal: (procedure: GuideProcedureRecord) => {
+      const p = latest.current;
+      const guide = p.details.gto;
+      p.handleAddProcedimentToConfirm(
+        guide.CD_AUTORIZACAO as Code,
+        procedure.NU_ITEM as Code,
+        text(guide.FL_URGENTE),
+        procedure.CD_TUSS as Code,
+        text(procedure.PROCEDIMENTO),
+        procedure.EXECUTADO === 'T',
+        text(procedure.DT_ATENDIMENTO),
+        guide.CD_USUARIO as Code,
+      );
+      p.handleResetDetailsGtoObs();
+      p.handleToggleModalConfirmAtendiment();
+    },
+    onCancel: (procedure) =>
+      ask('Atenção', 'Deseja realmente cancelar esse procedimento?', 'Não', 'Sim', () =>
+        latest.current.handleCancelProcedure(
+          latest.current.details.gto.CD_AUTORIZACAO as Code,
+          procedure.NU_ITEM as Code,
+        ),
+      ),
+  }).current;
+
+  const cancelGuide = useCallback(
+    () =>
+      ask('Atenção', 'Deseja realmente cancelar essa guia?', 'Não', 'Sim', () =>
+        latest.current.handleCancelGto(latest.current.details.gto.NU_GUIA as Code),
+      ),
+    [],
+  );
+
+  if (details.isLoading) {
+    return (
+      <View style={styles.screen}>
+        <Header title={TITLE} />
+        <View role="main" style={styles.fill}>
+          <Loader />
+        </View>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <Header title={TITLE} />
+      <Content main style={styles.fill} contentContainerStyle={styles.scroll}>
+        <Head name={text(gto.NOME)} code={text(gto.NU_GUIA)} imageName="ilustra_verguia" />
+        <View style={styles.body}>
+          <GtoDetailsStatus gto={gto} onPrint={props.handlePrintGto} />
+          <GtoDetailsInfo gto={gto} grupoAcesso={props.grupoAcesso} />
+          <Text role="heading" aria-level={2} style={styles.heading}>
+            Procedimentos:
+          </Text>
+          {procedures.map((procedure, index) => (
+            <GtoDetailsProcedure
+              key={text(procedure.NU_ITEM) || `row-${index}`}
+              procedure={procedure}
+              controls={itemControls(gto, procedure)}
+              {...handlers}
+            />
+          ))}
+          {canCancelGuide(gto, procedures) ? (
+            <KitButton
+              accessibilityRole="button"
+              accessibilityLabel="CANCELAR GUIA"
+              onPress={cancelGuide}
+              style={styles.cancel}
+            >
+              <Text style={styles.cancelText}>CANCELAR GUIA</Text>
+            </KitButton>
+          ) : null}
+        </View>
+      </Content>
+      {CameraModal && details.modalCamera ? (
+        <CameraModal
+          onClose={props.handleCloseModalCamera}
+          galleryPermission={props.galleryPermission}
+          grupoAcesso={props.grupoAcesso}
+        />
+      ) : null}
+      {ConfirmAtendiment ? (
+        <Modal isVisible={details.showConfirmAtendiment} accessibilityLabel={TITLE}>
+          <ConfirmAtendiment patient={{ CD_PESSOA: gto.CD_PESSOA, CD_USUARIO: gto.CD_USUARIO }} />
+        </Modal>
+      ) : null}
+    </View>
+  );
+}
+
+const LINK_SLOP = { top: 4, bottom: 4 };
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.BASE_1_COLOR },
+  fill: { flex: 1 },
+  scroll: { paddingBottom: 24 },
+  body: { paddingHorizontal: 15, paddingTop: 16 },
+  bold: { fontWeight: 'bold' },
+  status: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
+  statusText: { fontSize: 15, flex: 1 },
+  print: { flexDirection: 'row', alignItems: 'center', columnGap: 4 },
+  link: { color: colors.PRIMARY_ALT_DARKEST, textDecorationLine: 'underline', fontSize: 14 },
+  info: { marginBottom: 12, rowGap: 10 },
+  dates: { flexDirection: 'row', columnGap: 16 },
+  date: { flex: 1 },
+  beneficiary: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 6 },
+  name: { fontSize: 15 },
+  code: { flexDirection: 'row', alignItems: 'center', columnGap: 10 },
+  heading: { fontWeight: 'bold', fontSize: 16, marginBottom: 8 },
+  cancel: {
+    marginTop: 8,
+    borderRadius: 5,
+    paddingVertical: 12,
+    alignItems: 'center',
+    backgroundColor: colors.DANGER,
+  },
+  cancelText: { color: colors.BASE_1_COLOR, fontWeight: 'bold' },
+});

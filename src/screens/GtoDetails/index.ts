@@ -1,0 +1,2 @@
+export { default } from './GtoDetails';
+export type { GtoDetailsProps, GtoDetailsParams } from './GtoDetails';

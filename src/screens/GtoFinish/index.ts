@@ -1,0 +1,2 @@
+export { default } from './GtoFinish';
+export type { GtoFinishProps } from './GtoFinish';

@@ -1,0 +1,278 @@
+import ActionTypes from './ActionTypes';
+import type { AppAction, AppDispatch, AppThunk } from '../../app/storeTypes';
+import { judgeReply } from '../../services/replyCodes';
+import type { SuccessAction } from '../../services/replyCodes';
+import { handlingReject, handlingResult } from '../../services/ReplyHandling';
+import type { HandlingOptions } from '../../services/ReplyHandling';
+import { send } from '../../services/runRequest';
+import type { RequestThunk } from '../../services/requestBuilder';
+import FileService, { isPlainName } from '../../services/FileService';
+import { providerCode, sessionId } from '../selectors';
+import {
+  base64Of,
+  ElegibilidadeBenDetalhes,
+  GetFile,
+  GetGuiaDetails,
+  GetGuiaProcedures,
+  GetImagens,
+} from './gtoApi';
+import { setLinkGtoStorage } from './gtoPrint';
+import type { AtendimentToConfirm, GuideProcedureRecord, GuideRecord } from '../reducers/gto/details';
+import type { ClinicalStaffMember } from '../reducers/clinicalStaff';
+
+type Code = number | string;
+
+// Plain creators.
+
+export const resetDetailsGto = () => ({ type: ActionTypes.GTO_DETAILS_RESET });
+export const toggleModalConfirmAtendiment = () => ({
+  type: ActionTypes.GTO_DETAILS_TOGGLE_CONFIRM_ATENDIMENT,
+});
+export const changeObs = (text: string) => ({
+  type: ActionTypes.GTO_CHANGE_OBSERVATION,
+  atendimentObs: text,
+});
+export const resetDetailsGtoObs = () => ({ type: ActionTypes.GTO_DETAILS_RESET_OBSERVATION });
+export const setSelectedDentist = (dentist: ClinicalStaffMember) => ({
+  type: ActionTypes.GTO_DETAILS_SELECT_DENTIST,
+  dentist,
+});
+export const setConfirmAtendimentLoading = (isLoading: boolean) => ({
+  type: ActionTypes.GTO_DETAILS_CONFIRM_ATENDIMENT_LOADING,
+  payload: { isLoading },
+});
+export const openModalCamera = () => ({ type: ActionTypes.OPEN_MODAL_CAMERA_DETAILS, value: true });
+export const closeModalCamera = () => ({ type: ActionTypes.CLOSE_MODAL_CAMERA_DETAILS, value: false });
+export const detailsLoadingOn = () => ({ type: ActionTypes.GTO_DETAILS_CHANGE_LOADING, payload: true });
+export const detailsLoadingOff = () => ({ type: ActionTypes.GTO_DETAILS_CHANGE_LOADING, payload: false });
+
+// A photo for one item of one guide: the slice drops it when it holds another guide by then.
+export const setDetailsAnexos = (nuItem: Code, fileName: string, filePath: string, codAutorizacao: Code) => ({
+  type: ActionTypes.SET_DETAILS_ANEXOS,
+  nuItem,
+  fileName,
+  filePath,
+  codAutorizacao,
+});
+
+export const addProcedimentToConfirm = (
+  codAutorizacao: Code,
+  numeroItem: Code,
+  pedidoUrgente: string,
+  codProcedure: Code,
+  nameProcedure: string,
+  executado: boolean,
+  dtAtendimento: string,
+  codUsuario: Code,
+) => {
+  const atendimentToConfirm: AtendimentToConfirm = {
+    codAutorizacao,
+    numeroItem,
+    pedidoUrgente,
+    codProcedure,
+    nameProcedure,
+    executado,
+    dtAtendimento,
+    codUsuario,
+  };
+  return { type: ActionTypes.GTO_DETAILS_ATENDIMENT_TO_CONFIRM, atendimentToConfirm };
+};
+
+// Requests that other screens of the guide follow-up start. Until they land these do nothing, so the
+// buttons that reach them are drawn and wired already.
+const notYet =
+  (..._args: unknown[]): AppThunk<void> =>
+  () =>
+    undefined;
+// Execution, undo and cancellation of one item.
+export const cancelProcedure = (codAutorizacao: Code, numeroItem: Code) => notYet(codAutorizacao, numeroItem);
+export const confirmNotAtendiment = (codAutorizacao: Code, numeroItem: Code, justification: string) =>
+  notYet(codAutorizacao, numeroItem, justification);
+export const confirmAtendiment = (
+  codAutorizacao: Code,
+  numeroItem: Code,
+  codUsuario: Code,
+  cpfExecutante: string | null | undefined,
+) => notYet(codAutorizacao, numeroItem, codUsuario, cpfExecutante);
+export const elegibilidadeExecProc = (
+  codAutorizacao: Code,
+  nuItem: Code,
+  pedidoUrgente: string,
+  codigoUsuario: Code,
+  cpfExecutante: string | null | undefined,
+) => notYet(codAutorizacao, nuItem, pedidoUrgente, codigoUsuario, cpfExecutante);
+// The guide's PDF and the guide's cancellation.
+export const printGto = () => notYet();
+export const cancelGto = (numeroGuia: Code) => notYet(numeroGuia);
+
+// Loading a guide's details.
+
+// Where one stored photo of the reply comes from: the file of that name already in the photo folder,
+// else a download kept under the service's name. Names from the reply are used only as plain names.
+export function storedImageSource(row: { NM_ARQUIVO?: unknown; NM_ARQUIVO_ORIGINAL?: unknown }): {
+  local: string | null;
+  download: string | null;
+} {
+  return {
+    local: isPlainName(row.NM_ARQUIVO_ORIGINAL) ? row.NM_ARQUIVO_ORIGINAL : null,
+    download: isPlainName(row.NM_ARQUIVO) ? row.NM_ARQUIVO : null,
+  };
+}
+
+interface ImageRow {
+  NM_ARQUIVO?: unknown;
+  NM_ARQUIVO_ORIGINAL?: unknown;
+}
+
+// The full path of the photo, or nothing: a failed check, download or write lists nothing.
+async function fetchStoredImage(row: ImageRow): Promise<{ name: string; path: string } | null> {
+  const { local, download } = storedImageSource(row);
+  try {
+    if (local) {
+      const path = await FileService.findPhoto(local);
+      if (path) return { name: local, path };
+    }
+    if (!download) return null;
+    const response = await GetFile({ fileName: download });
+    if (response.status !== 200) return null;
+    const path = await FileService.writeFile(download, base64Of(response.data));
+    return path ? { name: download, path } : null;
+  } catch {
+    return null;
+  }
+}
+
+// A request of one load: the load's number goes along with it, so the slice can tell its replies
+// from a newer load's.
+function ofLoad(builder: RequestThunk, load: number): RequestThunk {
+  return (dispatch) => builder(((action: object) => dispatch({ ...action, load } as never)) as AppDispatch);
+}
+
+// Loads the guide's record, its items and each item's stored photos. Only the newest load touches
+// the slice or raises an alert, and the loader goes off once: at the first good image list, at an
+// empty item list, or at the OK of an alert.
+export const getGtoDetailsData =
+  (codigoUsuario: Code | undefined, codAutorizacao: Code | undefined): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const idSessao = sessionId(getState());
+    const codigoPrestador = providerCode(getState());
+    dispatch(detailsLoadingOn());
+    dispatch({ type: ActionTypes.GTO_DETAILS_LOAD_STARTED, codAutorizacao });
+    const load = getState().gto.details.loadNumber;
+    const current = () => getState().gto.details.loadNumber === load;
+
+    let loaderOff = false;
+    const stopLoader = (): AppAction => (d: AppDispatch) => {
+      if (loaderOff || !current()) return;
+      loaderOff = true;
+      d(detailsLoadingOff());
+    };
+
+    // The rows of a good reply (none when it has no list), or null when the load is to stop here.
+    const ask = async <Row>(
+      builder: RequestThunk,
+      options: HandlingOptions | null,
+    ): Promise<Row[] | null> => {
+      const sent = await send(dispatch, ofLoad(builder, load));
+      if (!current()) return null;
+      if ('rejection' in sent) {
+        handlingReject(sent.rejection, dispatch, stopLoader);
+        return null;
+      }
+      const answer: SuccessAction = sent.answer;
+      const rows = handlingResult<Row[]>(answer, dispatch, stopLoader, options);
+      if (judgeReply(answer, 1) !== 'accepted') return null;
+      return Array.isArray(rows) ? rows : [];
+    };
+
+    const eligible = await ask(ElegibilidadeBenDetalhes({ idSessao, codigoUsuario, checaUsuario: 'S' }), {
+      backOnError: true,
+    });
+    if (!eligible) return;
+    const records = await ask<GuideRecord>(GetGuiaDetails({ idSessao, codAutorizacao }), {
+      backOnError: true,
+    });
+    if (!records) return;
+    const guide = records[0];
+    if (!guide) {
+      dispatch(stopLoader());
+      return;
+    }
+    const items = await ask<GuideProcedureRecord>(GetGuiaProcedures({ idSessao, codAutorizacao }), null);
+    if (!items) return;
+    if (items.length === 0) {
+      dispatch(stopLoader());
+      return;
+    }
+
+    const addPhotos = async (item: GuideProcedureRecord) => {
+      const images = await ask<ImageRow>(
+        GetImagens({
+          numeroUsuario: guide.CD_USUARIO,
+          codigoPrestador,
+          numeroGuia: guide.NU_GUIA,
+          numeroItem: item.NU_ITEM,
+        }),
+        null,
+      );
+      if (!images) return;
+      dispatch(stopLoader());
+      await Promise.all(
+        images.map(async (row) => {
+          const photo = row && typeof row === 'object' ? await fetchStoredImage(row) : null;
+          if (photo && current() && item.NU_ITEM !== undefined && codAutorizacao !== undefined)
+            dispatch(setDetailsAnexos(item.NU_ITEM, photo.name, photo.path, codAutorizacao));
+        }),
+      );
+    };
+    await Promise.all(items.map(addPhotos));
+  };
+
+export interface GtoDetailsActions {
+  resetDetailsGto: () => void;
+  toggleModalConfirmAtendiment: () => void;
+  getGtoDetailsData: (codigoUsuario: Code | undefined, codAutorizacao: Code | undefined) => Promise<void>;
+  cancelProcedure: (codAutorizacao: Code, numeroItem: Code) => void;
+  addProcedimentToConfirm: (...args: Parameters<typeof addProcedimentToConfirm>) => void;
+  changeObs: (text: string) => void;
+  confirmNotAtendiment: (codAutorizacao: Code, numeroItem: Code, justification: string) => void;
+  confirmAtendiment: (...args: Parameters<typeof confirmAtendiment>) => void;
+  resetDetailsGtoObs: () => void;
+  printGto: () => void;
+  setLinkGtoStorage: (path: string) => void;
+  elegibilidadeExecProc: (...args: Parameters<typeof elegibilidadeExecProc>) => void;
+  setSelectedDentist: (dentist: ClinicalStaffMember) => void;
+  cancelGto: (numeroGuia: Code) => void;
+  setConfirmAtendimentLoading: (isLoading: boolean) => void;
+  openModalCamera: () => void;
+  closeModalCamera: () => void;
+  setDetailsAnexos: (nuItem: Code, fileName: string, filePath: string, codAutorizacao: Code) => void;
+}
+
+export function gtoDetailsActions(dispatch: AppDispatch): GtoDetailsActions {
+  return {
+    resetDetailsGto: () => dispatch(resetDetailsGto()),
+    toggleModalConfirmAtendiment: () => dispatch(toggleModalConfirmAtendiment()),
+    getGtoDetailsData: (codigoUsuario, codAutorizacao) =>
+      dispatch(getGtoDetailsData(codigoUsuario, codAutorizacao)),
+    cancelProcedure: (codAutorizacao, numeroItem) => dispatch(cancelProcedure(codAutorizacao, numeroItem)),
+    addProcedimentToConfirm: (...args) => dispatch(addProcedimentToConfirm(...args)),
+    changeObs: (text) => dispatch(changeObs(text)),
+    confirmNotAtendiment: (codAutorizacao, numeroItem, justification) =>
+      dispatch(confirmNotAtendiment(codAutorizacao, numeroItem, justification)),
+    confirmAtendiment: (...args) => dispatch(confirmAtendiment(...args)),
+    resetDetailsGtoObs: () => dispatch(resetDetailsGtoObs()),
+    printGto: () => dispatch(printGto()),
+    setLinkGtoStorage: (path) => dispatch(setLinkGtoStorage(path)),
+    elegibilidadeExecProc: (...args) => dispatch(elegibilidadeExecProc(...args)),
+    setSelectedDentist: (dentist) => dispatch(setSelectedDentist(dentist)),
+    cancelGto: (numeroGuia) => dispatch(cancelGto(numeroGuia)),
+    setConfirmAtendimentLoading: (isLoading) => dispatch(setConfirmAtendimentLoading(isLoading)),
+    openModalCamera: () => dispatch(openModalCamera()),
+    closeModalCamera: () => dispatch(closeModalCamera()),
+    setDetailsAnexos: (nuItem, fileName, filePath, codAutorizacao) =>
+      dispatch(setDetailsAnexos(nuItem, fileName, filePath, codAutorizacao)),
+  };
+}
+
+export default gtoDetailsActions;
