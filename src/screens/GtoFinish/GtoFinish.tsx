@@ -7,18 +7,13 @@ import type { PngName } from '../../assets/png';
 import { Content, KitButton } from '../../platform/kit';
 import { BackHandler } from '../../platform/backHandler';
 import { navigate, popUntilRoute, reset } from '../../app/NavigatorService';
+// The day the card is drawn, written as the guide cards write theirs.
+import { emissionDay } from '../Home/ListGtosCard';
 
 export interface GtoFinishProps {
   gto: Record<string, unknown>;
   handleClearPatient: () => void;
   handleClearProcedures: () => void;
-}
-
-const MONTHS = ['JAN', 'FEV', 'MAR', 'ABR', 'MAI', 'JUN', 'JUL', 'AGO', 'SET', 'OUT', 'NOV', 'DEZ'];
-
-// "5 MAR": the device's day of the month and the month's abbreviation.
-export function finishDay(now: Date): string {
-  return `${now.getDate()} ${MONTHS[now.getMonth()]}`;
 }
 
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
@@ -84,7 +79,7 @@ export default function GtoFinish({ gto, handleClearPatient, handleClearProcedur
         <View style={styles.card}>
           <View style={styles.line}>
             <Text style={styles.name}>{capitalizeWords(text(gto.NOME))}</Text>
-            <Text style={styles.date}>{`Emissão: ${finishDay(new Date())}`}</Text>
+            <Text style={styles.date}>{`Emissão: ${emissionDay(new Date())}`}</Text>
           </View>
           <View style={[styles.line, styles.rule]}>
             <Text style={styles.info}>{`${text(gto.CD_AUTORIZACAO)} - ${text(gto.DS_STATUS)}`}</Text>
