@@ -7,6 +7,7 @@ import { startSimulator, type RunningSimulator } from './server.ts';
 export interface ApiAnswer {
   status: number;
   // Assertions read replies of every shape field by field (service, gateway, raw text).
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   body: any;
   text: string;
   headers: Headers;

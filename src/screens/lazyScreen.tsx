@@ -1,6 +1,8 @@
 import React, { Suspense, use } from 'react';
 import type { ComponentType } from 'react';
 
+// Each screen takes props of its own and the index holds them all; `any` lets one type cover them.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Screen = ComponentType<any>;
 
 export type LazyScreen = Screen & { preload(): Promise<Screen> };

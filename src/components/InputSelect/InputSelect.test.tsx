@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { colors } from '../theme';
+import type { SelectOption } from './InputSelect';
 
 vi.mock('../Svg', () => ({ default: (props: { name: string }) => <View testID={`svg-${props.name}`} /> }));
 const { default: InputSelect, fieldFontSize } = await import('./InputSelect');
@@ -42,7 +43,7 @@ describe('InputSelect field text', () => {
   ])('selected %s', (_case, options, selected, selectedText, shown, isPlaceholder) => {
     render(
       <InputSelect
-        options={options as any}
+        options={options as SelectOption[] | undefined}
         selected={selected}
         selectedText={selectedText}
         placeholder="Selecione o dentista"

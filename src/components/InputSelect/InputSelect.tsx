@@ -7,14 +7,14 @@ import Text from '../Text';
 import { colors } from '../theme';
 import { windowWidth } from '../theme/window';
 
-export interface SelectOption<V = any> {
+export interface SelectOption<V = unknown> {
   // Compared with `selected` by identity: a record must be the very same record.
   value: V;
   text: string;
   modalText?: string;
 }
 
-export interface InputSelectProps<V = any> {
+export interface InputSelectProps<V = unknown> {
   options?: readonly SelectOption<V>[];
   selected?: V;
   selectedText?: string;
@@ -53,7 +53,7 @@ export function fieldLabel(shown: string | null, placeholder?: string, title?: s
   return field && field !== shown ? `${shown}, ${field}` : shown;
 }
 
-export default function InputSelect<V = any>({
+export default function InputSelect<V = unknown>({
   options,
   selected,
   selectedText,

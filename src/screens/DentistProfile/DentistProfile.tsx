@@ -5,7 +5,7 @@ import { colors } from '../../components/theme/colors';
 import { pngAssets } from '../../assets/png';
 import { Content, Spinner } from '../../platform/kit';
 import { validateAcess } from '../../services/AccessCheck';
-import { isIndividualProvider } from '../../store/actions/dentist';
+import { isIndividualProvider } from '../../services/providerKind';
 import type { DentistState } from '../../store/reducers/dentist';
 import {
   ProfileAddressItem,

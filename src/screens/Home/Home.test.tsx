@@ -96,7 +96,7 @@ describe('Home screen', () => {
     expect(props.handleResetDetailsGto).toHaveBeenCalledTimes(1);
     const [, params] = navigateMock.mock.calls.find(([route]) => route === 'GtoDetails') as unknown as [
       string,
-      any,
+      { onBack: () => void },
     ];
     params.onBack();
     expect(props.getGtoByTab).toHaveBeenCalledWith(5);

@@ -205,7 +205,7 @@ describe('guide list', () => {
     const props = list();
     fireEvent.click(screen.getAllByRole('link', { name: 'Ver Detalhes' })[1]);
     expect(props.resetDetailsGto).toHaveBeenCalledTimes(1);
-    const [route, params] = navigateMock.mock.calls[0] as [string, any];
+    const [route, params] = navigateMock.mock.calls[0] as unknown as [string, { onBack: () => void }];
     expect(route).toBe('GtoDetails');
     expect(params).toMatchObject(rows[1]);
     params.onBack();

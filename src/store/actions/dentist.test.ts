@@ -10,7 +10,6 @@ import {
   changePassword,
   dentistActions,
   getDentistData,
-  isIndividualProvider,
 } from './dentist';
 import { back } from '../../app/NavigatorService';
 
@@ -34,19 +33,6 @@ const storeFor = (user: string, password: string): Promise<AppStore> => t.signed
 
 const session = (store: AppStore) => store.getState().login.client?.IDSESSAO;
 const paths = async () => (await t.control.requests()).map((r) => r.path);
-
-describe('provider type', () => {
-  it.each([
-    ['1', true],
-    [1, true],
-    ['2', false],
-    [2, false],
-    ['', false],
-    [undefined, false],
-  ])('%j is an individual: %s', (tp, individual) => {
-    expect(isIndividualProvider(tp)).toBe(individual);
-  });
-});
 
 describe('getDentistData', () => {
   it.each([

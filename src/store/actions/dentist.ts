@@ -1,6 +1,6 @@
 import ActionTypes from './ActionTypes';
 import type { AppDispatch, AppThunk } from '../../app/storeTypes';
-import { sameCode } from '../../services/replyCodes';
+import { isIndividualProvider } from '../../services/providerKind';
 import { request } from '../../services/requestBuilder';
 import { runRequest } from '../../services/runRequest';
 import type { RunOptions } from '../../services/runRequest';
@@ -8,11 +8,6 @@ import type { RequestThunk } from '../../services/requestBuilder';
 import { alert } from '../../platform/alert';
 import type { SessionId } from '../reducers/login';
 import { sessionId, signedInProvider } from '../selectors';
-
-// "1" is a natural person; every other type is shown and asked for as a clinic.
-export function isIndividualProvider(tpPrestador: unknown): boolean {
-  return sameCode(tpPrestador, 1);
-}
 
 // Request builders
 
