@@ -74,9 +74,9 @@ const CONTROLS: Record<string, Control> = {
     return done;
   },
   'GET /state': (sim) => ({ status: 200, body: sim.state.snapshot() }),
-  'GET /biometry': (sim) => ({ status: 200, body: biometrySnapshot(sim.state) }),
+  'GET /biometry': (sim) => ({ status: 200, body: biometrySnapshot(sim.state.guide) }),
   'POST /biometry': (sim, { input }) => {
-    const problem = setBiometry(sim.state, input);
+    const problem = setBiometry(sim.state.guide, input);
     return problem ? failed(problem) : done;
   },
   'GET /guideDetails': (sim) => ({ status: 200, body: sim.state.guide.snapshot(sim.state.guides) }),

@@ -8,7 +8,6 @@ import type { GuideEntry } from './fixtures/guides.ts';
 import { samplePhoto } from './fixtures/images.ts';
 import { seedProcedures, type ProcedureSeed } from './fixtures/procedures.ts';
 import { CLINIC_CD_PESSOA, DENTIST_CD_PESSOA } from './fixtures/providers.ts';
-import type { SimState } from './state.ts';
 import type { BiometrySnapshot, FaceOutcome, GuideDetailSnapshot, Row } from './types.ts';
 
 export interface GuideDetail {
@@ -194,7 +193,7 @@ export class GuideState {
 const OUTCOMES: ReadonlySet<string> = new Set<FaceOutcome>(['match', 'mismatch', 'noFace']);
 
 /** POST /__sim/biometry: queue outcomes, set the default, the validity minutes, or a face registration. */
-export function setBiometry(state: SimState, input: unknown): string | undefined {
+export function setBiometry(guide: GuideState, input: unknown): string | undefined {
   if (typeof input !== 'object' || input === null) return 'send an object';
   const { outcomes, defaultOutcome, minutes, registered } = input as Record<string, unknown>;
   if (outcomes !== undefined && !(Array.isArray(outcomes) && outcomes.every((o) => OUTCOMES.has(o)))) {
@@ -210,7 +209,7 @@ export function setBiometry(state: SimState, input: unknown): string | undefined
   if (faces !== undefined && !(Number.isInteger(faces.cdPessoa) && typeof faces.value === 'boolean')) {
     return 'registered must be { cdPessoa: number, value: boolean }';
   }
-  const records = state.guide.biometry;
+  const records = guide.biometry;
   if (outcomes) records.queue.push(...(outcomes as FaceOutcome[]));
   if (defaultOutcome) records.defaultOutcome = defaultOutcome as FaceOutcome;
   if (minutes !== undefined) records.minutes = minutes as number;
@@ -221,9 +220,9 @@ export function setBiometry(state: SimState, input: unknown): string | undefined
   return undefined;
 }
 
-export function biometrySnapshot(state: SimState): BiometrySnapshot {
+export function biometrySnapshot(guide: GuideState): BiometrySnapshot {
   const { registered, queue, defaultOutcome, minutes, checks, restrictions, documents, processes } =
-    state.guide.biometry;
+    guide.biometry;
   return {
     registered: [...registered],
     queue: [...queue],
