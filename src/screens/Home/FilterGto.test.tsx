@@ -41,8 +41,9 @@ function pickDay(field: string, day: number) {
 
 afterEach(() => {
   // The alert queue outlives a render: close whatever a test left up.
-  for (let up = screen.queryByRole('alertdialog'); up; up = screen.queryByRole('alertdialog')) {
-    fireEvent.click(within(up).getAllByRole('button')[0]);
+  const up = () => document.querySelector('[role="alertdialog"]');
+  for (let dialog = up(); dialog; dialog = up()) {
+    fireEvent.click(dialog.querySelector('[role="button"]')!);
   }
 });
 
