@@ -9,8 +9,8 @@ import { colors } from '../../components/theme/colors';
 import { BackHandler } from '../backHandler';
 import { resolveDisplayUri } from '../displayUri';
 import { frameRect } from './frameRect';
-import { cancelled, jpegQuality, pickerError, requestedSide } from './imagePicker.web';
-import type { Shot } from './imagePicker.web';
+import { cancelled, jpegQuality, pickerError, requestedSide } from './pickerParts';
+import type { Shot } from './pickerParts';
 import type { CameraOptions, ImagePickerErrorCode, OutputOptions, PickerTexts } from './types';
 
 const DEFAULT_TITLE = 'Recortar imagem';
