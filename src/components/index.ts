@@ -8,7 +8,7 @@ import Image from './Image';
 import Input from './Input';
 import InputSelect from './InputSelect';
 import Loader from './Loader';
-import Modal from './Modal';
+import Modal, { ModalTitleBar } from './Modal';
 import Svg from './Svg';
 import Text from './Text';
 import VirtualList from './VirtualList';
@@ -46,8 +46,9 @@ export {
   Image,
 };
 
-// Beside the index's components: the long list the screens' lists are built on.
-export { VirtualList };
+// Beside the index's components: the long list the screens' lists are built on, and the title
+// bar of a modal panel.
+export { VirtualList, ModalTitleBar };
 
 export { buttonStyles } from './Button';
 export { capitalizeWords } from './Head';
@@ -61,7 +62,7 @@ export type { HeaderProps, HeaderTextIcon } from './Header';
 export type { InputProps } from './Input';
 export type { InputSelectProps, SelectOption } from './InputSelect';
 export type { LoaderProps } from './Loader';
-export type { ModalProps } from './Modal';
+export type { ModalProps, ModalTitleBarProps } from './Modal';
 export type { VirtualListProps } from './VirtualList';
 
 export default ComponentsIndex;

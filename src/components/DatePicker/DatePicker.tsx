@@ -1,9 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Dayjs } from 'dayjs';
-import { IconButton } from '../../platform/kit';
-import Modal from '../Modal';
-import Text from '../Text';
+import Modal, { ModalTitleBar } from '../Modal';
 import { colors } from '../theme';
 import { windowWidth } from '../theme/window';
 import Calendar from './Calendar';
@@ -51,18 +49,12 @@ export default function DatePicker({
   return (
     <Modal isVisible={visible} onBackdropPress={close} accessibilityLabel={TITLE}>
       <View style={styles.card}>
-        <View style={styles.titleBar}>
-          <Text role="heading" aria-level={2} style={styles.title}>
-            {TITLE}
-          </Text>
-          <IconButton
-            name={rightIcone}
-            color={colors.BASE_1_COLOR}
-            size={24}
-            onPress={close}
-            accessibilityLabel="Fechar"
-          />
-        </View>
+        <ModalTitleBar
+          title={TITLE}
+          onClose={close}
+          closeIcon={rightIcone}
+          color={colors.PRIMARY_ALT_DARKEST}
+        />
         <Calendar
           width={windowWidth - 40}
           weekdays={WEEKDAYS}
@@ -82,15 +74,4 @@ export default function DatePicker({
 
 const styles = StyleSheet.create({
   card: { backgroundColor: colors.BASE_1_COLOR, borderRadius: 6, overflow: 'hidden', alignSelf: 'center' },
-  titleBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.PRIMARY_ALT_DARKEST,
-    borderTopLeftRadius: 6,
-    borderTopRightRadius: 6,
-    minHeight: 50,
-    paddingLeft: 15,
-    paddingRight: 5,
-  },
-  title: { flex: 1, color: colors.BASE_1_COLOR, fontWeight: 'bold', fontSize: 15 },
 });

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Icon, IconButton, KitButton } from '../../platform/kit';
-import Modal from '../Modal';
+import { Icon, KitButton } from '../../platform/kit';
+import Modal, { ModalTitleBar } from '../Modal';
 import Svg from '../Svg';
 import Text from '../Text';
 import { colors } from '../theme';
@@ -98,18 +98,7 @@ export default function InputSelect<V = unknown>({
       </KitButton>
       <Modal isVisible={visible} accessibilityLabel={title}>
         <View style={styles.card}>
-          <View style={styles.titleBar}>
-            <Text role="heading" aria-level={2} style={styles.title}>
-              {title}
-            </Text>
-            <IconButton
-              name="close"
-              color={colors.BASE_1_COLOR}
-              size={24}
-              onPress={() => setVisible((open) => !open)}
-              accessibilityLabel="Fechar"
-            />
-          </View>
+          <ModalTitleBar title={title} onClose={() => setVisible((open) => !open)} />
           <ScrollView role="list" style={styles.list}>
             {(options ?? []).map((option, index) => {
               const isSelected = option.value === selected;
@@ -152,17 +141,6 @@ const styles = StyleSheet.create({
   },
   fieldText: { flex: 1, fontSize: FIELD_FONT_SIZE },
   card: { flex: 1, backgroundColor: colors.BASE_1_COLOR, borderRadius: 6, overflow: 'hidden' },
-  titleBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.PRIMARY_ALT,
-    borderTopLeftRadius: 6,
-    borderTopRightRadius: 6,
-    minHeight: 50,
-    paddingLeft: 15,
-    paddingRight: 5,
-  },
-  title: { flex: 1, color: colors.BASE_1_COLOR, fontWeight: 'bold', fontSize: 15 },
   list: { flex: 1 },
   row: {
     flexDirection: 'row',

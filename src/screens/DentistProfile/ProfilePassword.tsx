@@ -23,6 +23,39 @@ function ErrorText({ children }: { children: string }) {
   return <Text style={styles.error}>{children}</Text>;
 }
 
+interface PasswordFieldProps {
+  label: string;
+  placeholder: string;
+  // What the eye glyph announces.
+  revealLabel: string;
+  value: string;
+  hidden: boolean;
+  onToggleHidden: () => void;
+  error: boolean;
+  onChangeText: (text: string) => void;
+}
+
+// The form's hidden-by-default field; the form keeps whether each is shown, so a field keeps its
+// choice while the spinner replaces the form.
+function PasswordField({ label, revealLabel, hidden, onToggleHidden, error, ...input }: PasswordFieldProps) {
+  return (
+    <>
+      <Text style={styles.label}>{label}</Text>
+      <Input
+        {...input}
+        nativeIcon="eye"
+        iconStyle={EYE}
+        iconAccessibilityLabel={revealLabel}
+        onIconPress={onToggleHidden}
+        secureTextEntry={hidden}
+        boxStyle={error ? styles.frameError : styles.frame}
+      />
+    </>
+  );
+}
+
+const EYE = { color: colors.ICON_EYE };
+
 function KeyTitle() {
   return (
     <View style={styles.keyRow}>
@@ -77,11 +110,6 @@ export default function ProfilePassword(props: ProfilePasswordProps) {
     if (outcome.send) changePassword(() => setChangePass(false));
   };
 
-  const frame = (error: boolean) => ({
-    borderColor: error ? colors.PASSWORD_MESSAGE_ERROR : colors.PASSWORD_MESSAGE,
-  });
-  const eye = { color: colors.ICON_EYE };
-
   return (
     <View style={styles.open}>
       <KeyTitle />
@@ -92,16 +120,14 @@ export default function ProfilePassword(props: ProfilePasswordProps) {
           <Text style={styles.subtitle}>Alterar senha</Text>
           <Text style={styles.explanation}>{EXPLANATION}</Text>
 
-          <Text style={styles.label}>Senha atual</Text>
-          <Input
-            nativeIcon="eye"
-            iconStyle={eye}
-            iconAccessibilityLabel="Mostrar ou ocultar a senha atual"
-            onIconPress={() => setViewAtual((v) => !v)}
+          <PasswordField
+            label="Senha atual"
+            revealLabel="Mostrar ou ocultar a senha atual"
+            onToggleHidden={() => setViewAtual((v) => !v)}
             placeholder="Digite aqui a senha atual"
             value={dentist.actualPassword}
-            secureTextEntry={viewAtual}
-            boxStyle={frame(flags.emptyActualPass)}
+            hidden={viewAtual}
+            error={flags.emptyActualPass}
             onChangeText={(text) => {
               setFlags((f) => ({ ...f, emptyActualPass: false }));
               changeActualPassword(text);
@@ -109,16 +135,14 @@ export default function ProfilePassword(props: ProfilePasswordProps) {
           />
           {flags.emptyActualPass ? <ErrorText>{flags.textFeedback}</ErrorText> : null}
 
-          <Text style={styles.label}>Nova senha</Text>
-          <Input
-            nativeIcon="eye"
-            iconStyle={eye}
-            iconAccessibilityLabel="Mostrar ou ocultar a nova senha"
-            onIconPress={() => setViewNew((v) => !v)}
+          <PasswordField
+            label="Nova senha"
+            revealLabel="Mostrar ou ocultar a nova senha"
+            onToggleHidden={() => setViewNew((v) => !v)}
             placeholder="Digite a nova senha"
             value={dentist.newPassword}
-            secureTextEntry={viewNew}
-            boxStyle={frame(flags.notSecure)}
+            hidden={viewNew}
+            error={flags.notSecure}
             onChangeText={(text) => {
               setFlags((f) => ({ ...f, notSecure: false, notEqual: false }));
               changeNewPassword(text);
@@ -127,16 +151,14 @@ export default function ProfilePassword(props: ProfilePasswordProps) {
           {flags.notSecure ? <ErrorText>{NOT_SECURE_MESSAGE}</ErrorText> : null}
           {flags.notEqual ? <ErrorText>{NOT_EQUAL_MESSAGE}</ErrorText> : null}
 
-          <Text style={styles.label}>Confirme a nova senha</Text>
-          <Input
-            nativeIcon="eye"
-            iconStyle={eye}
-            iconAccessibilityLabel="Mostrar ou ocultar a confirmação da senha"
-            onIconPress={() => setViewConfirm((v) => !v)}
+          <PasswordField
+            label="Confirme a nova senha"
+            revealLabel="Mostrar ou ocultar a confirmação da senha"
+            onToggleHidden={() => setViewConfirm((v) => !v)}
             placeholder="Digite novamente a nova senha"
             value={dentist.confirmPassword}
-            secureTextEntry={viewConfirm}
-            boxStyle={frame(flags.notEqual || flags.notSecure)}
+            hidden={viewConfirm}
+            error={flags.notEqual || flags.notSecure}
             onChangeText={(text) => {
               setFlags((f) => ({ ...f, notSecure: false, notEqual: false }));
               changeConfirmPassword(text);
@@ -172,6 +194,8 @@ const styles = StyleSheet.create({
   subtitle: { fontSize: 15, fontWeight: 'bold', marginTop: 8 },
   explanation: { fontSize: 14, marginTop: 6, color: colors.BASE_3_COLOR },
   label: { fontSize: 15, marginTop: 14, marginBottom: 6 },
+  frame: { borderColor: colors.PASSWORD_MESSAGE },
+  frameError: { borderColor: colors.PASSWORD_MESSAGE_ERROR },
   error: { color: colors.PASSWORD_MESSAGE_ERROR, fontSize: 14, marginTop: 4 },
   spinner: { marginVertical: 20 },
   button: { marginTop: 20 },

@@ -1,10 +1,16 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Svg, Text, capitalizeWords } from '../../components';
+import { Svg, Text } from '../../components';
 import { colors } from '../../components/theme/colors';
 import { Icon, KitButton } from '../../platform/kit';
 import type { BeneficiaryRecord } from '../../store/reducers/patient';
-import ProtocolBadge, { isBlueProtocol } from './ProtocolBadge';
+import {
+  BeneficiaryBadge,
+  BeneficiaryCode,
+  BeneficiaryName,
+  BeneficiaryRow,
+  beneficiaryLinkStyle,
+} from './BeneficiaryRow';
 
 export interface GtoPatientProps {
   patient: BeneficiaryRecord;
@@ -24,12 +30,12 @@ function Detail({ label, value }: { label: string; value: unknown }) {
 export default function GtoPatient({ patient, onAdd }: GtoPatientProps) {
   const [open, setOpen] = useState(false);
   return (
-    <View style={styles.row} testID="gto-patient-row">
+    <BeneficiaryRow testID="gto-patient-row">
       <View style={styles.top}>
         <View style={styles.info}>
-          <Text style={styles.name}>{capitalizeWords(patient.NM_PESSOA_RAZAO_SOCIAL)}</Text>
-          <Text style={styles.code}>{`cód:${patient.CD_USUARIO ?? ''}`}</Text>
-          <ProtocolBadge blueProtocol={isBlueProtocol(patient.PROTOCOLO_AZUL)} />
+          <BeneficiaryName patient={patient} />
+          <BeneficiaryCode patient={patient} style={styles.code} />
+          <BeneficiaryBadge patient={patient} />
           <KitButton
             transparent
             accessibilityLabel="ver perfil"
@@ -54,23 +60,16 @@ export default function GtoPatient({ patient, onAdd }: GtoPatientProps) {
           <Detail label="Tipo odontologia:" value={patient.TIPO_ODONTOLOGIA} />
         </View>
       ) : null}
-    </View>
+    </BeneficiaryRow>
   );
 }
 
 const styles = StyleSheet.create({
-  row: {
-    paddingVertical: 10,
-    paddingHorizontal: 4,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.NEUTRAL_ALT_LIGHTEST,
-  },
   top: { flexDirection: 'row', alignItems: 'center' },
   info: { flex: 1 },
-  name: { fontWeight: 'bold', fontSize: 15 },
-  code: { fontSize: 14, color: colors.BASE_3_COLOR, marginVertical: 2 },
+  code: { marginVertical: 2 },
   toggle: { flexDirection: 'row', alignItems: 'center', marginTop: 4, alignSelf: 'flex-start' },
-  link: { fontSize: 14, textDecorationLine: 'underline', color: colors.PRIMARY_ALT_DARKEST },
+  link: beneficiaryLinkStyle,
   add: {
     width: 44,
     height: 44,

@@ -1,10 +1,15 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text, capitalizeWords } from '../../components';
-import { colors } from '../../components/theme/colors';
+import { Text } from '../../components';
 import { KitButton } from '../../platform/kit';
 import type { BeneficiaryRecord } from '../../store/reducers/patient';
-import ProtocolBadge, { isBlueProtocol } from './ProtocolBadge';
+import {
+  BeneficiaryBadge,
+  BeneficiaryCode,
+  BeneficiaryName,
+  BeneficiaryRow,
+  beneficiaryLinkStyle,
+} from './BeneficiaryRow';
 
 export interface PatientProps {
   patient: BeneficiaryRecord;
@@ -14,10 +19,10 @@ export interface PatientProps {
 // A search row that opens the beneficiary's profile.
 export default function Patient({ patient, onSeeProfile }: PatientProps) {
   return (
-    <View style={styles.row} testID="patient-row">
-      <Text style={styles.name}>{capitalizeWords(patient.NM_PESSOA_RAZAO_SOCIAL)}</Text>
+    <BeneficiaryRow testID="patient-row">
+      <BeneficiaryName patient={patient} />
       <View style={styles.line}>
-        <Text style={styles.code}>{`cód:${patient.CD_USUARIO ?? ''}`}</Text>
+        <BeneficiaryCode patient={patient} />
         <KitButton
           transparent
           accessibilityRole="link"
@@ -28,8 +33,8 @@ export default function Patient({ patient, onSeeProfile }: PatientProps) {
           <Text style={styles.link}>Ver perfil</Text>
         </KitButton>
       </View>
-      <ProtocolBadge blueProtocol={isBlueProtocol(patient.PROTOCOLO_AZUL)} />
-    </View>
+      <BeneficiaryBadge patient={patient} />
+    </BeneficiaryRow>
   );
 }
 
@@ -37,14 +42,6 @@ export default function Patient({ patient, onSeeProfile }: PatientProps) {
 const LINK_SLOP = { top: 4, bottom: 4 };
 
 const styles = StyleSheet.create({
-  row: {
-    paddingVertical: 10,
-    paddingHorizontal: 4,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.NEUTRAL_ALT_LIGHTEST,
-  },
-  name: { fontWeight: 'bold', fontSize: 15 },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginVertical: 2 },
-  code: { fontSize: 14, color: colors.BASE_3_COLOR },
-  link: { fontSize: 14, textDecorationLine: 'underline', color: colors.PRIMARY_ALT_DARKEST },
+  link: beneficiaryLinkStyle,
 });

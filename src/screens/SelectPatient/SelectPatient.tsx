@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Input, Svg, Text } from '../../components';
+import { Input, ModalTitleBar, Svg, Text } from '../../components';
 import { colors } from '../../components/theme/colors';
-import { Content, IconButton, Spinner } from '../../platform/kit';
+import { Content, Spinner } from '../../platform/kit';
 import type { BeneficiaryRecord, PatientSelection } from '../../store/reducers/patient';
 import GtoPatient from './GtoPatient';
 import Patient from './Patient';
@@ -55,17 +55,11 @@ export default function SelectPatient(props: SelectPatientProps) {
 
   return (
     <View style={styles.panel} testID="select-patient">
-      <View style={styles.header}>
-        <Text role="heading" aria-level={2} style={styles.title}>
-          Buscar Beneficiários:
-        </Text>
-        <IconButton
-          name="close"
-          color={colors.BASE_1_COLOR}
-          accessibilityLabel="Fechar busca de beneficiários"
-          onPress={() => handleToggleModalPatient?.()}
-        />
-      </View>
+      <ModalTitleBar
+        title="Buscar Beneficiários:"
+        closeLabel="Fechar busca de beneficiários"
+        onClose={() => handleToggleModalPatient?.()}
+      />
       <View style={styles.form}>
         <Text style={styles.label}>Busque por CPF:</Text>
         <Input
@@ -98,16 +92,6 @@ export default function SelectPatient(props: SelectPatientProps) {
 
 const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: colors.BASE_1_COLOR, borderRadius: 6, overflow: 'hidden' },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: colors.PRIMARY_ALT,
-    paddingLeft: 16,
-    paddingRight: 4,
-    minHeight: 48,
-  },
-  title: { color: colors.BASE_1_COLOR, fontWeight: 'bold', fontSize: 15 },
   form: { paddingHorizontal: 16, paddingTop: 12 },
   label: { fontSize: 15, marginBottom: 6 },
   listTitleRow: {

@@ -1,0 +1,52 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { IconButton } from '../../platform/kit';
+import Text from '../Text';
+import { colors } from '../theme';
+
+export interface ModalTitleBarProps {
+  title?: string;
+  onClose: () => void;
+  // What the close glyph announces.
+  closeLabel?: string;
+  closeIcon?: string;
+  // The panels' own blue unless the picker asks for another.
+  color?: string;
+}
+
+// The coloured bar that heads a modal panel: its title and a white close glyph.
+export default function ModalTitleBar({
+  title,
+  onClose,
+  closeLabel = 'Fechar',
+  closeIcon = 'close',
+  color = colors.PRIMARY_ALT,
+}: ModalTitleBarProps) {
+  return (
+    <View style={[styles.bar, { backgroundColor: color }]}>
+      <Text role="heading" aria-level={2} style={styles.title}>
+        {title}
+      </Text>
+      <IconButton
+        name={closeIcon}
+        color={colors.BASE_1_COLOR}
+        size={24}
+        onPress={onClose}
+        accessibilityLabel={closeLabel}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderTopLeftRadius: 6,
+    borderTopRightRadius: 6,
+    minHeight: 50,
+    paddingLeft: 15,
+    paddingRight: 5,
+  },
+  title: { flex: 1, color: colors.BASE_1_COLOR, fontWeight: 'bold', fontSize: 15 },
+});
