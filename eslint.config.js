@@ -14,7 +14,8 @@ const drawingLayerImports = {
   ],
   patterns: [
     {
-      group: ['**/store', '**/store/**'],
+      // store/models holds pure domain models (the guide item and its parts), no state or actions.
+      regex: '(^|/)store(/(?!models/)|$)',
       allowTypeImports: true,
       message:
         'Screens and kit components get state and actions from their container (record types are fine).',
