@@ -10,6 +10,8 @@ import Home from './Home';
 import GtoPDFContainer from './GtoPDF';
 import GtoDetailsContainer from './GtoDetails';
 import GtoFinishContainer from './GtoFinish';
+import GtoCreateContainer from './GtoCreate';
+import GtoReviewContainer from './GtoReview';
 
 // What each route of the stack shows; a route without its container fails the type check.
 // Routes whose features are not built yet show their screen directly.
@@ -18,8 +20,8 @@ export const routeContainers: Record<RouteName, ComponentType> = {
   Home,
   DentistProfile: DentistProfileContainer,
   PatientProfile: ScreensIndex.PatientProfile,
-  GtoCreate: ScreensIndex.GtoCreate,
-  GtoReview: ScreensIndex.GtoReview,
+  GtoCreate: GtoCreateContainer,
+  GtoReview: GtoReviewContainer,
   GtoFinish: GtoFinishContainer,
   GtoDetails: GtoDetailsContainer,
   GtoPDF: GtoPDFContainer,

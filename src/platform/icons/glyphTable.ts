@@ -4,6 +4,7 @@ import type { IconFamily } from './types';
 export const glyphTable: Record<IconFamily, Record<string, number>> = {
   FontAwesome: {},
   MaterialCommunityIcons: {
+    alert: 983078,
     'arrow-down': 983109,
     'arrow-left': 983117,
     'arrow-right': 983124,
@@ -16,5 +17,6 @@ export const glyphTable: Record<IconFamily, Record<string, number>> = {
     menu: 983900,
     plus: 984085,
     star: 984270,
+    'star-outline': 984274,
   },
 };

@@ -1,0 +1,70 @@
+import React from 'react';
+import { connect } from 'react-redux';
+import ScreensIndex from '../screens';
+import type { AppDispatch, RootState } from '../app/storeTypes';
+import { gtoCreateActions } from '../store/actions/gtoCreate';
+import { showFavorites } from '../store/actions/gtoSelectProcedure';
+import { getClinicalStaff } from '../store/actions/clinicalStaff';
+import SelectPatientContainer from './SelectPatient';
+import GtoSelectProcedureContainer from './GtoSelectProcedure';
+
+// Stand-in for the gallery's creators, which come with the gallery.
+const nothing = () => undefined;
+
+const mapStateToProps = (state: RootState) => ({
+  create: state.gto.create,
+  urgencyPermission: state.login.urgencyPermission,
+  galleryPermission: state.login.galleryPermission,
+  isPJ: state.login.isPJ,
+  exigeClinicalStaff: state.login.exigeClinicalStaff,
+  grupoAcesso: state.login.grupoAcesso,
+  clinicalStaff: state.clinicalStaff,
+});
+
+function mapDispatchToProps(dispatch: AppDispatch) {
+  const wizard = gtoCreateActions(dispatch);
+  return {
+    handleSetStep: wizard.setStep,
+    handleSelectPatient: wizard.selectPatient,
+    handleAddPatient: wizard.addPatient,
+    handleSelectProcedure: wizard.selectProcedure,
+    handleToggleFavorite: wizard.toggleFavorite,
+    handleRemoveProcedure: wizard.removeProcedure,
+    handleSetReview: wizard.setReview,
+    handleChangePedidoUrgente: wizard.changePedidoUrgente,
+    handleChangeContactPhone: (phone: string) => wizard.changeContactPhone(phone),
+    handleCompleteStepPatient: wizard.completeStepPatient,
+    handleClearPatient: wizard.clearPatient,
+    handleClearContactPhone: wizard.clearContactPhone,
+    handleSetSelectedDentist: wizard.setSelectedDentist,
+    handleSetDentist: wizard.setDentist,
+    handleClearDentist: wizard.clearDentist,
+    handleHideCardSelectDentist: wizard.hideCardSelectDentist,
+    handleOpenModalCamera: wizard.openModalCamera,
+    handleCloseModalCamera: wizard.closeModalCamera,
+    handleModalGtoGallery: wizard.handleModalGtoGallery,
+    handleModalProcedureGallery: wizard.handleModalProcedureGallery,
+    selectImageGtoGallery: wizard.selectImageGtoGallery,
+    unselectImageGtoGallery: wizard.unselectImageGtoGallery,
+    addImageFromGalleryGto: wizard.addImageFromGalleryGto,
+    resetImagesGtoGallery: wizard.resetImagesGtoGallery,
+    removeGtoGalleryImage: wizard.removeGtoGalleryImage,
+    removeGtoGalleryImages: wizard.removeGtoGalleryImages,
+    handleShowFavorites: (show: boolean) => dispatch(showFavorites(show)),
+    handleGetClinicalStaff: () => dispatch(getClinicalStaff()),
+    setOrigin: nothing as (origin: string) => void,
+    setGalleryItem: nothing as (codProcedimento: unknown, regiao: unknown, nuItem: unknown) => void,
+  };
+}
+
+const ConnectedGtoCreate = connect(mapStateToProps, mapDispatchToProps)(ScreensIndex.GtoCreate);
+
+// The wizard shows the beneficiary search and the procedure panel, each connected by its own container.
+export default function GtoCreateContainer() {
+  return (
+    <ConnectedGtoCreate
+      SelectPatient={SelectPatientContainer}
+      GtoSelectProcedure={GtoSelectProcedureContainer}
+    />
+  );
+}

@@ -1,0 +1,2 @@
+export { default } from './GtoCreate';
+export type { GtoCreateProps } from './GtoCreate';

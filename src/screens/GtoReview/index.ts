@@ -1,0 +1,2 @@
+export { default } from './GtoReview';
+export type { GtoReviewProps } from './GtoReview';
