@@ -114,7 +114,8 @@ describe('issuing a guide', () => {
 
     await simulator().clearRequests();
     await button(page, 'Emitir Guia').click();
-    await page.getByTestId('route-GtoFinish').waitFor();
+    const finish = page.getByTestId('route-GtoFinish');
+    await finish.getByText('Guia emitida com sucesso!').waitFor();
     const [emitted] = await simulator().requests({ path: '/emitirGuia' });
     const body = JSON.parse(emitted.body);
     const region = (code: string, set: keyof typeof REGION_SETS) =>
@@ -157,7 +158,18 @@ describe('issuing a guide', () => {
     });
 
     // Back at Home the new guide is in its tab.
-    await page.getByTestId('route-GtoFinish').getByRole('button', { name: 'Voltar' }).click();
+    // The guide the finish screen shows is the one the service made.
+    const made = (await simulator().guideDetails()).reduce((a, b) =>
+      b.CD_AUTORIZACAO > a.CD_AUTORIZACAO ? b : a,
+    );
+    expect(made).toMatchObject({ CD_USUARIO: MARIA.CD_USUARIO, CD_STATUS_AUTORIZACAO: 1 });
+    expect(made.items.map((i) => i.CD_PROCEDIMENTO)).toEqual([
+      TWO_FACES.CD_PROCEDIMENTO,
+      SEXTANT.CD_PROCEDIMENTO,
+    ]);
+    await finish.getByText(new RegExp(`^${made.CD_AUTORIZACAO} - `)).waitFor();
+    await audit(page, 'Finish');
+    await finish.getByRole('button', { name: 'Voltar' }).click();
     await page.getByTestId('route-Home').waitFor();
     await page.getByRole('tab', { name: 'Autorizadas', exact: true }).click();
     await page
