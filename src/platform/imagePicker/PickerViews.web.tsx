@@ -142,6 +142,7 @@ interface ViewProps {
 
 // Full screen, modal; the back key (browser back, Escape) does what `onBack` says.
 function Frame({ label, onBack, children }: { label: string; onBack(): void; children: ReactNode }) {
+  const frame = useRef<View>(null);
   const back = useRef(onBack);
   useEffect(() => {
     back.current = onBack;
@@ -153,8 +154,13 @@ function Frame({ label, onBack, children }: { label: string; onBack(): void; chi
     });
     return () => sub.remove();
   }, []);
+  // The keyboard starts inside the view, on its first control.
+  useEffect(() => {
+    const node = frame.current as unknown as HTMLElement | null;
+    node?.querySelector<HTMLElement>('[role="button"]')?.focus();
+  }, []);
   return (
-    <View style={styles.frame} role="dialog" aria-modal aria-label={label}>
+    <View ref={frame} style={styles.frame} role="dialog" aria-modal aria-label={label}>
       {children}
     </View>
   );

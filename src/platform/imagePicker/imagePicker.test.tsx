@@ -227,6 +227,19 @@ describe('openCamera', () => {
     await pickerClosed();
   });
 
+  it('takes the keyboard into its view and gives it back to the control that opened it', async () => {
+    const opener = document.createElement('button');
+    document.body.appendChild(opener);
+    opener.focus();
+    const result = started(imagePicker.openCamera({}));
+    await cameraLive();
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Cancelar' }));
+    press('Cancelar');
+    await expect(result).rejects.toMatchObject({ code: 'E_PICKER_CANCELLED' });
+    expect(document.activeElement).toBe(opener);
+    opener.remove();
+  });
+
   it.each([
     ['NotAllowedError', 'E_NO_CAMERA_PERMISSION', /acesso à câmera não foi permitido/],
     ['NotFoundError', 'E_NO_CAMERA', /Não foi possível abrir a câmera/],

@@ -9,9 +9,10 @@ export interface PickerTexts {
   cropperCancelText?: string;
 }
 
-// The size of the resulting JPEG and its compression quality from 0 to 1. With both sides given
-// the photo is framed (camera) or cropped (cropper) to that shape; with one side, the other
-// follows the picture's proportions; with none, the picture keeps its own size.
+// The size of the resulting JPEG and its compression quality from 0 to 1 (0.8 when not given;
+// values outside count as the nearer end). With both sides given the photo is framed (camera) or
+// cropped (cropper) to that shape; with one side, the other follows the picture's proportions;
+// with none, the picture keeps its own size.
 export interface OutputOptions {
   width?: number;
   height?: number;
