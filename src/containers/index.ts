@@ -6,6 +6,7 @@ import ScreensIndex from '../screens';
 import SelectPatientContainer from './SelectPatient';
 import GtoSelectProcedureContainer from './GtoSelectProcedure';
 import DentistProfileContainer from './DentistProfile';
+import PatientProfileContainer from './PatientProfile';
 import Home from './Home';
 import GtoPDFContainer from './GtoPDF';
 import GtoDetailsContainer from './GtoDetails';
@@ -19,7 +20,7 @@ export const routeContainers: Record<RouteName, ComponentType> = {
   Login: LoginContainer,
   Home,
   DentistProfile: DentistProfileContainer,
-  PatientProfile: ScreensIndex.PatientProfile,
+  PatientProfile: PatientProfileContainer,
   GtoCreate: GtoCreateContainer,
   GtoReview: GtoReviewContainer,
   GtoFinish: GtoFinishContainer,

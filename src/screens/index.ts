@@ -7,7 +7,7 @@ import type { LazyScreen } from './lazyScreen';
 // their own, so the first bundle holds little more than the splash.
 const ScreensIndex = {
   Splash,
-  PatientProfile: makePlaceholder('PatientProfile'),
+  PatientProfile: lazyScreen(() => import('./PatientProfile'), 'PatientProfile'),
   SelectPatient: lazyScreen(() => import('./SelectPatient'), 'SelectPatient'),
   Login: lazyScreen(() => import('./Login'), 'Login'),
   Home: lazyScreen(() => import('./Home'), 'Home'),

@@ -19,3 +19,26 @@ export function providerCode(state: RootState): ProviderRecord['CD_PESSOA'] | un
 export function hasUrgencyPermission(state: RootState): boolean {
   return state.login.urgencyPermission;
 }
+
+// The provider's CPF or CNPJ, which the biometry requests send as the operator.
+export function providerDocument(state: RootState): string | undefined {
+  return signedInProvider(state)?.NU_CGC_CPF;
+}
+
+// What the biometry creators read of the guide on the details screen.
+interface HeldDetails {
+  gto?: { NU_GUIA?: number | string } | null;
+  atendimentToConfirm?: { codAutorizacao?: number | string; numeroItem?: number | string } | null;
+}
+
+function heldDetails(state: RootState): HeldDetails {
+  return (state.gto.details ?? {}) as HeldDetails;
+}
+
+export function detailsGuideNumber(state: RootState): number | string | undefined {
+  return heldDetails(state).gto?.NU_GUIA;
+}
+
+export function atendimentToConfirm(state: RootState): NonNullable<HeldDetails['atendimentToConfirm']> {
+  return heldDetails(state).atendimentToConfirm ?? {};
+}

@@ -137,7 +137,7 @@ describe('panel and profile hand-off', () => {
 
 describe('profile by number and dependents', () => {
   it("loads a dependent and then its holder's dependents", async () => {
-    await store.dispatch(getPatientProfile('0080500101003'));
+    expect(await store.dispatch(getPatientProfile('0080500101003'))).toBe(true);
     expect(await bodies('/getUsuarioProfile')).toEqual([
       { idSessao: session(), numeroUsuario: '0080500101003' },
     ]);
@@ -154,7 +154,7 @@ describe('profile by number and dependents', () => {
   });
 
   it('a refused profile asks no dependents and ends its loader on OK', async () => {
-    await store.dispatch(getPatientProfile('999'));
+    expect(await store.dispatch(getPatientProfile('999'))).toBe(false);
     expect(store.getState().patient.isLoadingProfile).toBe(true);
     expect(pressOk(raised).message).toBe('Beneficiário não encontrado.');
     expect(store.getState().patient.isLoadingProfile).toBe(false);
@@ -165,7 +165,7 @@ describe('profile by number and dependents', () => {
     const held = { CD_USUARIO: 7, NU_TITULAR: '1' };
     store.dispatch(seePerfil(held, []));
     await t.control.fault({ path: '/getUsuarioProfile', kind: 'status', status: 503 });
-    await store.dispatch(getPatientProfile('0080500101001'));
+    expect(await store.dispatch(getPatientProfile('0080500101001'))).toBe(false);
     pressOk(raised);
     expect(store.getState().patient.selectedPatient).toEqual(held);
     expect(await bodies('/getDependentesGuia')).toEqual([]);

@@ -83,8 +83,9 @@ export const getDepentents = (): AppThunk<Promise<void>> => async (dispatch, get
   });
 };
 
+// Resolves true when the asked beneficiary is the one now held (the reducer took the reply's row).
 export const getPatientProfile =
-  (numeroUsuario: number | string | undefined): AppThunk<Promise<void>> =>
+  (numeroUsuario: number | string | undefined): AppThunk<Promise<boolean>> =>
   async (dispatch, getState) => {
     dispatch(changeLoadingProfile(true));
     const outcome = await runRequest(
@@ -92,8 +93,10 @@ export const getPatientProfile =
       GetUsuarioProfile({ idSessao: sessionId(getState()), numeroUsuario }),
       { clear: () => changeLoadingProfile(false) },
     );
+    if (outcome.status !== 'ok') return false;
     // Holders and dependents alike: the request asks by the holder's number.
-    if (outcome.status === 'ok') await dispatch(getDepentents());
+    await dispatch(getDepentents());
+    return !!outcome.rows?.length;
   };
 
 export interface PatientActions {
@@ -102,7 +105,7 @@ export interface PatientActions {
   searchPatient: (...ignored: unknown[]) => Promise<void>;
   seePerfil: (patient: BeneficiaryRecord, allPatients?: BeneficiaryRecord[] | null) => void;
   getDepentents: () => Promise<void>;
-  getPatientProfile: (numeroUsuario: number | string | undefined) => Promise<void>;
+  getPatientProfile: (numeroUsuario: number | string | undefined) => Promise<boolean>;
 }
 
 export function patientActions(dispatch: AppDispatch): PatientActions {

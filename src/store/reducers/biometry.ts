@@ -1,10 +1,56 @@
 import type { UnknownAction } from 'redux';
+import ActionTypes from '../actions/ActionTypes';
+import { replyBody, sameCode } from '../../services/replyCodes';
 
-// Filled in when its feature lands.
-export const initialState = {};
+export interface BiometryState {
+  isLoadingUseBiometry: boolean;
+  isLoadingRegisterBiometry: boolean;
+  dentistUseBiometry: boolean;
+  patientUseBiometry: boolean;
+  patientHasRegister: boolean;
+  patientBiometryValid: boolean;
+  countErrorValidation: number;
+}
 
-export type BiometryState = typeof initialState;
+export const initialState: BiometryState = {
+  isLoadingUseBiometry: false,
+  isLoadingRegisterBiometry: false,
+  dentistUseBiometry: false,
+  patientUseBiometry: false,
+  patientHasRegister: false,
+  patientBiometryValid: false,
+  countErrorValidation: 0,
+};
 
-export default function biometry(state: BiometryState = initialState, _action: UnknownAction): BiometryState {
-  return state;
+// "/verificaBioPrestador" and "/verificaBioBeneficiario" say yes with `codigo` 1, as a number or text.
+const takesPart = (action: UnknownAction) => sameCode(replyBody(action).codigo, 1);
+
+export default function biometry(state: BiometryState = initialState, action: UnknownAction): BiometryState {
+  switch (action.type) {
+    case ActionTypes.BIOMETRY_CLEAR:
+      // The attempt count is an access limit of a stay on a guide: only a new stay resets it.
+      return action.keepAttempts
+        ? { ...initialState, countErrorValidation: state.countErrorValidation }
+        : initialState;
+    case ActionTypes.BIOMETRY_USE_LOADING:
+      return { ...state, isLoadingUseBiometry: !!action.payload };
+    case ActionTypes.BIOMETRY_REGISTER_LOADING:
+      return { ...state, isLoadingRegisterBiometry: !!action.payload };
+    case ActionTypes.BIOMETRY_SET_PATIENT_REGISTER:
+      return { ...state, patientHasRegister: !!action.payload };
+    case ActionTypes.BIOMETRY_CHECK_USE_DENTIST_SUCCESS:
+      return { ...state, dentistUseBiometry: takesPart(action) };
+    case ActionTypes.BIOMETRY_CHECK_USE_PATIENT_SUCCESS:
+      return { ...state, patientUseBiometry: takesPart(action) };
+    case ActionTypes.BIOMETRY_ADD_COUNT_ERROR:
+      return { ...state, countErrorValidation: state.countErrorValidation + 1 };
+    case ActionTypes.BIOMETRY_VALID:
+      return { ...state, patientBiometryValid: true };
+    case ActionTypes.BIOMETRY_VALIDATE:
+      return { ...state, isLoadingUseBiometry: true };
+    case ActionTypes.BIOMETRY_VALIDATE_SUCCESS:
+      return { ...state, isLoadingUseBiometry: false };
+    default:
+      return state;
+  }
 }

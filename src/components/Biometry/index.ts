@@ -1,0 +1,5 @@
+export { default as CreateBiometry } from './CreateBiometry';
+export { default as VerifyPermissionBiometry } from './VerifyPermissionBiometry';
+export type { CreateBiometryProps } from './CreateBiometry';
+export type { VerifyPermissionBiometryProps } from './VerifyPermissionBiometry';
+export type * from './types';

@@ -1,0 +1,146 @@
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Head, Header, Loader, Modal, Text } from '../../components';
+import { CreateBiometry, VerifyPermissionBiometry } from '../../components/Biometry';
+import type { CheckUseBiometry, RegisterBiometryAndDocument } from '../../components/Biometry';
+import { colors } from '../../components/theme/colors';
+import { back, getCurrentRoute, navigate } from '../../app/NavigatorService';
+import { Content } from '../../platform/kit';
+import { validateAcess } from '../../services/AccessCheck';
+import type { BiometryState } from '../../store/reducers/biometry';
+import type { BeneficiaryRecord, PatientSelection } from '../../store/reducers/patient';
+import { PatientProfileDependents, PatientProfileInfoItem } from './PatientProfileParts';
+
+export interface PatientProfileProps {
+  patient: BeneficiaryRecord;
+  allPatients: BeneficiaryRecord[];
+  biometry: BiometryState;
+  isLoadingProfile: boolean;
+  isLoadingDependents: boolean;
+  grupoAcesso?: ReadonlyArray<unknown> | null;
+  handleGetDepentents: () => unknown;
+  // Resolves true once the beneficiary asked for by number is the one held.
+  handleGetPatientProfile: (nuUsuario: number | string) => Promise<boolean>;
+  handleAddPatient: (selection: PatientSelection) => void;
+  handleClearGtoCreate: () => void;
+  handleCheckUseBiometry: CheckUseBiometry;
+  handleRegisterBiometryAndDocument: RegisterBiometryAndDocument;
+  handleClearBiometryState: () => void;
+}
+
+const TITLE = 'Perfil do paciente';
+const REGISTRATION_TITLE = 'Cadastro biométrico';
+
+type Load = 'none' | 'loading' | 'loaded' | 'failed';
+
+function routeNumber(): number | string | undefined {
+  const value = getCurrentRoute()?.params?.nuUsuario;
+  return typeof value === 'number' || (typeof value === 'string' && value !== '') ? value : undefined;
+}
+
+export default function PatientProfile(props: PatientProfileProps) {
+  const { patient, allPatients, biometry, isLoadingProfile, isLoadingDependents, grupoAcesso } = props;
+  const [nuUsuario] = useState(routeNumber);
+  // Opened by number, only the beneficiary that load brought counts: never the one held before it.
+  const [load, setLoad] = useState<Load>(nuUsuario === undefined ? 'none' : 'loading');
+  const [registering, setRegistering] = useState(false);
+
+  useEffect(() => {
+    if (nuUsuario !== undefined) {
+      void props.handleGetPatientProfile(nuUsuario).then((loaded) => setLoad(loaded ? 'loaded' : 'failed'));
+    } else if (patient?.TITULARIDADE === 'T') {
+      void props.handleGetDepentents();
+    }
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (isLoadingProfile || load === 'loading') {
+    return (
+      <View style={styles.screen}>
+        <Header title={TITLE} />
+        <View role="main" style={styles.fill}>
+          <Loader />
+        </View>
+      </View>
+    );
+  }
+
+  if (load === 'failed') {
+    return (
+      <View style={styles.screen}>
+        <Header title={TITLE} />
+        <View role="main" style={styles.failed}>
+          <Text style={styles.failedText}>Não foi possível carregar os dados do beneficiário.</Text>
+          <Button text="Voltar para pagina inicial" class="Secundary" onPress={() => navigate('Home')} />
+        </View>
+      </View>
+    );
+  }
+
+  const newGuide = () => {
+    props.handleClearGtoCreate();
+    props.handleAddPatient({ patient, allpatients: allPatients });
+    navigate('GtoCreate');
+  };
+
+  return (
+    <View style={styles.screen}>
+      <Header title={TITLE} />
+      <Content main style={styles.fill} contentContainerStyle={styles.scroll}>
+        <Head
+          name={patient.NM_PESSOA_RAZAO_SOCIAL}
+          code={patient.CD_USUARIO as string | number | undefined}
+          imageName="ilustra_paciente"
+        />
+        <View style={styles.body}>
+          <PatientProfileInfoItem title="CPF" value={patient.NU_CGC_CPF} />
+          <PatientProfileInfoItem title="Cód. do beneficiario" value={patient.CD_USUARIO} />
+          <PatientProfileInfoItem title="Idade" value={patient.IDADE} />
+          <PatientProfileInfoItem title="Tipo odontologia" value={patient.TIPO_ODONTOLOGIA} />
+          <PatientProfileInfoItem title="Titular" value={patient.NM_TITULAR} />
+          {patient.TITULARIDADE === 'T' ? (
+            <PatientProfileDependents dependents={patient.DEPENDENTS} isLoading={isLoadingDependents} />
+          ) : null}
+
+          <View style={styles.buttons}>
+            <VerifyPermissionBiometry
+              patient={patient}
+              isLoadingUseBiometry={biometry.isLoadingUseBiometry}
+              hasBioPermission={biometry.dentistUseBiometry && biometry.patientUseBiometry}
+              hasBioRegister={biometry.patientHasRegister}
+              onNewBio={() => setRegistering(true)}
+              handleCheckUseBiometry={props.handleCheckUseBiometry}
+              handleClearBiometryState={props.handleClearBiometryState}
+            />
+            <Button
+              text="+ Emitir nova guia "
+              disabled={!validateAcess(grupoAcesso, 11)}
+              onPress={newGuide}
+            />
+            <Button text="Voltar para pagina inicial" class="Secundary" onPress={() => navigate('Home')} />
+          </View>
+        </View>
+      </Content>
+      <Modal isVisible={registering} accessibilityLabel={REGISTRATION_TITLE}>
+        <CreateBiometry
+          cdPessoa={patient.CD_PESSOA}
+          cdUsuario={patient.CD_USUARIO}
+          isLoadingRegisterBiometry={biometry.isLoadingRegisterBiometry}
+          handleRegisterBiometryAndDocument={props.handleRegisterBiometryAndDocument}
+          closeModal={() => setRegistering(false)}
+          onSuccess={back}
+        />
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.BASE_1_COLOR },
+  fill: { flex: 1 },
+  scroll: { paddingBottom: 30 },
+  body: { paddingHorizontal: 20, paddingTop: 10 },
+  buttons: { marginTop: 10 },
+  failed: { flex: 1, padding: 20, justifyContent: 'center' },
+  failedText: { fontSize: 17, color: colors.NEUTRAL_ALT_DARKEST, textAlign: 'center', marginBottom: 20 },
+});

@@ -1,0 +1,2 @@
+export { default } from './PatientProfile';
+export type { PatientProfileProps } from './PatientProfile';
