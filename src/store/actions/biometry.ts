@@ -175,7 +175,9 @@ const biometryValid = () => ({ type: ActionTypes.BIOMETRY_VALID });
 // A new stay on a guide clears everything; the beneficiary profile keeps the attempt count, so
 // looking a beneficiary up between two checks of a guide does not buy more checks.
 export const clearBiometryState = (keepAttempts: boolean = false) =>
-  keepAttempts === true ? { type: ActionTypes.BIOMETRY_CLEAR, keepAttempts } : { type: ActionTypes.BIOMETRY_CLEAR };
+  keepAttempts === true
+    ? { type: ActionTypes.BIOMETRY_CLEAR, keepAttempts }
+    : { type: ActionTypes.BIOMETRY_CLEAR };
 
 // Creators
 
