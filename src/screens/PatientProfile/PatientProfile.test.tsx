@@ -181,9 +181,11 @@ describe('beneficiary profile by number', () => {
     expect(screen.queryByText(/Roberto/i)).toBeNull();
     await screen.findByText('Lucas Souza');
     expect(screen.queryByText(/Roberto/i)).toBeNull();
-    await biometryDone();
-    const checked = await t.control.requests({ path: '/verificaBioBeneficiario' });
-    expect(checked.map((r) => (r.json as { codigoPessoa: unknown }).codigoPessoa)).toEqual([500103]);
+    // The check belongs to the beneficiary just loaded, asked once it is drawn.
+    await waitFor(async () => {
+      const checked = await t.control.requests({ path: '/verificaBioBeneficiario' });
+      expect(checked.map((r) => (r.json as { codigoPessoa: unknown }).codigoPessoa)).toEqual([500103]);
+    });
   });
 
   it.each([
