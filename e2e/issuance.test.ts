@@ -5,7 +5,8 @@ import { DEMO_SIGNINS } from '../simulator/fixtures/providers.ts';
 import { BENEFICIARY_CPF, seedBeneficiaries } from '../simulator/fixtures/beneficiaries.ts';
 import { REGION_SETS, seedProcedures } from '../simulator/fixtures/procedures.ts';
 
-const [DENTIST] = DEMO_SIGNINS;
+const [DENTIST, CLINIC] = DEMO_SIGNINS;
+const STAFF_DENTIST = 'BRUNO HENRIQUE TAVARES';
 const MARIA = seedBeneficiaries().find((b) => b.CD_USUARIO === 500101)!;
 const TWO_FACES = seedProcedures().find((p) => p.NR_PROCEDIMENTO.endsWith('2 FACES - DENTE PERMANENTE'))!;
 const SEXTANT = seedProcedures().find((p) => p.NR_PROCEDIMENTO === 'RASPAGEM SUPRA-GENGIVAL - POR SEXTANTE')!;
@@ -38,6 +39,115 @@ async function pickBeneficiary(page: Page) {
   await search.waitFor({ state: 'detached' });
 }
 
+// From the phone to the procedures card.
+async function typePhone(page: Page) {
+  const phone = page.getByLabel('Telefone', { exact: true });
+  await phone.pressSequentially('11912345678');
+  expect(await phone.inputValue()).toBe('(11) 91234-5678');
+  await button(page, 'Próximo passo').click();
+  await wizard(page).getByRole('heading', { name: 'PROCEDIMENTOS' }).waitFor();
+  await button(page, 'editar, CONTATOS').waitFor();
+}
+
+// A two-face procedure on tooth 16 with an observation, then a sextant procedure.
+async function addProcedures(page: Page) {
+  await button(page, ' +  Adicionar Procedimentos').click();
+  await take(page, TWO_FACES.NR_PROCEDIMENTO);
+  await panel(page).getByRole('button', { name: '16, dente' }).click();
+  await panel(page).getByRole('checkbox', { name: 'OCLUSAL' }).click();
+  await panel(page).getByRole('checkbox', { name: 'DISTAL' }).click();
+  await panel(page).getByRole('button', { name: 'Avançar' }).click();
+  await panel(page).getByLabel('Digite aqui sua observação').fill('cárie profunda');
+  await panel(page).getByRole('button', { name: 'Confirmar' }).click();
+  await panel(page).getByRole('heading', { name: 'Selecionar os Dentes:' }).waitFor();
+  await panel(page).getByRole('button', { name: 'Confirmar' }).click();
+  await panel(page).waitFor({ state: 'detached' });
+
+  await button(page, '+   Procedimento').click();
+  await take(page, SEXTANT.NR_PROCEDIMENTO);
+  await panel(page)
+    .getByRole('checkbox', { name: new RegExp(`^${FIRST_SEXTANT.CD_REGIAO} `) })
+    .click();
+  await panel(page).getByRole('button', { name: 'Confirmar' }).click();
+  await panel(page).getByRole('heading', { name: 'Selecione a região:' }).waitFor();
+  await panel(page).getByRole('button', { name: 'Confirmar' }).click();
+  await panel(page).waitFor({ state: 'detached' });
+
+  const entries = wizard(page).getByTestId('gto-entry');
+  await expect.poll(() => entries.count()).toBe(2);
+  await entries.first().getByText('Face: OD').waitFor();
+  await entries.nth(1).getByText(`Dente (Região): ${FIRST_SEXTANT.CD_REGIAO}`).waitFor();
+  await entries.nth(1).getByText('Sem observação').waitFor();
+  await entries.first().getByRole('button', { name: 'Observação' }).click();
+  await entries
+    .first()
+    .getByText(/cárie profunda/)
+    .waitFor();
+}
+
+// The two procedures as the emission must send them.
+function expectedItems() {
+  const tooth = REGION_SETS.permanent.find((r) => r.CD_REGIAO === '16')!;
+  return [
+    {
+      id: 1,
+      codProcedimento: TWO_FACES.CD_PROCEDIMENTO,
+      denteInicial: tooth.CD_DENTE_INICIAL,
+      denteFinal: tooth.CD_DENTE_FINAL,
+      face: 'OD',
+      observacao: 'cárie profunda',
+      regiao: '16',
+      flLaudo: 'N',
+      regDente: '',
+      anexos: [],
+    },
+    {
+      id: 2,
+      codProcedimento: SEXTANT.CD_PROCEDIMENTO,
+      denteInicial: FIRST_SEXTANT.CD_DENTE_INICIAL,
+      denteFinal: FIRST_SEXTANT.CD_DENTE_FINAL,
+      face: '',
+      observacao: '',
+      regiao: FIRST_SEXTANT.CD_REGIAO,
+      flLaudo: 'N',
+      regDente: '',
+      anexos: [],
+    },
+  ];
+}
+
+// "Finalizar emissão", the receipt, "Emitir Guia": the body sent and the finish screen.
+async function reviewAndEmit(page: Page, title: string) {
+  await button(page, 'Próximo passo').click();
+  await button(page, 'Finalizar emissão').click();
+  await reviewRoute(page).waitFor();
+  await reviewRoute(page).getByRole('heading', { name: title, exact: true }).waitFor();
+  const rows = reviewRoute(page).getByTestId('review-procedure');
+  await expect.poll(() => rows.count()).toBe(2);
+  await rows.first().getByText('face: OD').waitFor();
+  await rows.nth(1).getByText(`dente (Região): ${FIRST_SEXTANT.CD_REGIAO}`).waitFor();
+  await reviewRoute(page).getByText('(11) 91234-5678').waitFor();
+  await audit(page, 'Review');
+
+  await simulator().clearRequests();
+  await button(page, 'Emitir Guia').click();
+  const finish = page.getByTestId('route-GtoFinish');
+  await finish.getByText('Guia emitida com sucesso!').waitFor();
+  const sent = await simulator().requests({ path: '/emitirGuia' });
+  expect(sent).toHaveLength(1);
+  // The guide the finish screen shows is the one the service made.
+  const made = (await simulator().guideDetails()).reduce((a, b) =>
+    b.CD_AUTORIZACAO > a.CD_AUTORIZACAO ? b : a,
+  );
+  expect(made.items.map((i) => i.CD_PROCEDIMENTO)).toEqual([
+    TWO_FACES.CD_PROCEDIMENTO,
+    SEXTANT.CD_PROCEDIMENTO,
+  ]);
+  await finish.getByText(new RegExp(`^${made.CD_AUTORIZACAO} - `)).waitFor();
+  await audit(page, 'Finish');
+  return { body: JSON.parse(sent[0].body), made, finish };
+}
+
 describe('issuing a guide', () => {
   it('a dentist builds, reviews and emits a guide with two procedures', async () => {
     const { page, errors } = await newAppPage(browser());
@@ -58,117 +168,25 @@ describe('issuing a guide', () => {
     await urgency.click();
     await button(page, 'Próximo passo').click();
     await wizard(page).getByRole('heading', { name: 'CONTATOS' }).waitFor();
-
-    const phone = page.getByLabel('Telefone', { exact: true });
-    await phone.pressSequentially('11912345678');
-    expect(await phone.inputValue()).toBe('(11) 91234-5678');
-    await button(page, 'Próximo passo').click();
-    await wizard(page).getByRole('heading', { name: 'PROCEDIMENTOS' }).waitFor();
-    await button(page, 'editar, CONTATOS').waitFor();
+    await typePhone(page);
     await audit(page, 'Wizard procedures');
-
-    await button(page, ' +  Adicionar Procedimentos').click();
-    await take(page, TWO_FACES.NR_PROCEDIMENTO);
-    await panel(page).getByRole('button', { name: '16, dente' }).click();
-    await panel(page).getByRole('checkbox', { name: 'OCLUSAL' }).click();
-    await panel(page).getByRole('checkbox', { name: 'DISTAL' }).click();
-    await panel(page).getByRole('button', { name: 'Avançar' }).click();
-    await panel(page).getByLabel('Digite aqui sua observação').fill('cárie profunda');
-    await panel(page).getByRole('button', { name: 'Confirmar' }).click();
-    await panel(page).getByRole('heading', { name: 'Selecionar os Dentes:' }).waitFor();
-    await panel(page).getByRole('button', { name: 'Confirmar' }).click();
-    await panel(page).waitFor({ state: 'detached' });
-
-    await button(page, '+   Procedimento').click();
-    await take(page, SEXTANT.NR_PROCEDIMENTO);
-    await panel(page)
-      .getByRole('checkbox', { name: new RegExp(`^${FIRST_SEXTANT.CD_REGIAO} `) })
-      .click();
-    await panel(page).getByRole('button', { name: 'Confirmar' }).click();
-    await panel(page).getByRole('heading', { name: 'Selecione a região:' }).waitFor();
-    await panel(page).getByRole('button', { name: 'Confirmar' }).click();
-    await panel(page).waitFor({ state: 'detached' });
-
-    const entries = wizard(page).getByTestId('gto-entry');
-    await expect.poll(() => entries.count()).toBe(2);
-    await entries.first().getByText('Face: OD').waitFor();
-    await entries.nth(1).getByText(`Dente (Região): ${FIRST_SEXTANT.CD_REGIAO}`).waitFor();
-    await entries.nth(1).getByText('Sem observação').waitFor();
-    await entries.first().getByRole('button', { name: 'Observação' }).click();
-    await entries
-      .first()
-      .getByText(/cárie profunda/)
-      .waitFor();
+    await addProcedures(page);
     await audit(page, 'Wizard entries');
 
-    await button(page, 'Próximo passo').click();
-    await button(page, 'Finalizar emissão').click();
-    await reviewRoute(page).waitFor();
-    await reviewRoute(page).getByRole('heading', { name: 'Revisão do tratamento' }).waitFor();
-    const rows = reviewRoute(page).getByTestId('review-procedure');
-    await expect.poll(() => rows.count()).toBe(2);
-    await rows.first().getByText('face: OD').waitFor();
-    await rows.nth(1).getByText(`dente (Região): ${FIRST_SEXTANT.CD_REGIAO}`).waitFor();
-    await reviewRoute(page).getByText('(11) 91234-5678').waitFor();
-    await audit(page, 'Review');
-
-    await simulator().clearRequests();
-    await button(page, 'Emitir Guia').click();
-    const finish = page.getByTestId('route-GtoFinish');
-    await finish.getByText('Guia emitida com sucesso!').waitFor();
-    const [emitted] = await simulator().requests({ path: '/emitirGuia' });
-    const body = JSON.parse(emitted.body);
-    const region = (code: string, set: keyof typeof REGION_SETS) =>
-      REGION_SETS[set].find((r) => r.CD_REGIAO === code)!;
-    const tooth = region('16', 'permanent');
+    const { body, made, finish } = await reviewAndEmit(page, 'Revisão do tratamento');
     expect(body).toEqual({
       idSessao: expect.any(String),
       dataHora: expect.stringMatching(/^\d{2}\/\d{2}\/\d{4} - \d{2}:\d{2}$/),
-      itens: [
-        {
-          id: 1,
-          codProcedimento: TWO_FACES.CD_PROCEDIMENTO,
-          denteInicial: tooth.CD_DENTE_INICIAL,
-          denteFinal: tooth.CD_DENTE_FINAL,
-          face: 'OD',
-          observacao: 'cárie profunda',
-          regiao: '16',
-          flLaudo: 'N',
-          regDente: '',
-          anexos: [],
-        },
-        {
-          id: 2,
-          codProcedimento: SEXTANT.CD_PROCEDIMENTO,
-          denteInicial: FIRST_SEXTANT.CD_DENTE_INICIAL,
-          denteFinal: FIRST_SEXTANT.CD_DENTE_FINAL,
-          face: '',
-          observacao: '',
-          regiao: FIRST_SEXTANT.CD_REGIAO,
-          flLaudo: 'N',
-          regDente: '',
-          anexos: [],
-        },
-      ],
+      itens: expectedItems(),
       numeroUsuario: MARIA.NU_USUARIO,
       pedidoUrgente: 'N',
       finaliza: 'S',
       telefoneContato: '11912345678',
       flAnalisePrevia: 'N',
     });
+    expect(made).toMatchObject({ CD_USUARIO: MARIA.CD_USUARIO, CD_STATUS_AUTORIZACAO: 1 });
 
     // Back at Home the new guide is in its tab.
-    // The guide the finish screen shows is the one the service made.
-    const made = (await simulator().guideDetails()).reduce((a, b) =>
-      b.CD_AUTORIZACAO > a.CD_AUTORIZACAO ? b : a,
-    );
-    expect(made).toMatchObject({ CD_USUARIO: MARIA.CD_USUARIO, CD_STATUS_AUTORIZACAO: 1 });
-    expect(made.items.map((i) => i.CD_PROCEDIMENTO)).toEqual([
-      TWO_FACES.CD_PROCEDIMENTO,
-      SEXTANT.CD_PROCEDIMENTO,
-    ]);
-    await finish.getByText(new RegExp(`^${made.CD_AUTORIZACAO} - `)).waitFor();
-    await audit(page, 'Finish');
     await finish.getByRole('button', { name: 'Voltar' }).click();
     await page.getByTestId('route-Home').waitFor();
     await page.getByRole('tab', { name: 'Autorizadas', exact: true }).click();
@@ -177,6 +195,63 @@ describe('issuing a guide', () => {
       .getByText(/Maria Aparecida/i)
       .first()
       .waitFor();
+    expect(errors).toEqual([]);
+  });
+
+  it('a clinic names its staff dentist, marks a favourite from an entry and emits an urgent guide', async () => {
+    const { page, errors } = await newAppPage(browser());
+    await signIn(page, CLINIC);
+    await page.getByRole('button', { name: 'EMITIR GUIA Comece agora' }).click();
+    await wizard(page).getByRole('heading', { name: 'CORPO CLÍNICO' }).waitFor();
+    // The beneficiary waits for the dentist; opened by its title it says so.
+    await button(page, 'BENEFICIÁRIO').click();
+    await wizard(page)
+      .getByText('Antes de inserir o beneficiário é preciso selecionar o dentista do corpo clínico.')
+      .waitFor();
+    await audit(page, 'Wizard, disabled step');
+    await button(page, 'CORPO CLÍNICO').click();
+    await button(page, 'Selecione o dentista').click();
+    await page.getByRole('button', { name: STAFF_DENTIST, exact: true }).click();
+    await button(page, 'Próximo passo').click();
+    await wizard(page).getByRole('heading', { name: 'BENEFICIÁRIO' }).waitFor();
+    await button(page, 'editar, CORPO CLÍNICO').waitFor();
+
+    await pickBeneficiary(page);
+    await page.getByRole('checkbox', { name: 'Tratamento de urgência' }).click();
+    await button(page, 'Próximo passo').click();
+    await wizard(page).getByRole('heading', { name: 'CONTATOS' }).waitFor();
+    const [eligibility] = await simulator().requests({ path: '/elegibilidadeEmissao' });
+    expect(JSON.parse(eligibility.body)).toMatchObject({ pedidoUrgente: 'S', cpfPrestador: '12345678909' });
+    await typePhone(page);
+    await addProcedures(page);
+
+    // The star of an entry marks the procedure a favourite and unmarks it again.
+    const code = TWO_FACES.CD_CODIGO;
+    await simulator().clearRequests();
+    await button(page, `Marcar favorito, ${code}`).click();
+    await button(page, `Desmarcar favorito, ${code}`).click();
+    await button(page, `Marcar favorito, ${code}`).waitFor();
+    const favourites = await simulator().requests();
+    expect(favourites.map((r) => [r.path, JSON.parse(r.body)])).toEqual([
+      [
+        '/addProcedimentosFavoritos',
+        { idSessao: expect.any(String), codProcedimento: TWO_FACES.CD_PROCEDIMENTO },
+      ],
+      [
+        '/deleteProcedimentosFavoritos',
+        { idSessao: expect.any(String), codProcedimento: TWO_FACES.CD_PROCEDIMENTO },
+      ],
+    ]);
+
+    const { body, made } = await reviewAndEmit(page, 'Revisão do tratamento de urgência');
+    await reviewRoute(page).waitFor({ state: 'detached' });
+    expect(body).toMatchObject({
+      itens: expectedItems(),
+      pedidoUrgente: 'S',
+      telefoneContato: '11912345678',
+    });
+    // Urgent guides wait for analysis; the service kept the staff dentist from the eligibility check.
+    expect(made).toMatchObject({ CD_USUARIO: MARIA.CD_USUARIO, CD_STATUS_AUTORIZACAO: 5, FL_URGENTE: 'S' });
     expect(errors).toEqual([]);
   });
 });
