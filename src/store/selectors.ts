@@ -1,5 +1,6 @@
 import type { RootState } from '../app/storeTypes';
 import type { ProviderRecord, SessionId } from './reducers/login';
+import type { AtendimentToConfirm, GuideRecord } from './reducers/gto/details';
 
 // What feature creators read of the sign-in, so no feature's actions import another's.
 
@@ -26,19 +27,10 @@ export function providerDocument(state: RootState): string | undefined {
 }
 
 // What the biometry creators read of the guide on the details screen.
-interface HeldDetails {
-  gto?: { NU_GUIA?: number | string } | null;
-  atendimentToConfirm?: { codAutorizacao?: number | string; numeroItem?: number | string } | null;
+export function detailsGuideNumber(state: RootState): GuideRecord['NU_GUIA'] {
+  return state.gto.details.gto?.NU_GUIA;
 }
 
-function heldDetails(state: RootState): HeldDetails {
-  return (state.gto.details ?? {}) as HeldDetails;
-}
-
-export function detailsGuideNumber(state: RootState): number | string | undefined {
-  return heldDetails(state).gto?.NU_GUIA;
-}
-
-export function atendimentToConfirm(state: RootState): NonNullable<HeldDetails['atendimentToConfirm']> {
-  return heldDetails(state).atendimentToConfirm ?? {};
+export function atendimentToConfirm(state: RootState): AtendimentToConfirm {
+  return state.gto.details.atendimentToConfirm ?? {};
 }

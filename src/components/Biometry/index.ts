@@ -3,3 +3,5 @@ export { default as VerifyPermissionBiometry } from './VerifyPermissionBiometry'
 export type { CreateBiometryProps } from './CreateBiometry';
 export type { VerifyPermissionBiometryProps } from './VerifyPermissionBiometry';
 export type * from './types';
+export { recordCaptureFailure } from './captureFailure';
+export type { CaptureItem } from './captureFailure';
