@@ -275,6 +275,56 @@ async function appLongList(
   return { list, tab, drawer, heap };
 }
 
+interface DetailsFigures {
+  open: StepFigure;
+  // How long after the cards were drawn the last photo download ended (negative: before).
+  downloadsAfterMs: number;
+  photos: number;
+}
+
+// The guide of 30 procedures with 40 stored photos, opened from its Home card: tap → cards drawn.
+async function guideDetails(
+  browser: Browser,
+  origin: string,
+  control: SimulatorControl,
+): Promise<DetailsFigures> {
+  const guide = await control.guideByTag('items-30');
+  const { context, page } = await newPage(browser);
+  await openSignIn(page, origin);
+  await signInTap(page)();
+  // The list mounts only the cards near the screen: scroll down to the guide's card as a finger would.
+  await page.waitForSelector(HOME_CARD, { timeout: 30_000 });
+  const line = page.getByText(new RegExp(`^Guia: ${guide.NU_GUIA} \\|`));
+  const list = (await page.getByRole('main').boundingBox())!;
+  await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
+  for (let tries = 0; !(await line.isVisible()) && tries < 50; tries += 1) await page.mouse.wheel(0, 300);
+  // The card's own link, which the click waits to be clear of anything drawn over it.
+  const link = line
+    .locator('xpath=ancestor::*[.//*[@aria-label="Ver Detalhes"]][1]')
+    .getByRole('link', { name: 'Ver Detalhes' });
+  await link.scrollIntoViewIfNeeded({ timeout: 30_000 });
+  const open = await traced(browser, page, () => link.click({ timeout: 30_000 }), {
+    selector: '[data-testid="route-GtoDetails"] [data-testid="procedure-card"]',
+  });
+  // Every photo downloaded, then when the last download ended against the cards' frame.
+  await page.waitForFunction(
+    (count) =>
+      performance.getEntriesByType('resource').filter((e) => e.name.includes('getFile/')).length === count,
+    guide.images.length,
+    { timeout: 30_000 },
+  );
+  const downloadsAfterMs = await page.evaluate((endMark) => {
+    const drawn = performance.getEntriesByName(endMark)[0]?.startTime ?? 0;
+    const ends = performance
+      .getEntriesByType('resource')
+      .filter((e) => e.name.includes('getFile/'))
+      .map((e) => (e as PerformanceResourceTiming).responseEnd);
+    return Math.max(...ends) - drawn;
+  }, END_MARK);
+  await context.close();
+  return { open, downloadsAfterMs, photos: guide.images.length };
+}
+
 async function bareRows(
   browser: Browser,
   origin: string,
@@ -454,6 +504,11 @@ async function main() {
         add(`${name}.busy`, step.busy);
         add(`${name}.wall`, step.wall);
       }
+      const opened = await guideDetails(browser, app.origin, control);
+      add('details.busy', opened.open.busy);
+      add('details.wall', opened.open.wall);
+      add('details.downloadsAfter', opened.downloadsAfterMs);
+      add('details.photos', opened.photos);
       const rowsPage = await bareRows(browser, bare.origin);
       const long = await appLongList(browser, app.origin, control);
       add('list.app', long.list.busy);
@@ -515,6 +570,17 @@ async function main() {
   step('provider profile: "DENTISTA" → profile complete', 'profile');
   step('beneficiary panel: "PACIENTES" → panel drawn', 'panel', PANEL_WAIT_MS);
   step('beneficiary search: Enter → result drawn', 'search');
+  step(
+    `guide of 30 procedures, ${m('details.photos')} stored photos: tap on its card → cards drawn`,
+    'details',
+  );
+  const after = m('details.downloadsAfter');
+  rows.push([
+    'the same guide: its last photo download ends after the cards were drawn',
+    `${ms(after)} after`,
+    '> 0 ms',
+    mark(after > 0),
+  ]);
   const list = m('list.app') / m('list.bare');
   rows.push([
     `Home with ${LONG_LIST} guides: reply → list drawn, against a bare page of ${LONG_LIST} plain rows`,

@@ -13,6 +13,8 @@ export interface VirtualListProps<T> {
   header?: ReactElement | null;
   // Shown under the header while there are no rows (a loading or an empty text).
   empty?: ReactElement | null;
+  // Scrolls under the rows, with them.
+  footer?: ReactElement | null;
   // The height of every row, when all rows have the same: rows are then placed without measuring.
   rowHeight?: number;
   // Marks the list as the screen's main content.
@@ -35,6 +37,7 @@ export default function VirtualList<T>({
   keyOf,
   header,
   empty,
+  footer,
   rowHeight,
   main,
   style,
@@ -60,6 +63,7 @@ export default function VirtualList<T>({
       keyExtractor={keyOf}
       ListHeaderComponent={header}
       ListEmptyComponent={empty}
+      ListFooterComponent={footer}
       getItemLayout={rowHeight === undefined ? undefined : layout}
       initialNumToRender={FIRST_ROWS}
       maxToRenderPerBatch={BATCH}

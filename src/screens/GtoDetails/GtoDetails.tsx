@@ -1,9 +1,9 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Head, Header, Loader, Modal, Svg, Text, capitalizeWords } from '../../components';
+import { Head, Header, Loader, Modal, Svg, Text, VirtualList, capitalizeWords } from '../../components';
 import { colors } from '../../components/theme/colors';
-import { Content, KitButton } from '../../platform/kit';
+import { KitButton } from '../../platform/kit';
 import { alert } from '../../platform/alert';
 import { navigate } from '../../app/NavigatorService';
 import { validateAcess } from '../../services/AccessCheck';
@@ -12,7 +12,7 @@ import type { GtoDetailsActions } from '../../store/actions/gtoDetails';
 import ProtocolBadge, { isBlueProtocol } from '../SelectPatient/ProtocolBadge';
 import GtoDetailsProcedure from './GtoDetailsProcedure';
 import type { ProcedureHandlers } from './GtoDetailsProcedure';
-import { authorizationDay, canCancelGuide, canPrint, itemControls, validityDay } from './detailsRules';
+import { authorizationDay, canCancelGuide, canPrint, validityDay } from './detailsRules';
 
 type Code = number | string;
 
@@ -58,6 +58,8 @@ export interface GtoDetailsProps {
 const TITLE = 'DETALHE DA GUIA';
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 const nothing = () => undefined;
+const procedureKey = (procedure: GuideProcedureRecord, index: number) =>
+  text(procedure.NU_ITEM) || `row-${index}`;
 
 function ask(title: string, message: string, no: string, yes: string, onYes: () => void) {
   alert(title, message, [
@@ -214,6 +216,16 @@ export default function GtoDetails(props: GtoDetailsProps) {
     [],
   );
 
+  // Only the cards near the screen are mounted: a guide of many items draws as fast as a few.
+  const renderProcedure = useCallback(
+    (procedure: GuideProcedureRecord) => (
+      <View style={styles.body}>
+        <GtoDetailsProcedure procedure={procedure} gto={gto} {...handlers} />
+      </View>
+    ),
+    [gto, handlers],
+  );
+
   if (details.isLoading) {
     return (
       <View style={styles.screen}>
@@ -228,34 +240,40 @@ export default function GtoDetails(props: GtoDetailsProps) {
   return (
     <View style={styles.screen}>
       <Header title={TITLE} />
-      <Content main style={styles.fill} contentContainerStyle={styles.scroll}>
-        <Head name={text(gto.NOME)} code={text(gto.NU_GUIA)} imageName="ilustra_verguia" />
-        <View style={styles.body}>
-          <GtoDetailsStatus gto={gto} onPrint={props.handlePrintGto} />
-          <GtoDetailsInfo gto={gto} grupoAcesso={props.grupoAcesso} />
-          <Text role="heading" aria-level={2} style={styles.heading}>
-            Procedimentos:
-          </Text>
-          {procedures.map((procedure, index) => (
-            <GtoDetailsProcedure
-              key={text(procedure.NU_ITEM) || `row-${index}`}
-              procedure={procedure}
-              controls={itemControls(gto, procedure)}
-              {...handlers}
-            />
-          ))}
-          {canCancelGuide(gto, procedures) ? (
-            <KitButton
-              accessibilityRole="button"
-              accessibilityLabel="CANCELAR GUIA"
-              onPress={cancelGuide}
-              style={styles.cancel}
-            >
-              <Text style={styles.cancelText}>CANCELAR GUIA</Text>
-            </KitButton>
-          ) : null}
-        </View>
-      </Content>
+      <VirtualList
+        main
+        data={procedures}
+        renderItem={renderProcedure}
+        keyOf={procedureKey}
+        header={
+          <>
+            <Head name={text(gto.NOME)} code={text(gto.NU_GUIA)} imageName="ilustra_verguia" />
+            <View style={[styles.body, styles.top]}>
+              <GtoDetailsStatus gto={gto} onPrint={props.handlePrintGto} />
+              <GtoDetailsInfo gto={gto} grupoAcesso={props.grupoAcesso} />
+              <Text role="heading" aria-level={2} style={styles.heading}>
+                Procedimentos:
+              </Text>
+            </View>
+          </>
+        }
+        footer={
+          canCancelGuide(gto, procedures) ? (
+            <View style={styles.body}>
+              <KitButton
+                accessibilityRole="button"
+                accessibilityLabel="CANCELAR GUIA"
+                onPress={cancelGuide}
+                style={styles.cancel}
+              >
+                <Text style={styles.cancelText}>CANCELAR GUIA</Text>
+              </KitButton>
+            </View>
+          ) : null
+        }
+        style={styles.fill}
+        contentContainerStyle={styles.scroll}
+      />
       {CameraModal && details.modalCamera ? (
         <CameraModal
           onClose={props.handleCloseModalCamera}
@@ -278,7 +296,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.BASE_1_COLOR },
   fill: { flex: 1 },
   scroll: { paddingBottom: 24 },
-  body: { paddingHorizontal: 15, paddingTop: 16 },
+  body: { paddingHorizontal: 15 },
+  top: { paddingTop: 16 },
   bold: { fontWeight: 'bold' },
   status: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
   statusText: { fontSize: 15, flex: 1 },

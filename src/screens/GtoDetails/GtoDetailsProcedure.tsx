@@ -1,12 +1,12 @@
-import React, { memo, useState } from 'react';
+import React, { memo, useMemo, useState } from 'react';
 import { Image as RNImage, StyleSheet, View } from 'react-native';
 import { Button, Text, capitalizeWords } from '../../components';
 import { colors } from '../../components/theme/colors';
 import { pngAssets } from '../../assets/png';
 import { Icon, KitButton } from '../../platform/kit';
 import { easeInEaseOut } from '../../platform/layoutAnimation';
-import type { GuideProcedureRecord } from '../../store/reducers/gto/details';
-import { attendanceDay, hasObservation, observationLines } from './detailsRules';
+import type { GuideProcedureRecord, GuideRecord } from '../../store/reducers/gto/details';
+import { attendanceDay, hasObservation, itemControls, observationLines } from './detailsRules';
 import type { ItemControls } from './detailsRules';
 
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
@@ -74,9 +74,14 @@ export interface ProcedureHandlers {
   onCancel: (procedure: GuideProcedureRecord) => void;
 }
 
-export interface GtoDetailsProcedureProps extends ProcedureHandlers {
+export interface GtoDetailsProcedureActionsProps extends ProcedureHandlers {
   procedure: GuideProcedureRecord;
   controls: ItemControls;
+}
+
+export interface GtoDetailsProcedureProps extends ProcedureHandlers {
+  procedure: GuideProcedureRecord;
+  gto: GuideRecord;
 }
 
 export function GtoDetailsProcedureActions({
@@ -86,7 +91,7 @@ export function GtoDetailsProcedureActions({
   onOpenImages,
   onOpenModal,
   onCancel,
-}: GtoDetailsProcedureProps) {
+}: GtoDetailsProcedureActionsProps) {
   const code = text(procedure.CD_TUSS);
   const count = procedure.anexos?.length ?? 0;
   return (
@@ -140,8 +145,9 @@ export function GtoDetailsProcedureActions({
 }
 
 // Memoised: a photo arriving for one item draws that item's card again, not the others.
-function GtoDetailsProcedure(props: GtoDetailsProcedureProps) {
+function GtoDetailsProcedure({ gto, ...props }: GtoDetailsProcedureProps) {
   const { procedure } = props;
+  const controls = useMemo(() => itemControls(gto, procedure), [gto, procedure]);
   return (
     <View style={styles.card} testID="procedure-card">
       <Text style={styles.title}>
@@ -149,7 +155,7 @@ function GtoDetailsProcedure(props: GtoDetailsProcedureProps) {
         {` ${text(procedure.PROCEDIMENTO)}`}
       </Text>
       <GtoDetailsProcedureCollapse procedure={procedure} />
-      <GtoDetailsProcedureActions {...props} />
+      <GtoDetailsProcedureActions {...props} controls={controls} />
     </View>
   );
 }
