@@ -105,6 +105,15 @@ describe('runRequest', () => {
     expect(dispatched).toEqual([STOP.type]);
   });
 
+  it('leaves an accepted wait to the caller when told to, and still clears a refusal from its OK', async () => {
+    const held = { clear: stop, clearOnOk: false, successCode: 0 };
+    expect((await runRequest(dispatch, reply(200, { codigo: 0, result: [] }), held)).status).toBe('ok');
+    expect(dispatched).toEqual([]);
+    await runRequest(dispatch, reply(200, { codigo: 2, mensagem: 'Não' }), held);
+    pressOk();
+    expect(dispatched).toEqual([STOP.type]);
+  });
+
   it('lets a failure end the wait differently from a refusal', async () => {
     await runRequest(dispatch, failure(500), { clear: stop, clearFailed: () => OTHER });
     pressOk();

@@ -22,6 +22,9 @@ export interface RunOptions extends HandlingOptions {
   clear?: ClearCreator | null;
   // What the OK of a failed request's alert dispatches instead (null: nothing). Defaults to `clear`.
   clearFailed?: ClearCreator | null;
+  // False when the caller's wait goes on past an accepted reply (a next step, a closing alert):
+  // the caller then ends it itself. Refusals and failures still clear from their alert's OK.
+  clearOnOk?: boolean;
 }
 
 function asFailure(rejection: unknown): RequestFailure {
@@ -44,7 +47,7 @@ export async function runRequest<Row = unknown>(
   builder: RequestThunk,
   options: RunOptions = {},
 ): Promise<RequestOutcome<Row>> {
-  const { clear = null, clearFailed = clear, ...handling } = options;
+  const { clear = null, clearFailed = clear, clearOnOk = true, ...handling } = options;
   const sent = await send(dispatch, builder);
   if ('rejection' in sent) {
     handlingReject(sent.rejection, dispatch, clearFailed);
@@ -58,6 +61,6 @@ export async function runRequest<Row = unknown>(
   // The accepted rows, without the ones that are no record.
   const rows = replyRows<Row>(answer);
   // A good reply without rows raises no alert either, so the flag goes off here for both.
-  if (clear) dispatch(clear());
+  if (clear && clearOnOk) dispatch(clear());
   return { status: 'ok', rows, answer };
 }

@@ -34,3 +34,13 @@ export function detailsGuideNumber(state: RootState): GuideRecord['NU_GUIA'] {
 export function atendimentToConfirm(state: RootState): AtendimentToConfirm {
   return state.gto.details.atendimentToConfirm ?? {};
 }
+
+// The guide the details screen holds: what its print and cancellation send.
+export interface HeldGuide {
+  CD_AUTORIZACAO?: number | string;
+  NU_GUIA?: number | string;
+}
+
+export function detailsGuide(state: RootState): HeldGuide {
+  return (state.gto.details as { gto?: HeldGuide }).gto ?? {};
+}

@@ -6,12 +6,16 @@ import { navigate } from '../../app/NavigatorService';
 import { showSimpleAlert } from '../../services/ReplyHandling';
 import { PDFGenerator } from '../../platform/pdfGenerator';
 import { fileSystem } from '../../platform/fileSystem';
-import type { AppDispatch } from '../../app/storeTypes';
+import { GetGtoPrintHeader, GetGtoPrintItens } from './gtoApi';
+import type { AppDispatch, AppThunk } from '../../app/storeTypes';
+import { runRequest } from '../../services/runRequest';
+import { detailsGuide, sessionId } from '../selectors';
 
 export const setLinkGtoStorage = (path: string) => ({ type: ActionTypes.GTO_PRINT_PDF, value: path });
 
 // The print runs under the details screen's loader; every way out of it turns the loader off.
-const detailsLoadingOff = () => ({ type: ActionTypes.GTO_DETAILS_CHANGE_LOADING, payload: false });
+const detailsLoading = (value: boolean) => ({ type: ActionTypes.GTO_DETAILS_CHANGE_LOADING, payload: value });
+const detailsLoadingOff = () => detailsLoading(false);
 
 // The guide number becomes part of a path, so only a plain token of letters and digits will do.
 export function guidePdfFileName(guideNumber: unknown, ms: number): string | null {
@@ -60,4 +64,21 @@ export async function writeGuidePdf(
   } else {
     open();
   }
+}
+
+// Prints the guide on the details screen: its print data, then the form as a PDF file and the viewer.
+// The loader stays on from the first request to the end of the file step.
+export function printGto(): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    dispatch(detailsLoading(true));
+    const state = getState();
+    const guide = detailsGuide(state);
+    const body = { idSessao: sessionId(state), pedido: guide.CD_AUTORIZACAO };
+    const judged = { clear: detailsLoadingOff, clearOnOk: false };
+    const header = await runRequest<GuidePrintHeader>(dispatch, GetGtoPrintHeader(body), judged);
+    if (header.status !== 'ok') return;
+    const items = await runRequest<GuidePrintItem>(dispatch, GetGtoPrintItens(body), judged);
+    if (items.status !== 'ok') return;
+    await writeGuidePdf(header.rows, items.rows, guide.NU_GUIA, dispatch);
+  };
 }

@@ -53,7 +53,7 @@ describe('home reducer', () => {
     [
       'GTO_CANCEL_SUCCESS removes only the first matching row (text equals number)',
       loaded,
-      { type: ActionTypes.GTO_CANCEL_SUCCESS, ...reply({ codigo: 1, result: [{ CD_AUTORIZACAO: 12 }] }) },
+      { type: ActionTypes.GTO_CANCEL_SUCCESS, ...reply({ codigo: 0, result: [{ CD_AUTORIZACAO: 12 }] }) },
       { gtos: [rows[0], rows[2]] },
     ],
   ])('%s', (_name, before, action, changed) => {
@@ -68,7 +68,7 @@ describe('home reducer', () => {
     ['no rows', []],
     ['no matching row', [{ CD_AUTORIZACAO: 99 }]],
   ])('GTO_CANCEL_SUCCESS with %s leaves the list alone', (_name, result) => {
-    const after = home(loaded, { type: ActionTypes.GTO_CANCEL_SUCCESS, ...reply({ result }) });
+    const after = home(loaded, { type: ActionTypes.GTO_CANCEL_SUCCESS, ...reply({ codigo: 0, result }) });
     expect(after.gtos).toBe(rows);
   });
 

@@ -1,6 +1,7 @@
 import type { UnknownAction } from 'redux';
 import ActionTypes from '../actions/ActionTypes';
-import { replyRows, requestBody, sameCode } from '../../services/replyCodes';
+import { judgeReply, replyRows, requestBody, sameCode } from '../../services/replyCodes';
+import type { SuccessAction } from '../../services/replyCodes';
 
 // One row of "/listaGuias"; only the fields the app reads are named.
 export interface GuideSummary {
@@ -33,7 +34,12 @@ export const initialState: HomeState = {
   tabIndex: 0,
 };
 
-function withoutCancelled(gtos: GuideSummary[], action: UnknownAction): GuideSummary[] {
+// "/cancelarGuia" accepts with 0; a refused reply leaves the lists alone even when it names a guide.
+export const CANCEL_SUCCESS_CODE = 0;
+
+// The list without the guide a cancellation reply names in its one row; the same list otherwise.
+export function withoutCancelled(gtos: GuideSummary[], action: UnknownAction): GuideSummary[] {
+  if (judgeReply(action as unknown as SuccessAction, CANCEL_SUCCESS_CODE) !== 'accepted') return gtos;
   const rows = replyRows<GuideSummary>(action) ?? [];
   if (rows.length !== 1) return gtos;
   const index = gtos.findIndex((gto) => sameCode(gto?.CD_AUTORIZACAO, rows[0]?.CD_AUTORIZACAO));

@@ -1,10 +1,34 @@
 import type { UnknownAction } from 'redux';
+import ActionTypes from '../../actions/ActionTypes';
+import { replyRows } from '../../../services/replyCodes';
+import { withoutCancelled } from '../home';
+import type { GuideSummary } from '../home';
 
-// Filled in when its feature lands.
-export const initialState = {};
+// The pending guides of the cancellation screen.
+export interface CancelState {
+  isLoading: boolean;
+  gtos: GuideSummary[];
+}
 
-export type CancelState = typeof initialState;
+export const initialState: CancelState = { isLoading: false, gtos: [] };
 
-export default function cancel(state: CancelState = initialState, _action: UnknownAction): CancelState {
-  return state;
+// Only a guide still pending can be cancelled; the service's text is compared exactly.
+const PENDING = 'PENDENTE';
+
+export default function cancel(state: CancelState = initialState, action: UnknownAction): CancelState {
+  switch (action.type) {
+    case ActionTypes.GTO_CANCELLABLE_GET_GTO_SUCCESS:
+      return {
+        ...state,
+        gtos: (replyRows<GuideSummary>(action) ?? []).filter((gto) => gto.DS_STATUS === PENDING),
+      };
+    case ActionTypes.GTO_CANCELLABLE_CHANGE_LOADING:
+      return { ...state, isLoading: !!action.payload };
+    case ActionTypes.GTO_CANCEL_SUCCESS: {
+      const gtos = withoutCancelled(state.gtos, action);
+      return gtos === state.gtos ? state : { ...state, gtos };
+    }
+    default:
+      return state;
+  }
 }
