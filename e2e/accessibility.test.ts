@@ -56,7 +56,8 @@ describe("today's screens pass the accessibility audit", () => {
     await audit(page, 'drawer');
     await page.getByRole('button', { name: 'Cancelar guia' }).click();
     await page.getByTestId('route-GtoCancel').waitFor();
-    await audit(page, 'screen not built yet');
+    await page.getByRole('heading', { level: 1, name: 'Cancelar guias' }).waitFor();
+    await audit(page, 'guide cancellation');
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -13,6 +13,7 @@ import GtoDetailsContainer from './GtoDetails';
 import GtoFinishContainer from './GtoFinish';
 import GtoCreateContainer from './GtoCreate';
 import GtoReviewContainer from './GtoReview';
+import GtoCancelContainer from './GtoCancel';
 
 // What each route of the stack shows; a route without its container fails the type check.
 // Routes whose features are not built yet show their screen directly.
@@ -26,7 +27,7 @@ export const routeContainers: Record<RouteName, ComponentType> = {
   GtoFinish: GtoFinishContainer,
   GtoDetails: GtoDetailsContainer,
   GtoPDF: GtoPDFContainer,
-  GtoCancel: ScreensIndex.GtoCancel,
+  GtoCancel: GtoCancelContainer,
   Biometry: ScreensIndex.Biometry,
   Camera: ScreensIndex.Camera,
   GalleryHome: ScreensIndex.GalleryHome,

@@ -18,7 +18,7 @@ const ScreensIndex = {
   GtoFinish: lazyScreen(() => import('./GtoFinish'), 'GtoFinish'),
   GtoDetails: lazyScreen(() => import('./GtoDetails'), 'GtoDetails'),
   GtoPDF: lazyScreen(() => import('./GtoPDF'), 'GtoPDF'),
-  GtoCancel: makePlaceholder('GtoCancel'),
+  GtoCancel: lazyScreen(() => import('./GtoCancel'), 'GtoCancel'),
   Biometry: makePlaceholder('Biometry'),
   Camera: makePlaceholder('Camera'),
   GalleryScreen: makePlaceholder('GalleryScreen'),

@@ -1,0 +1,23 @@
+import { connect } from 'react-redux';
+import type { AppDispatch, RootState } from '../app/storeTypes';
+import ScreensIndex from '../screens';
+import { gtoCancelActions } from '../store/actions/gtoCancel';
+
+// Stand-in for the details screen's resetDetailsGto until that screen is in the app.
+const nothing = () => undefined;
+
+const mapStateToProps = (state: RootState) => ({
+  cancel: state.gto.cancel,
+  urgencyPermission: state.login.urgencyPermission,
+});
+
+const mapDispatchToProps = (dispatch: AppDispatch) => {
+  const actions = gtoCancelActions(dispatch);
+  return {
+    handleGetCancellableGto: actions.getCancellableGto,
+    handleCancelGto: actions.cancelGto,
+    handleResetDetailsGto: nothing,
+  };
+};
+
+export default connect(mapStateToProps, mapDispatchToProps)(ScreensIndex.GtoCancel);

@@ -1,0 +1,4 @@
+import GtoCancel from './GtoCancel';
+
+export { GtoCancel, GtoCancel as Cancel };
+export default GtoCancel;
