@@ -73,4 +73,31 @@ describe('guide cancellation screen', () => {
     expect(await page.getByTestId('route-GtoCancel').count()).toBe(0);
     expect(errors).toEqual([]);
   });
+
+  it('cancels from the details opened on the cancel screen, and comes back to that list without it', async () => {
+    const { page, errors } = await newAppPage(browser());
+    await signIn(page, DENTIST);
+    const owner = (await simulator().provider(DENTIST.user))?.CD_PESSOA;
+    const cancellable = await simulator().guideByTag('cancellable', owner);
+
+    await openCancelScreen(page);
+    await screen(page)
+      .getByRole('link', { name: `Detalhes, guia ${cancellable.NU_GUIA}` })
+      .click();
+    await page.getByTestId('route-GtoDetails').waitFor();
+    await page.getByText(`Cód: ${cancellable.NU_GUIA}`, { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'CANCELAR GUIA' }).click();
+    const question = page.getByRole('alertdialog', { name: 'Atenção' });
+    await question.getByText('Deseja realmente cancelar essa guia?').waitFor();
+    await question.getByRole('button', { name: 'Sim' }).click();
+    const done = page.getByRole('alertdialog', { name: 'Aviso' });
+    await done.getByText('Guia cancelada com sucesso.').waitFor();
+    await done.getByRole('button', { name: 'OK' }).click();
+
+    await page.getByTestId('route-GtoDetails').waitFor({ state: 'detached' });
+    await page.getByRole('heading', { level: 1, name: 'Cancelar guias' }).waitFor();
+    await row(page, cancellable.NU_GUIA).waitFor({ state: 'detached' });
+    expect((await simulator().guideByTag('cancellable', owner)).CD_STATUS_AUTORIZACAO).toBe(9);
+    expect(errors).toEqual([]);
+  });
 });

@@ -2,9 +2,7 @@ import { connect } from 'react-redux';
 import type { AppDispatch, RootState } from '../app/storeTypes';
 import ScreensIndex from '../screens';
 import { gtoCancelActions } from '../store/actions/gtoCancel';
-
-// Stand-in for the details screen's resetDetailsGto until that screen is in the app.
-const nothing = () => undefined;
+import { resetDetailsGto } from '../store/actions/gtoDetails';
 
 const mapStateToProps = (state: RootState) => ({
   cancel: state.gto.cancel,
@@ -16,7 +14,7 @@ const mapDispatchToProps = (dispatch: AppDispatch) => {
   return {
     handleGetCancellableGto: actions.getCancellableGto,
     handleCancelGto: actions.cancelGto,
-    handleResetDetailsGto: nothing,
+    handleResetDetailsGto: () => dispatch(resetDetailsGto()),
   };
 };
 

@@ -4,6 +4,8 @@ import ScreensIndex from '../screens';
 import { gtoDetailsActions } from '../store/actions/gtoDetails';
 import { clearBiometryState } from '../store/actions/biometry';
 import { getClinicalStaff } from '../store/actions/clinicalStaff';
+import { printGto } from '../store/actions/gtoPrint';
+import { cancelDetailsGto } from '../store/actions/gtoCancel';
 
 // Stand-in for the gallery's creators, which are not in the app yet.
 const nothing = () => undefined;
@@ -30,10 +32,10 @@ const mapDispatchToProps = (dispatch: AppDispatch) => {
     handleConfirmNotAtendiment: actions.confirmNotAtendiment,
     handleConfirmAtendiment: actions.confirmAtendiment,
     handleResetDetailsGtoObs: actions.resetDetailsGtoObs,
-    handlePrintGto: actions.printGto,
+    handlePrintGto: () => dispatch(printGto()),
     handleElegibilidadeExecProc: actions.elegibilidadeExecProc,
     handleSetSelectedDentist: actions.setSelectedDentist,
-    handleCancelGto: actions.cancelGto,
+    handleCancelGto: (numeroGuia: number | string) => dispatch(cancelDetailsGto(numeroGuia)),
     setConfirmAtendimentLoading: actions.setConfirmAtendimentLoading,
     handleOpenModalCamera: actions.openModalCamera,
     handleCloseModalCamera: actions.closeModalCamera,

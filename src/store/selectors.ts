@@ -36,11 +36,6 @@ export function atendimentToConfirm(state: RootState): AtendimentToConfirm {
 }
 
 // The guide the details screen holds: what its print and cancellation send.
-export interface HeldGuide {
-  CD_AUTORIZACAO?: number | string;
-  NU_GUIA?: number | string;
-}
-
-export function detailsGuide(state: RootState): HeldGuide {
-  return (state.gto.details as { gto?: HeldGuide }).gto ?? {};
+export function detailsGuide(state: RootState): GuideRecord {
+  return state.gto.details.gto;
 }

@@ -101,9 +101,6 @@ export const elegibilidadeExecProc = (
   codigoUsuario: Code,
   cpfExecutante: string | null | undefined,
 ) => notYet(codAutorizacao, nuItem, pedidoUrgente, codigoUsuario, cpfExecutante);
-// The guide's PDF and the guide's cancellation.
-export const printGto = () => notYet();
-export const cancelGto = (numeroGuia: Code) => notYet(numeroGuia);
 
 // Loading a guide's details.
 
@@ -238,11 +235,9 @@ export interface GtoDetailsActions {
   confirmNotAtendiment: (codAutorizacao: Code, numeroItem: Code, justification: string) => void;
   confirmAtendiment: (...args: Parameters<typeof confirmAtendiment>) => void;
   resetDetailsGtoObs: () => void;
-  printGto: () => void;
   setLinkGtoStorage: (path: string) => void;
   elegibilidadeExecProc: (...args: Parameters<typeof elegibilidadeExecProc>) => void;
   setSelectedDentist: (dentist: ClinicalStaffMember) => void;
-  cancelGto: (numeroGuia: Code) => void;
   setConfirmAtendimentLoading: (isLoading: boolean) => void;
   openModalCamera: () => void;
   closeModalCamera: () => void;
@@ -262,11 +257,9 @@ export function gtoDetailsActions(dispatch: AppDispatch): GtoDetailsActions {
       dispatch(confirmNotAtendiment(codAutorizacao, numeroItem, justification)),
     confirmAtendiment: (...args) => dispatch(confirmAtendiment(...args)),
     resetDetailsGtoObs: () => dispatch(resetDetailsGtoObs()),
-    printGto: () => dispatch(printGto()),
     setLinkGtoStorage: (path) => dispatch(setLinkGtoStorage(path)),
     elegibilidadeExecProc: (...args) => dispatch(elegibilidadeExecProc(...args)),
     setSelectedDentist: (dentist) => dispatch(setSelectedDentist(dentist)),
-    cancelGto: (numeroGuia) => dispatch(cancelGto(numeroGuia)),
     setConfirmAtendimentLoading: (isLoading) => dispatch(setConfirmAtendimentLoading(isLoading)),
     openModalCamera: () => dispatch(openModalCamera()),
     closeModalCamera: () => dispatch(closeModalCamera()),

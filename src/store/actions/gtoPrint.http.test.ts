@@ -26,7 +26,7 @@ const [dentist] = DEMO_SIGNINS;
 let store: AppStore;
 let loading: boolean[];
 
-type Guide = { CD_AUTORIZACAO: unknown; NU_GUIA: unknown };
+type Guide = { CD_AUTORIZACAO: number | string; NU_GUIA: number | string };
 
 // Prints as the details screen does, with `guide` the one it holds; records its loader flag.
 async function print(guide: Guide): Promise<void> {
