@@ -78,10 +78,13 @@ describe("an ended sign-in's late replies", () => {
     await drawer(page, 'DENTISTA');
     const profile = page.getByTestId('route-DentistProfile');
     await profile.getByText('Especializações:').waitFor();
+    // Its own sections finish loading first, so only a late reply could change it after this.
+    await expect.poll(() => profile.getByLabel('Carregando').count()).toBe(0);
     const before = await profile.innerText();
 
     await wait(HOLD_MS);
     expect(await profile.innerText()).toBe(before);
+    expect(await profile.getByText('529.982.247-25').count()).toBe(0);
     expect(await simulator().requests({ path: '/perfilPJ' })).toHaveLength(1);
     expect(errors).toEqual([]);
   });
