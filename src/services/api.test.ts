@@ -5,6 +5,7 @@ import { configureStore } from '../app/store';
 import { credentials } from '../platform/credentials';
 import { reset } from '../app/NavigatorService';
 import { setupSimulator } from '../test/setupSimulator';
+import { stillPending } from '../test/stillPending';
 import { DEMO_SIGNINS } from '../../simulator/fixtures/providers';
 import type { Fault } from '../../simulator/control';
 import ActionTypes from '../store/actions/ActionTypes';
@@ -37,13 +38,6 @@ async function settle(promise: unknown): Promise<{ ok: boolean; value: RequestFa
     (value) => ({ ok: true, value: value as RequestFailure }),
     (value) => ({ ok: false, value: value as RequestFailure }),
   );
-}
-
-// Whether a promise is still waiting once everything else under way has had its turn.
-async function stillPending(promise: unknown): Promise<boolean> {
-  const waiting = Symbol('waiting');
-  await new Promise((r) => setTimeout(r, 50));
-  return (await Promise.race([settle(promise), Promise.resolve(waiting)])) === waiting;
 }
 
 // Headers the HTTP stack itself adds; anything else came from the app.

@@ -12,6 +12,7 @@ import { logout, singIn } from '../store/actions/login';
 import { inputSearchPatient, searchPatient } from '../store/actions/patient';
 import { endSession } from '../store/actions/session';
 import { raised } from '../test/recordedAlerts';
+import { stillPending } from '../test/stillPending';
 
 vi.mock('../platform/alert', () => import('../test/recordedAlerts'));
 vi.mock('../platform/credentials', () => ({
@@ -57,20 +58,6 @@ const events: Record<string, ((store: AppStore) => Promise<unknown>) | null> = {
   'a new sign-in': (store) => store.dispatch(singIn('', '11144477735', '123456')),
   'the 401 rule': (store) => store.dispatch(endSession()),
 };
-
-async function stillPending(promise: Promise<unknown>): Promise<boolean> {
-  const waiting = Symbol('waiting');
-  await new Promise((r) => setTimeout(r, 20));
-  return (
-    (await Promise.race([
-      promise.then(
-        () => 'settled',
-        () => 'settled',
-      ),
-      Promise.resolve(waiting),
-    ])) === waiting
-  );
-}
 
 beforeEach(() => {
   raised.length = 0;
