@@ -21,3 +21,16 @@ export type CheckUseBiometry = (
   cdPessoa: number | string | undefined,
   spinner: boolean,
 ) => Promise<unknown> | unknown;
+
+export type ValidationBiometry = (
+  face: Base64 | null | undefined,
+  cdPessoa: number | string | undefined,
+  maxCountError: number,
+) => void;
+
+export type ValidationPersonalDocument = (
+  images: Base64[],
+  cdUsuario: number | string | undefined,
+  atendimento: { codAutorizacao?: number | string },
+  closeModal: () => void,
+) => void;
