@@ -17,6 +17,11 @@ export function providerCode(state: RootState): ProviderRecord['CD_PESSOA'] | un
   return signedInProvider(state)?.CD_PESSOA;
 }
 
+// A clinic that must name the dentist who carries out the treatment.
+export function mustNameDentist(state: RootState): boolean {
+  return state.login.exigeClinicalStaff;
+}
+
 export function hasUrgencyPermission(state: RootState): boolean {
   return state.login.urgencyPermission;
 }

@@ -18,11 +18,11 @@ import { hasValidTimer, saveTimer } from './biometryTimers';
 
 type Code = number | string | undefined;
 
-// The execute modal's steps and what the biometry checks decided.
-export const steps = { CONFIRM_PROCEDURE: 0, IS_PJ: 1, UNDO_PROCEDURE: 2 } as const;
-export const biometryCheck = { NOT_PERMISSION: 0, YES_PERMISSION: 1, NOT_HAS_BIOMETRY_REGISTRY: 2 } as const;
-export type Step = (typeof steps)[keyof typeof steps];
-export type BiometryCheck = (typeof biometryCheck)[keyof typeof biometryCheck];
+import { biometryCheck } from '../models/BiometrySteps';
+import type { BiometryCheck } from '../models/BiometrySteps';
+
+export { steps, biometryCheck } from '../models/BiometrySteps';
+export type { Step, BiometryCheck } from '../models/BiometrySteps';
 
 // The restriction put on a procedure once the face checks ran out.
 export const RESTRICTION_FACE_LIMIT = 85;

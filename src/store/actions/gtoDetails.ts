@@ -1,16 +1,20 @@
 import ActionTypes from './ActionTypes';
-import type { AppAction, AppDispatch, AppThunk } from '../../app/storeTypes';
+import type { AppAction, AppDispatch, AppThunk, RootState } from '../../app/storeTypes';
 import { judgeReply } from '../../services/replyCodes';
 import type { SuccessAction } from '../../services/replyCodes';
 import { handlingReject, handlingResult } from '../../services/ReplyHandling';
 import type { HandlingOptions } from '../../services/ReplyHandling';
-import { send } from '../../services/runRequest';
+import { runRequest, send } from '../../services/runRequest';
 import type { RequestThunk } from '../../services/requestBuilder';
 import FileService, { isPlainName } from '../../services/FileService';
-import { providerCode, sessionId } from '../selectors';
+import { mustNameDentist, providerCode, sessionId } from '../selectors';
 import {
   base64Of,
+  CancelProcedure,
+  ConfirmAtendiment,
+  ConfirmNotAtendiment,
   ElegibilidadeBenDetalhes,
+  ElegibilidadeExecutaProcedimento,
   GetFile,
   GetGuiaDetails,
   GetGuiaProcedures,
@@ -78,29 +82,92 @@ export const addProcedimentToConfirm = (
   return { type: ActionTypes.GTO_DETAILS_ATENDIMENT_TO_CONFIRM, atendimentToConfirm };
 };
 
-// Requests that other screens of the guide follow-up start. Until they land these do nothing, so the
-// buttons that reach them are drawn and wired already.
-const notYet =
-  (..._args: unknown[]): AppThunk<void> =>
-  () =>
-    undefined;
-// Execution, undo and cancellation of one item.
-export const cancelProcedure = (codAutorizacao: Code, numeroItem: Code) => notYet(codAutorizacao, numeroItem);
+// Execution, undo and cancellation of one item. Each turns the details loader on; a good reply
+// replaces the item's row (the reducer) and the loader goes off a moment later, so the card is
+// redrawn in its new state under the loader. Every failure's alert OK turns the loader off.
+export const ITEM_CHANGE_SETTLE_MS = 1000;
+
+const settleLoader = (dispatch: AppDispatch) =>
+  setTimeout(() => dispatch(detailsLoadingOff()), ITEM_CHANGE_SETTLE_MS);
+
+// Only a clinic that must name its executing dentist sends one; everyone else sends null.
+const executingDentist = (state: RootState, cpfExecutante: string | null | undefined) =>
+  mustNameDentist(state) ? (cpfExecutante ?? null) : null;
+
+// One item request whose good reply only needs the loader to settle.
+const changeItem =
+  (builder: (idSessao: ReturnType<typeof sessionId>) => RequestThunk): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    dispatch(detailsLoadingOn());
+    const outcome = await runRequest(dispatch, builder(sessionId(getState())), {
+      clear: detailsLoadingOff,
+      clearOnOk: false,
+    });
+    if (outcome.status === 'ok') settleLoader(dispatch);
+  };
+
+export const cancelProcedure = (codAutorizacao: Code, numeroItem: Code) =>
+  changeItem((idSessao) => CancelProcedure({ idSessao, codAutorizacao, numeroItem }));
+
 export const confirmNotAtendiment = (codAutorizacao: Code, numeroItem: Code, justification: string) =>
-  notYet(codAutorizacao, numeroItem, justification);
-export const confirmAtendiment = (
-  codAutorizacao: Code,
-  numeroItem: Code,
-  codUsuario: Code,
-  cpfExecutante: string | null | undefined,
-) => notYet(codAutorizacao, numeroItem, codUsuario, cpfExecutante);
-export const elegibilidadeExecProc = (
-  codAutorizacao: Code,
-  nuItem: Code,
-  pedidoUrgente: string,
-  codigoUsuario: Code,
-  cpfExecutante: string | null | undefined,
-) => notYet(codAutorizacao, nuItem, pedidoUrgente, codigoUsuario, cpfExecutante);
+  changeItem((idSessao) =>
+    ConfirmNotAtendiment({
+      idSessao,
+      codAutorizacao,
+      numeroItem,
+      // The service takes the justification on one line.
+      observation: String(justification ?? '').replace(/\n/g, ' '),
+    }),
+  );
+
+export const confirmAtendiment =
+  (
+    codAutorizacao: Code,
+    numeroItem: Code,
+    codUsuario: Code,
+    cpfExecutante: string | null | undefined,
+  ): AppThunk<Promise<void>> =>
+  (dispatch, getState) =>
+    dispatch(
+      changeItem((idSessao) =>
+        ConfirmAtendiment({
+          idSessao,
+          codAutorizacao,
+          numeroItem,
+          codUsuario,
+          cpfExecutante: executingDentist(getState(), cpfExecutante),
+        }),
+      ),
+    );
+
+// Asks whether the item may be executed now and, when it may, executes it under the same loader.
+// A refused or failed check sends no execution.
+export const elegibilidadeExecProc =
+  (
+    codAutorizacao: Code,
+    nuItem: Code,
+    pedidoUrgente: string,
+    codigoUsuario: Code,
+    cpfExecutante: string | null | undefined,
+  ): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const cpf = executingDentist(getState(), cpfExecutante);
+    dispatch(detailsLoadingOn());
+    const outcome = await runRequest(
+      dispatch,
+      ElegibilidadeExecutaProcedimento({
+        idSessao: sessionId(getState()),
+        codAutorizacao,
+        nuItem,
+        pedidoUrgente,
+        codigoUsuario,
+        cpfExecutante: cpf,
+      }),
+      { clear: detailsLoadingOff, clearOnOk: false },
+    );
+    if (outcome.status === 'ok')
+      await dispatch(confirmAtendiment(codAutorizacao, nuItem, codigoUsuario, cpf));
+  };
 
 // Loading a guide's details.
 
@@ -229,14 +296,14 @@ export interface GtoDetailsActions {
   resetDetailsGto: () => void;
   toggleModalConfirmAtendiment: () => void;
   getGtoDetailsData: (codigoUsuario: Code | undefined, codAutorizacao: Code | undefined) => Promise<void>;
-  cancelProcedure: (codAutorizacao: Code, numeroItem: Code) => void;
+  cancelProcedure: (codAutorizacao: Code, numeroItem: Code) => Promise<void>;
   addProcedimentToConfirm: (...args: Parameters<typeof addProcedimentToConfirm>) => void;
   changeObs: (text: string) => void;
-  confirmNotAtendiment: (codAutorizacao: Code, numeroItem: Code, justification: string) => void;
-  confirmAtendiment: (...args: Parameters<typeof confirmAtendiment>) => void;
+  confirmNotAtendiment: (codAutorizacao: Code, numeroItem: Code, justification: string) => Promise<void>;
+  confirmAtendiment: (...args: Parameters<typeof confirmAtendiment>) => Promise<void>;
   resetDetailsGtoObs: () => void;
   setLinkGtoStorage: (path: string) => void;
-  elegibilidadeExecProc: (...args: Parameters<typeof elegibilidadeExecProc>) => void;
+  elegibilidadeExecProc: (...args: Parameters<typeof elegibilidadeExecProc>) => Promise<void>;
   setSelectedDentist: (dentist: ClinicalStaffMember) => void;
   setConfirmAtendimentLoading: (isLoading: boolean) => void;
   openModalCamera: () => void;
