@@ -14,6 +14,7 @@ import GtoFinishContainer from './GtoFinish';
 import GtoCreateContainer from './GtoCreate';
 import GtoReviewContainer from './GtoReview';
 import GtoCancelContainer from './GtoCancel';
+import BiometryContainer from './Biometry';
 
 // What each route of the stack shows; a route without its container fails the type check.
 // Routes whose features are not built yet show their screen directly.
@@ -28,7 +29,7 @@ export const routeContainers: Record<RouteName, ComponentType> = {
   GtoDetails: GtoDetailsContainer,
   GtoPDF: GtoPDFContainer,
   GtoCancel: GtoCancelContainer,
-  Biometry: ScreensIndex.Biometry,
+  Biometry: BiometryContainer,
   Camera: ScreensIndex.Camera,
   GalleryHome: ScreensIndex.GalleryHome,
   GalleryScreen: ScreensIndex.GalleryScreen,

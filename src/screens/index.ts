@@ -19,7 +19,7 @@ const ScreensIndex = {
   GtoDetails: lazyScreen(() => import('./GtoDetails'), 'GtoDetails'),
   GtoPDF: lazyScreen(() => import('./GtoPDF'), 'GtoPDF'),
   GtoCancel: lazyScreen(() => import('./GtoCancel'), 'GtoCancel'),
-  Biometry: makePlaceholder('Biometry'),
+  Biometry: lazyScreen(() => import('./Biometry'), 'Biometry'),
   Camera: makePlaceholder('Camera'),
   GalleryScreen: makePlaceholder('GalleryScreen'),
   GalleryHome: makePlaceholder('GalleryHome'),

@@ -1,6 +1,13 @@
-import React from 'react';
-import { View } from 'react-native';
-import type { ValidationBiometry, ValidationPersonalDocument } from './types';
+import React, { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Button from '../Button';
+import Text from '../Text';
+import { colors, theme } from '../theme';
+import { back } from '../../app/NavigatorService';
+import { Spinner } from '../../platform/kit';
+import { captureValidationDocument, captureValidationFace, cleanCaptures } from './capture';
+import type { AtendimentToConfirm } from '../../store/reducers/gto/details';
+import type { Base64, ValidationBiometry, ValidationPersonalDocument } from './types';
 
 export interface AtendimentToValidate {
   codAutorizacao?: number | string;
@@ -15,13 +22,128 @@ export interface ValidateBiometryProps {
   cdPessoa?: number | string;
   cdUsuario?: number | string;
   qualidadeImagem?: number | null;
-  atendimentToValidate: AtendimentToValidate;
+  // The details slice's item as it is held, or any record with its code and number.
+  atendimentToValidate: AtendimentToValidate | AtendimentToConfirm;
   validationBiometry: ValidationBiometry;
   validationPersonalDocument: ValidationPersonalDocument;
   closeModal: () => void;
 }
 
-// The face validation of the execute modal. Its captures and attempt messages are drawn here.
-export default function ValidateBiometry(_props: ValidateBiometryProps) {
-  return <View testID="validate-biometry" />;
+// Chosen by the count alone, as the service's limit of three words them.
+function attemptMessage(countError: number): { text: string; limit: boolean } {
+  if (countError <= 0) {
+    return {
+      text: 'É necessário validar a biometria facial do beneficiário antes de executar o procedimento.',
+      limit: false,
+    };
+  }
+  if (countError === 1) {
+    return {
+      text: 'Atenção, ajuste posição, foco, iluminação e etc. Você tem mais 2 tentativas para validar o reconhecimento facial',
+      limit: false,
+    };
+  }
+  if (countError === 2) {
+    return {
+      text: 'Atenção, ajuste posição, foco, iluminação e etc. Você tem mais 1 tentativa para validar o reconhecimento facial',
+      limit: false,
+    };
+  }
+  return {
+    text: 'Excedido as tentativas de validação. Nos envie uma foto frente e verso de documento com foto.',
+    limit: true,
+  };
 }
+
+const MIN_DOCUMENT_PHOTOS = 2;
+
+// The face check of the execute modal; once the checks ran out, photos of an identity document.
+export default function ValidateBiometry(props: ValidateBiometryProps) {
+  const { isLoading, countError, maxCountError, cdPessoa, cdUsuario, qualidadeImagem } = props;
+  const [imagesPersonalDocument, setImagesPersonalDocument] = useState<Base64[]>([]);
+  // One capture at a time: a second tap while the camera is up must not count as a failed one.
+  const capturing = useRef(false);
+  const message = attemptMessage(countError);
+  const exhausted = countError >= maxCountError;
+
+  const validate = async () => {
+    if (capturing.current) return;
+    capturing.current = true;
+    try {
+      await cleanCaptures();
+      const taken = await captureValidationFace();
+      // No photo, no check: an empty request would only spend an attempt.
+      if (!('photo' in taken)) {
+        back();
+        return;
+      }
+      props.validationBiometry(taken.photo, cdPessoa, maxCountError);
+    } finally {
+      capturing.current = false;
+    }
+  };
+
+  const attach = async () => {
+    if (capturing.current) return;
+    capturing.current = true;
+    try {
+      await cleanCaptures();
+      const taken = await captureValidationDocument(qualidadeImagem);
+      if (!('photo' in taken)) {
+        back();
+        return;
+      }
+      setImagesPersonalDocument((held) => [...held, taken.photo]);
+    } finally {
+      capturing.current = false;
+    }
+  };
+
+  const send = () =>
+    props.validationPersonalDocument(
+      imagesPersonalDocument,
+      cdUsuario,
+      props.atendimentToValidate,
+      props.closeModal,
+    );
+
+  let actions: React.ReactNode;
+  if (isLoading) {
+    actions = (
+      <View style={theme.biometry.loadingContainer}>
+        <Spinner color={colors.BASE_2_COLOR} accessibilityLabel="Validando biometria" />
+      </View>
+    );
+  } else if (!exhausted) {
+    actions = <Button text="Validar biometria" onPress={() => void validate()} />;
+  } else {
+    actions = (
+      <View>
+        <Button text="Anexar fotos documento" onPress={() => void attach()} />
+        <Text style={[styles.text, styles.grey]}>
+          {`Quantidade de imagens anexadas: ${imagesPersonalDocument.length}`}
+        </Text>
+        {imagesPersonalDocument.length >= MIN_DOCUMENT_PHOTOS ? (
+          <Button text="Enviar imagens de documento" onPress={send} />
+        ) : null}
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.panel} testID="validate-biometry">
+      {countError > 0 && !exhausted ? (
+        <Text style={[styles.text, styles.red]}>{`Tentativa de validação: ${countError}`}</Text>
+      ) : null}
+      <Text style={[styles.text, message.limit ? styles.red : styles.grey]}>{message.text}</Text>
+      {actions}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { paddingVertical: 10 },
+  text: { fontSize: 15, marginTop: 8 },
+  grey: { color: colors.BASE_3_COLOR },
+  red: { color: colors.PASSWORD_MESSAGE_ERROR },
+});

@@ -26,7 +26,9 @@ const FAILURE_TEXT: Partial<Record<ImagePickerErrorCode, string>> = {
 
 // --- The layer the views are drawn in --------------------------------------------------------
 
-// The picker draws over the whole app in a root of its own, so no screen has to host it.
+// The picker draws over the whole app in a root of its own, so no screen has to host it; above the
+// modal layers too (9999), since panels shown in a modal open the camera.
+const LAYER_Z_INDEX = '10000';
 let host: { element: HTMLDivElement; root: Root; focusBefore: Element | null } | null = null;
 
 function show(node: ReactNode): void {
@@ -34,7 +36,7 @@ function show(node: ReactNode): void {
     const focusBefore = document.activeElement;
     const element = document.createElement('div');
     element.setAttribute('data-image-picker', '');
-    Object.assign(element.style, { position: 'fixed', inset: '0', zIndex: '1000', display: 'flex' });
+    Object.assign(element.style, { position: 'fixed', inset: '0', zIndex: LAYER_Z_INDEX, display: 'flex' });
     document.body.appendChild(element);
     host = { element, root: createRoot(element), focusBefore };
   }

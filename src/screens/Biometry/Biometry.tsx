@@ -1,0 +1,60 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button } from '../../components';
+import { colors } from '../../components/theme/colors';
+import { back } from '../../app/NavigatorService';
+import type { AtendimentToConfirm } from '../../store/reducers/gto/details';
+
+export interface BiometryProps {
+  atendimentToConfirm: AtendimentToConfirm;
+  // The face check of this stay passed, or biometry does not apply to it.
+  mayExecute: boolean;
+  handleConfirmAtendiment: (
+    codAutorizacao: number | string,
+    numeroItem: number | string,
+    codUsuario: number | string,
+    cpfExecutante: string,
+  ) => void;
+}
+
+const present = (code: unknown): code is number | string =>
+  typeof code === 'number' || (typeof code === 'string' && code !== '');
+
+// A manual confirmation of the item held by the details screen. Saying the face is valid executes
+// nothing by itself: the item must be there and the face check must have passed where it applies.
+export default function Biometry({
+  atendimentToConfirm,
+  mayExecute,
+  handleConfirmAtendiment,
+}: BiometryProps) {
+  const { codAutorizacao, numeroItem, codUsuario, selectedDentist } = atendimentToConfirm;
+  const ready = mayExecute && present(codAutorizacao) && present(numeroItem);
+
+  const confirm = () => {
+    if (!ready) return;
+    const cpf = selectedDentist?.NU_CGC_CPF;
+    handleConfirmAtendiment(
+      codAutorizacao,
+      numeroItem,
+      present(codUsuario) ? codUsuario : '',
+      typeof cpf === 'string' || typeof cpf === 'number' ? String(cpf) : '',
+    );
+  };
+
+  return (
+    <View role="main" style={styles.screen}>
+      <Button text="Biometria Facial Válida" disabled={!ready} onPress={confirm} />
+      <Button text="Biometria Facial Inválida" class="Tertiary" onPress={back} />
+      <Button text="Cancelar" class="Tertiary" onPress={back} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    justifyContent: 'center',
+    paddingHorizontal: 30,
+    backgroundColor: colors.NEUTRAL_ALT_LIGHTEST2,
+  },
+});

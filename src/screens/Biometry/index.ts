@@ -1,0 +1,2 @@
+export { default } from './Biometry';
+export type { BiometryProps } from './Biometry';
