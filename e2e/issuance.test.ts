@@ -2,52 +2,28 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { audit, newAppPage, setupBrowser, signIn, simulator } from './harness.ts';
 import { DEMO_SIGNINS } from '../simulator/fixtures/providers.ts';
-import { BENEFICIARY_CPF, seedBeneficiaries } from '../simulator/fixtures/beneficiaries.ts';
+import { seedBeneficiaries } from '../simulator/fixtures/beneficiaries.ts';
 import { REGION_SETS, seedProcedures } from '../simulator/fixtures/procedures.ts';
+import {
+  SEXTANT,
+  addSextant,
+  button,
+  panel,
+  pickBeneficiary,
+  take,
+  typePhone,
+  wizard,
+} from './wizardSteps.ts';
 
 const [DENTIST, CLINIC] = DEMO_SIGNINS;
 const STAFF_DENTIST = 'BRUNO HENRIQUE TAVARES';
 const MARIA = seedBeneficiaries().find((b) => b.CD_USUARIO === 500101)!;
 const TWO_FACES = seedProcedures().find((p) => p.NR_PROCEDIMENTO.endsWith('2 FACES - DENTE PERMANENTE'))!;
-const SEXTANT = seedProcedures().find((p) => p.NR_PROCEDIMENTO === 'RASPAGEM SUPRA-GENGIVAL - POR SEXTANTE')!;
 const [FIRST_SEXTANT] = REGION_SETS.sextants;
 
 const browser = setupBrowser();
 
-const wizard = (page: Page) => page.getByTestId('route-GtoCreate');
 const reviewRoute = (page: Page) => page.getByTestId('route-GtoReview');
-const panel = (page: Page) => page.getByTestId('select-procedure');
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-
-// Search, "+" on the row, and the panel moves on to the procedure's teeth or regions.
-async function take(page: Page, description: string) {
-  await panel(page).getByLabel('Busque por Cód. ou Descrição').fill(description);
-  await panel(page).getByRole('button', { name: 'Buscar procedimento' }).click();
-  await panel(page)
-    .getByRole('button', { name: new RegExp(`^Adicionar .*${description}`, 'i') })
-    .first()
-    .click();
-}
-
-async function pickBeneficiary(page: Page) {
-  await button(page, 'CPF').click();
-  const search = page.getByTestId('select-patient');
-  await search.getByLabel('Busque por CPF').fill(BENEFICIARY_CPF.maria);
-  await search.getByLabel('Busque por CPF').press('Enter');
-  await audit(page, 'Wizard beneficiary search');
-  await search.getByRole('button', { name: 'Adicionar beneficiário' }).first().click();
-  await search.waitFor({ state: 'detached' });
-}
-
-// From the phone to the procedures card.
-async function typePhone(page: Page) {
-  const phone = page.getByLabel('Telefone', { exact: true });
-  await phone.pressSequentially('11912345678');
-  expect(await phone.inputValue()).toBe('(11) 91234-5678');
-  await button(page, 'Próximo passo').click();
-  await wizard(page).getByRole('heading', { name: 'PROCEDIMENTOS' }).waitFor();
-  await button(page, 'editar, CONTATOS').waitFor();
-}
 
 // A two-face procedure on tooth 16 with an observation, then a sextant procedure.
 async function addProcedures(page: Page) {
@@ -63,15 +39,7 @@ async function addProcedures(page: Page) {
   await panel(page).getByRole('button', { name: 'Confirmar' }).click();
   await panel(page).waitFor({ state: 'detached' });
 
-  await button(page, '+   Procedimento').click();
-  await take(page, SEXTANT.NR_PROCEDIMENTO);
-  await panel(page)
-    .getByRole('checkbox', { name: new RegExp(`^${FIRST_SEXTANT.CD_REGIAO} `) })
-    .click();
-  await panel(page).getByRole('button', { name: 'Confirmar' }).click();
-  await panel(page).getByRole('heading', { name: 'Selecione a região:' }).waitFor();
-  await panel(page).getByRole('button', { name: 'Confirmar' }).click();
-  await panel(page).waitFor({ state: 'detached' });
+  await addSextant(page, FIRST_SEXTANT.CD_REGIAO);
 
   const entries = wizard(page).getByTestId('gto-entry');
   await expect.poll(() => entries.count()).toBe(2);
