@@ -1,6 +1,6 @@
 // What a user waits for, measured in Chromium against production builds: start-up JavaScript,
-// main-thread busy time per step, the long guide list, and the JS heap. Every figure is the median
-// of several runs; the app and its yardsticks take turns in the same run.
+// main-thread busy time per step, the long guide list, the emission's photo uploads and the JS heap.
+// Every figure is the median of several runs; the app and its yardsticks take turns in the same run.
 import { build } from 'vite';
 import { chromium } from 'playwright-core';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
@@ -23,6 +23,8 @@ import { END_MARK, busyMs, inputStart, markedThread, replyArrival, type TraceEve
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
 // `BENCH_ONLY=startup` measures the start-up scripts alone (quick, while trimming the bundle).
 const ONLY_STARTUP = process.env.BENCH_ONLY === 'startup';
+// `BENCH_ONLY=upload`: the emission's photo uploads alone.
+const ONLY_UPLOAD = process.env.BENCH_ONLY === 'upload';
 const LONG_LIST = 1000;
 const SEARCH_ROWS = 500;
 const OUT = path.resolve('dist-bench');
@@ -417,6 +419,42 @@ async function textExtractable(pdf: Buffer): Promise<boolean> {
   return expected.every((part) => text.includes(String(part)));
 }
 
+// ---------------------------------------------------------------- the emission's photo uploads
+
+const UPLOAD_PHOTOS = 20;
+const PHOTO_BYTES = 300 * 1024;
+
+// The app's chain and the plain script over the same photos and guide item, taking turns in one page.
+async function uploadFigures(browser: Browser, origin: string, control: SimulatorControl, appFirst: boolean) {
+  const guide = await control.guideByTag('mixed-items');
+  const item = guide.items.find((i) => i.CD_STATUS !== 4 && i.CD_STATUS !== 9)!;
+  const beneficiary = seedBeneficiaries().find((b) => b.CD_USUARIO === guide.CD_USUARIO)!;
+  const { context, page } = await newPage(browser);
+  try {
+    await page.goto(origin + '/upload.html');
+    await page.waitForFunction('window.benchUpload !== undefined');
+    const session = (await page.evaluate(
+      `window.benchUpload.signIn(${JSON.stringify(DENTIST.user)}, ${JSON.stringify(DENTIST.password)})`,
+    )) as { idSessao: string; cdPessoa: number };
+    const uploadContext = {
+      ...session,
+      cdUsuario: guide.CD_USUARIO,
+      cdPessoaUsuario: beneficiary.CD_PESSOA,
+      guia: guide.NU_GUIA,
+    };
+    await page.evaluate(`window.benchUpload.seed(${UPLOAD_PHOTOS}, ${PHOTO_BYTES}, ${item.NU_ITEM})`);
+    const time = (which: 'app' | 'plain') =>
+      page.evaluate(`window.benchUpload.${which}(${JSON.stringify(uploadContext)})`) as Promise<number>;
+    const first = await time(appFirst ? 'app' : 'plain');
+    const second = await time(appFirst ? 'plain' : 'app');
+    const stored = (await control.guideByTag('mixed-items')).images.length - guide.images.length;
+    if (stored !== 2 * UPLOAD_PHOTOS) throw new Error(`the service stored ${stored} photos`);
+    return appFirst ? { app: first, plain: second } : { app: second, plain: first };
+  } finally {
+    await context.close();
+  }
+}
+
 // ---------------------------------------------------------------- builds
 
 async function buildAll(apiBase: string) {
@@ -427,7 +465,7 @@ async function buildAll(apiBase: string) {
     build: { outDir: path.join(OUT, 'app'), emptyOutDir: true },
   });
   // Each yardstick is built alone, as an app of its own would be.
-  for (const page of ['index', 'rows', 'search', 'print']) {
+  for (const page of ['index', 'rows', 'search', 'print', 'upload']) {
     await build({
       logLevel: 'warn',
       mode: 'production',
@@ -476,6 +514,7 @@ async function main() {
   const bare = await serveStatic(path.join(OUT, 'rows'));
   const search = await serveStatic(path.join(OUT, 'search'));
   const printing = await serveStatic(path.join(OUT, 'print'));
+  const uploading = await serveStatic(path.join(OUT, 'upload'));
   const browser = await chromium.launch({ executablePath: chromiumPath, headless: true, args: FLAGS });
 
   const samples: Record<string, number[]> = {};
@@ -484,10 +523,16 @@ async function main() {
   try {
     // The server compresses each file on its first request; no user pays for that, so neither do the
     // figures. The PDF maker's chunk is the only one large enough for it to show.
-    if (!ONLY_STARTUP) await printFigures(browser, printing.origin);
+    if (!ONLY_STARTUP && !ONLY_UPLOAD) await printFigures(browser, printing.origin);
     for (let run = 1; run <= RUNS; run += 1) {
       process.stdout.write(`run ${run}/${RUNS}\r`);
       await control.reset();
+      if (ONLY_UPLOAD) {
+        const uploads = await uploadFigures(browser, uploading.origin, control, run % 2 === 1);
+        add('upload.app', uploads.app);
+        add('upload.plain', uploads.plain);
+        continue;
+      }
       const appJs = await startupJs(browser, app.origin, path.join(OUT, 'app'), FORM);
       const baseJs = await startupJs(
         browser,
@@ -527,6 +572,10 @@ async function main() {
       add('search.app', panel.list.busy);
       add('search.bare', bareSearch.list.busy);
       add('search.key', panel.key.busy);
+      // Turn about, so neither side always finds the page freshly warmed.
+      const uploads = await uploadFigures(browser, uploading.origin, control, run % 2 === 1);
+      add('upload.app', uploads.app);
+      add('upload.plain', uploads.plain);
     }
   } finally {
     await browser.close();
@@ -536,11 +585,25 @@ async function main() {
       bare.close(),
       search.close(),
       printing.close(),
+      uploading.close(),
       simulator.close(),
     ]);
   }
 
   const m = (key: string) => median(samples[key]);
+  const uploadRow = () => {
+    const ratio = m('upload.app') / m('upload.plain');
+    return [
+      `the emission's upload chain of ${UPLOAD_PHOTOS} photos of ${kb(PHOTO_BYTES)} (sequence, then upload, each): app against a plain script`,
+      `${ms(m('upload.app'))} vs ${ms(m('upload.plain'))} = ${x(ratio)}`,
+      '≤ 1.1×',
+      mark(ratio <= 1.1),
+    ];
+  };
+  if (ONLY_UPLOAD) {
+    console.log(`\n| ${uploadRow().join(' | ')} |`);
+    return;
+  }
   const js = m('appJs') / m('baseJs');
   const rows: string[][] = [
     [
@@ -619,6 +682,8 @@ async function main() {
     '',
     '',
   ]);
+
+  rows.push(uploadRow());
 
   const pdfMs = m('print.pdf');
   rows.push([

@@ -67,6 +67,11 @@ const FileService = {
     return fileSystem.readFile(path, 'base64');
   },
 
+  // A photo as an upload's file part.
+  readFileBlob(path: string, type: string): Promise<Blob> {
+    return fileSystem.readFileBlob(path, type);
+  },
+
   readFileImage(path: string): Promise<string> {
     return fileSystem.readFile(path, 'utf8');
   },

@@ -25,6 +25,10 @@ describe('fileSystem', () => {
     await fs.writeFile(`${DIR}/bin`, all, 'base64');
     expect(await fs.readFile(`${DIR}/bin`, 'base64')).toBe(all);
     expect((await fs.stat(`${DIR}/bin`)).size).toBe(256);
+    // An upload's file part carries the same bytes, typed as asked.
+    const blob = await fs.readFileBlob(`${DIR}/bin`, 'image/jpg');
+    expect(blob.type).toBe('image/jpg');
+    expect(Buffer.from(await blob.arrayBuffer()).toString('base64')).toBe(all);
     await fs.writeFile(`${DIR}/t.txt`, 'Atenção ✓', 'utf8');
     expect(await fs.readFile(`${DIR}/t.txt`, 'utf8')).toBe('Atenção ✓');
     expect(await fs.readFile(`${DIR}/t.txt`, 'base64')).toBe(Buffer.from('Atenção ✓').toString('base64'));
@@ -39,6 +43,8 @@ describe('fileSystem', () => {
     await fs.mkdir(DIR);
     await expect(fs.writeFile(DIR, 'x')).rejects.toMatchObject({ code: 'EISDIR' });
     await expect(fs.readFile(DIR)).rejects.toMatchObject({ code: 'EISDIR' });
+    await expect(fs.readFileBlob(DIR, 'image/jpg')).rejects.toMatchObject({ code: 'EISDIR' });
+    await expect(fs.readFileBlob(`${DIR}/a.jpg`, 'image/jpg')).rejects.toMatchObject({ code: 'ENOENT' });
     await expect(fs.writeFile(`${DIR}/b.jpg`, 'not base64!', 'base64')).rejects.toMatchObject({
       code: 'EINVAL',
     });

@@ -144,11 +144,20 @@ async function writeFile(path: string, content: string, encoding: FileEncoding =
   announceFileChange(target);
 }
 
-async function readFile(path: string, encoding: FileEncoding = 'utf8'): Promise<string> {
+async function fileData(path: string): Promise<ArrayBuffer> {
   const entry = await read(normalize(path));
   if (!entry) throw fsError('ENOENT', `no such file or directory, open '${path}'`);
   if (entry.kind === 'dir') throw fsError('EISDIR', `illegal operation on a directory, read '${path}'`);
-  return encode(entry.data ?? new ArrayBuffer(0), encoding);
+  return entry.data ?? new ArrayBuffer(0);
+}
+
+async function readFile(path: string, encoding: FileEncoding = 'utf8'): Promise<string> {
+  return encode(await fileData(path), encoding);
+}
+
+// The stored bytes go into the blob once; a photo for an upload never becomes text.
+async function readFileBlob(path: string, type: string): Promise<Blob> {
+  return new Blob([await fileData(path)], { type });
 }
 
 async function stat(path: string): Promise<StatResult> {
@@ -220,6 +229,7 @@ export const fileSystem: FileSystem = {
   exists,
   writeFile,
   readFile,
+  readFileBlob,
   stat,
   readDir,
   unlink,

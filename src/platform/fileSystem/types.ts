@@ -39,6 +39,8 @@ export interface FileSystem {
   // The parent folder must exist; an existing file is replaced.
   writeFile(path: string, content: string, encoding?: FileEncoding): Promise<void>;
   readFile(path: string, encoding?: FileEncoding): Promise<string>;
+  // The bytes as they are, as a blob of that media type (an upload's file part): no text between.
+  readFileBlob(path: string, type: string): Promise<Blob>;
   stat(path: string): Promise<StatResult>;
   readDir(path: string): Promise<ReadDirItem[]>;
   // A folder goes with everything in it.

@@ -324,7 +324,11 @@ describe('UploadImagens', () => {
   afterEach(() => vi.restoreAllMocks());
 
   function stubFile() {
-    return vi.spyOn(FileService, 'readFile').mockResolvedValue(btoa('\xff\xd8jpeg'));
+    return vi
+      .spyOn(FileService, 'readFileBlob')
+      .mockImplementation(
+        async (_path, type) => new Blob([new Uint8Array([0xff, 0xd8, 106, 112, 101, 103])], { type }),
+      );
   }
 
   it('posts the parts in order to the gateway with the key as its only header', async () => {
@@ -388,7 +392,7 @@ describe('UploadImagens', () => {
   });
 
   it('a photo that cannot be read is no upload and no throw', async () => {
-    vi.spyOn(FileService, 'readFile').mockRejectedValue(new Error('ENOENT'));
+    vi.spyOn(FileService, 'readFileBlob').mockRejectedValue(new Error('ENOENT'));
     const post = vi.spyOn(axios, 'post');
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     await expect(UploadImagens(args)).resolves.toEqual({ ok: false, status: null });

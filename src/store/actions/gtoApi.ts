@@ -289,14 +289,7 @@ const text = (value: Value): string => (value === null || value === undefined ? 
 // The extension after the last "."; a name without one gives the whole name.
 export const imageType = (name: string): string => name.slice(name.lastIndexOf('.') + 1);
 
-function base64Bytes(base64: string): Uint8Array<ArrayBuffer> {
-  const binary = atob(base64);
-  const bytes = new Uint8Array(binary.length);
-  for (let index = 0; index < binary.length; index += 1) bytes[index] = binary.charCodeAt(index);
-  return bytes;
-}
-
-// The inverse, for downloaded files, which the file service writes from base64.
+// Downloaded files, which the file service writes from base64.
 export function base64Of(data: ArrayBuffer | Uint8Array): string {
   const bytes = data instanceof Uint8Array ? data : new Uint8Array(data);
   let binary = '';
@@ -307,9 +300,9 @@ export function base64Of(data: ArrayBuffer | Uint8Array): string {
 }
 
 // The form's parts in the order the service reads them, the file first.
-export function imageUploadForm(args: UploadImagensArgs, bytes: Uint8Array<ArrayBuffer>): FormData {
+export function imageUploadForm(args: UploadImagensArgs, file: Blob): FormData {
   const form = new FormData();
-  form.append('imagem', new Blob([bytes], { type: `image/${args.type}` }), args.name);
+  form.append('imagem', file, args.name);
   form.append('idSessao', text(args.idSessao));
   form.append('cdPessoa', text(args.cdPessoa));
   form.append('cdPessoaUsuario', text(args.cdPessoaUsuario));
@@ -326,10 +319,21 @@ export function imageUploadForm(args: UploadImagensArgs, bytes: Uint8Array<Array
 // Never throws and never alerts: callers await it to send photos one at a time and read the
 // outcome. The log carries the answer's status and body only, never the form or its headers,
 // which hold the session id and the key.
-export async function UploadImagens(args: UploadImagensArgs): Promise<UploadOutcome> {
+// The photo file as the upload's part. Failures stay with the promise, for the upload to log.
+export function photoFile(image: string, type: string): Promise<Blob> {
+  const file = FileService.readFileBlob(image, `image/${type}`);
+  file.catch(() => undefined);
+  return file;
+}
+
+// A caller that knows the next photo early passes its file already being read.
+export async function UploadImagens(
+  args: UploadImagensArgs,
+  file: Promise<Blob> = photoFile(args.image, args.type),
+): Promise<UploadOutcome> {
   let form: FormData;
   try {
-    form = imageUploadForm(args, base64Bytes(await FileService.readFile(args.image)));
+    form = imageUploadForm(args, await file);
   } catch {
     console.log('[upload] The photo file could not be read.');
     return { ok: false, status: null };

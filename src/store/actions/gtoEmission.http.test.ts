@@ -247,7 +247,7 @@ describe('photo upload chain', () => {
     ]);
     const uploads = (await logged('/uploadImagem')).map((r) => r.form!);
     // The builder's own form, part for part.
-    const parts = [...imageUploadForm(UPLOAD_ARGS, new Uint8Array(1)).keys()];
+    const parts = [...imageUploadForm(UPLOAD_ARGS, new Blob([new Uint8Array(1)])).keys()];
     expect(uploads.map((form) => form.map((p) => p.name))).toEqual([parts, parts, parts]);
     const guia = String(store.getState().gto.create.gtoFinished.NU_GUIA);
     expect(uploads.map(formFields)).toEqual(

@@ -8,7 +8,7 @@ import { runRequest, send } from '../../services/runRequest';
 import { currentSession, isCurrentSession } from '../../services/sessionGeneration';
 import type { SessionGeneration } from '../../services/sessionGeneration';
 import { providerCode, sessionId } from '../selectors';
-import { EmitirGuia, GetSequenceImage, UploadImagens, imageType } from './gtoApi';
+import { EmitirGuia, GetSequenceImage, UploadImagens, imageType, photoFile } from './gtoApi';
 import type { GuideRequestItem } from '../models/GtoItem';
 
 type Value = number | string | null | undefined;
@@ -67,17 +67,23 @@ export async function uploadGuidePhotos(
   photos: readonly PhotoToSend[],
 ): Promise<void> {
   for (const photo of photos) {
+    const type = imageType(photo.name);
+    // The file is read while its sequence is asked for; the requests still go one at a time.
+    const file = photoFile(photo.path, type);
     const outcome = await nextSequence(dispatch);
     if (outcome === 'stop') return;
     if (outcome === 'skip') continue;
-    await UploadImagens({
-      image: photo.path,
-      name: photo.name,
-      type: imageType(photo.name),
-      ...context,
-      cdImagemUsuarioSeq: outcome.sequence,
-      nuItem: photo.nuItem,
-    });
+    await UploadImagens(
+      {
+        image: photo.path,
+        name: photo.name,
+        type,
+        ...context,
+        cdImagemUsuarioSeq: outcome.sequence,
+        nuItem: photo.nuItem,
+      },
+      file,
+    );
   }
 }
 
