@@ -7,6 +7,7 @@ import { showFavorites } from '../store/actions/gtoSelectProcedure';
 import { getClinicalStaff } from '../store/actions/clinicalStaff';
 import SelectPatientContainer from './SelectPatient';
 import GtoSelectProcedureContainer from './GtoSelectProcedure';
+import GtoCreateGalleryModalsContainer from './GtoCreateGalleryModals';
 
 // Stand-in for the gallery's creators, which come with the gallery.
 const nothing = () => undefined;
@@ -43,12 +44,6 @@ function mapDispatchToProps(dispatch: AppDispatch) {
     handleOpenModalCamera: wizard.openModalCamera,
     handleCloseModalCamera: wizard.closeModalCamera,
     handleModalGtoGallery: wizard.handleModalGtoGallery,
-    handleModalProcedureGallery: wizard.handleModalProcedureGallery,
-    selectImageGtoGallery: wizard.selectImageGtoGallery,
-    unselectImageGtoGallery: wizard.unselectImageGtoGallery,
-    addImageFromGalleryGto: wizard.addImageFromGalleryGto,
-    resetImagesGtoGallery: wizard.resetImagesGtoGallery,
-    removeGtoGalleryImage: wizard.removeGtoGalleryImage,
     removeGtoGalleryImages: wizard.removeGtoGalleryImages,
     handleShowFavorites: (show: boolean) => dispatch(showFavorites(show)),
     handleGetClinicalStaff: () => dispatch(getClinicalStaff()),
@@ -59,12 +54,14 @@ function mapDispatchToProps(dispatch: AppDispatch) {
 
 const ConnectedGtoCreate = connect(mapStateToProps, mapDispatchToProps)(ScreensIndex.GtoCreate);
 
-// The wizard shows the beneficiary search and the procedure panel, each connected by its own container.
+// The wizard shows the beneficiary search, the procedure panel and the waiting photos' modals, each
+// connected by its own container.
 export default function GtoCreateContainer() {
   return (
     <ConnectedGtoCreate
       SelectPatient={SelectPatientContainer}
       GtoSelectProcedure={GtoSelectProcedureContainer}
+      GalleryModals={GtoCreateGalleryModalsContainer}
     />
   );
 }

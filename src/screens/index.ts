@@ -13,6 +13,10 @@ const ScreensIndex = {
   Home: lazyScreen(() => import('./Home'), 'Home'),
   DentistProfile: lazyScreen(() => import('./DentistProfile'), 'DentistProfile'),
   GtoCreate: lazyScreen(() => import('./GtoCreate'), 'GtoCreate'),
+  GtoCreateGalleryModals: lazyScreen(
+    () => import('./GtoCreate/GtoCreateGalleryModals'),
+    'GtoCreateGalleryModals',
+  ),
   GtoSelectProcedure: lazyScreen(() => import('./GtoSelectProcedure'), 'GtoSelectProcedure'),
   GtoReview: lazyScreen(() => import('./GtoReview'), 'GtoReview'),
   GtoFinish: lazyScreen(() => import('./GtoFinish'), 'GtoFinish'),

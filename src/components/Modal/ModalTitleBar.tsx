@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton } from '../../platform/kit';
+import Svg from '../Svg';
 import Text from '../Text';
 import { colors } from '../theme';
 
@@ -12,6 +13,8 @@ export interface ModalTitleBarProps {
   closeIcon?: string;
   // The panels' own blue unless the picker asks for another.
   color?: string;
+  // A drawing of the icon set before the title.
+  icon?: string;
 }
 
 // The coloured bar that heads a modal panel: its title and a white close glyph.
@@ -21,9 +24,11 @@ export default function ModalTitleBar({
   closeLabel = 'Fechar',
   closeIcon = 'close',
   color = colors.PRIMARY_ALT,
+  icon,
 }: ModalTitleBarProps) {
   return (
     <View style={[styles.bar, { backgroundColor: color }]}>
+      {icon ? <Svg name={icon} width={22} height={22} style={styles.icon} /> : null}
       <Text role="heading" aria-level={2} style={styles.title}>
         {title}
       </Text>
@@ -48,5 +53,6 @@ const styles = StyleSheet.create({
     paddingLeft: 15,
     paddingRight: 5,
   },
+  icon: { marginRight: 8 },
   title: { flex: 1, color: colors.BASE_1_COLOR, fontWeight: 'bold', fontSize: 15 },
 });

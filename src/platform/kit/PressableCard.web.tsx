@@ -7,10 +7,16 @@ import type { KitButtonProps, PressableCardProps } from './types';
 // so the press area is drawn around the title only and stretched under the whole card; the rest
 // of the card lets presses through to it, except on the card's own buttons. In the
 // accessibility tree those are siblings of the press area.
-export function PressableCard({ onPress, title, style, children, testID }: PressableCardProps) {
+export function PressableCard({ onPress, title, style, children, testID, checked }: PressableCardProps) {
+  const tick = checked === undefined ? {} : { accessibilityState: { checked } };
   return (
     <View style={style} testID={testID}>
-      <Pressable accessibilityRole="button" onPress={() => onPress()} style={styles.pressArea}>
+      <Pressable
+        accessibilityRole={checked === undefined ? 'button' : 'checkbox'}
+        {...tick}
+        onPress={() => onPress()}
+        style={styles.pressArea}
+      >
         {title}
         <View style={styles.stretch} />
       </Pressable>

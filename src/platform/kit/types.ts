@@ -52,6 +52,8 @@ export interface PressableCardProps extends BoxProps {
   // The rest of the card, where its own buttons are CardButtons: side by side with the press
   // area, not inside it.
   children?: ReactNode;
+  // A card that ticks and unticks itself says so as a check box.
+  checked?: boolean;
 }
 
 export interface KitIconProps {

@@ -189,4 +189,14 @@ describe('the wizard', () => {
     unmount();
     expect(calls.at(-1)).toBe('removeGtoGalleryImages');
   });
+
+  it("shows the header's images button only while photos wait, and it opens their list", () => {
+    const { unmount } = draw(state());
+    expect(screen.queryByRole('button', { name: 'Imagens' })).toBeNull();
+    unmount();
+    draw(state({ imagesGtoGallery: [{ image: '/data/documents/no_gto/1.jpg', name: '1.jpg' }] }));
+    calls.length = 0;
+    press('Imagens');
+    expect(calls).toEqual(['handleModalGtoGallery true']);
+  });
 });
