@@ -1,55 +1,22 @@
 // The image picker in a real Chromium with its fake camera, on a bare page built around it (no
 // screen of the app uses it yet): getUserMedia, the canvas JPEG, the crop library, the file system.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { execFileSync } from 'node:child_process';
-import { mkdirSync, rmSync } from 'node:fs';
-import path from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { newAppPage, setupBrowser } from './harness.ts';
 import { audit } from './audit.ts';
-import { serveStatic } from '../scripts/staticServer.ts';
-import type { StaticServer } from '../scripts/staticServer.ts';
+import { setupFixturePage } from './fixtures/fixturePage.ts';
 import type { Fixture, Operation, Outcome } from './fixtures/imagePicker/main.ts';
 
 const browser = setupBrowser();
-const outDir = path.resolve(`dist-e2e-picker-${process.pid}`);
-let server: StaticServer;
-
-beforeAll(() => {
-  execFileSync(
-    'npx',
-    [
-      'vite',
-      'build',
-      'e2e/fixtures/imagePicker',
-      '--config',
-      'vite.config.ts',
-      '--outDir',
-      outDir,
-      '--emptyOutDir',
-      '--base',
-      './',
-      '--logLevel',
-      'warn',
-    ],
-    { stdio: 'inherit', env: { ...process.env, NODE_ENV: 'production' } },
-  );
-  return serveStatic(outDir).then((started) => {
-    server = started;
-  });
-});
-
-afterAll(async () => {
-  await server?.close();
-  rmSync(outDir, { recursive: true, force: true });
-});
+const origin = setupFixturePage('imagePicker');
 
 type Win = Window & { fixture: Fixture };
 
 async function openFixture() {
   const app = await newAppPage(browser());
-  await app.context.grantPermissions(['camera'], { origin: server.origin });
-  await app.page.goto(server.origin + '/');
+  await app.context.grantPermissions(['camera'], { origin: origin() });
+  await app.page.goto(origin() + '/');
   return app;
 }
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button } from '../../components';
+import { Button, Text, theme } from '../../components';
 import { colors } from '../../components/theme/colors';
 import { back } from '../../app/NavigatorService';
 import type { AtendimentToConfirm } from '../../store/reducers/gto/details';
@@ -44,8 +44,16 @@ export default function Biometry({
   return (
     <View role="main" style={styles.screen}>
       <Button text="Biometria Facial Válida" disabled={!ready} onPress={confirm} />
-      <Button text="Biometria Facial Inválida" class="Tertiary" onPress={back} />
-      <Button text="Cancelar" class="Tertiary" onPress={back} />
+      {['Biometria Facial Inválida', 'Cancelar'].map((label) => (
+        <Button
+          key={label}
+          style={theme.biometry.contentButtonCancel}
+          accessibilityLabel={label}
+          onPress={back}
+        >
+          <Text style={theme.biometry.contentButtonTitle}>{label}</Text>
+        </Button>
+      ))}
     </View>
   );
 }
