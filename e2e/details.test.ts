@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { audit, newAppPage, setupBrowser, signIn, simulator } from './harness.ts';
+import { button, cards, dentistGuides, listRow, openFromHome, tapCard } from './detailsPage.ts';
+import type { Row } from './detailsPage.ts';
 import { DEMO_SIGNINS } from '../simulator/fixtures/providers.ts';
 import { attendanceDay, authorizationDay, validityDay } from '../src/screens/GtoDetails/detailsRules.ts';
 import { capitalizeWords } from '../src/components/Head/capitalizeWords.ts';
@@ -8,39 +10,6 @@ import { capitalizeWords } from '../src/components/Head/capitalizeWords.ts';
 const [DENTIST] = DEMO_SIGNINS;
 
 const browser = setupBrowser();
-
-type Row = Record<string, unknown>;
-
-// The dentist's guides as the simulator holds them, newest first.
-async function dentistGuides(): Promise<Row[]> {
-  const state = await simulator().state();
-  const owner = state.providers.find((p) => p.user === DENTIST.user)!.CD_PESSOA;
-  return state.guides
-    .filter((g) => g.owner === owner)
-    .sort((a, b) => String(b.DT_SOLICITACAO).localeCompare(String(a.DT_SOLICITACAO)));
-}
-
-async function listRow(guide: { NU_GUIA: unknown }): Promise<Row> {
-  return (await dentistGuides()).find((g) => g.NU_GUIA === guide.NU_GUIA)!;
-}
-
-const cards = (page: Page) => page.getByTestId('procedure-card');
-const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name });
-
-// Taps the guide's card on Home (the "Recentes" tab), as a finger would: on its guide line.
-async function tapCard(page: Page, row: Row): Promise<void> {
-  const line = page.getByText(`Guia: ${row.NU_GUIA} | Status: ${row.DS_STATUS}`, { exact: true });
-  await line.scrollIntoViewIfNeeded();
-  const box = (await line.boundingBox())!;
-  await page.mouse.click(box.x + box.width / 4, box.y + box.height / 2);
-}
-
-// Opens the guide from its Home card and waits for its details to be drawn.
-async function openFromHome(page: Page, row: Row): Promise<void> {
-  await tapCard(page, row);
-  await page.getByTestId('route-GtoDetails').waitFor();
-  await page.getByText(`Cód: ${row.NU_GUIA}`, { exact: true }).waitFor();
-}
 
 // What the browser's file store holds in the photo folder.
 async function photoFolder(page: Page): Promise<string[]> {

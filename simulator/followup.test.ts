@@ -380,6 +380,19 @@ describe('biometry', () => {
     expect((await call(path, { codigoPessoa, idSessao: await session(demo) })).codigo).toBe(codigo);
   });
 
+  it('a beneficiary can be taken out of biometry and back in', async () => {
+    const asks = async () =>
+      (await call('/verificaBioBeneficiario', { codigoPessoa: MARIA.code, idSessao: await session(DENTIST) }))
+        .codigo;
+    await t.control.setBiometry({ takesPart: { cdUsuario: MARIA.code, value: false } });
+    expect(await asks()).toBe(0);
+    await t.control.setBiometry({ takesPart: { cdUsuario: MARIA.code, value: true } });
+    expect(await asks()).toBe(1);
+    await expect(t.control.setBiometry({ takesPart: { cdUsuario: 'x' } } as never)).rejects.toThrow(
+      /takesPart/,
+    );
+  });
+
   it('registers a face once, then checks it by the queued outcomes, the default after', async () => {
     const consulta = async () => (await call('/biometria/consulta', { cdPessoa: JOSE.person })).cod;
     expect(await consulta()).toBe(4);

@@ -33,6 +33,8 @@ export interface StoredImage {
 }
 
 export interface BiometryRecords {
+  /** CD_USUARIO of beneficiaries that take part in facial biometry. */
+  participants: Set<number>;
   /** CD_PESSOA of beneficiaries with a registered face. */
   registered: Set<number>;
   /** Outcomes the next face checks take, in order, before the default. */
@@ -100,6 +102,7 @@ export class GuideState {
       .filter((b) => BIOMETRY_BENEFICIARIES[b.CD_USUARIO]?.registered)
       .map((b) => b.CD_PESSOA);
     this.biometry = {
+      participants: new Set(Object.keys(BIOMETRY_BENEFICIARIES).map(Number)),
       registered: new Set(registered),
       queue: [],
       defaultOutcome: 'match',
@@ -192,10 +195,11 @@ export class GuideState {
 
 const OUTCOMES: ReadonlySet<string> = new Set<FaceOutcome>(['match', 'mismatch', 'noFace']);
 
-/** POST /__sim/biometry: queue outcomes, set the default, the validity minutes, or a face registration. */
+/** POST /__sim/biometry: queue outcomes, set the default, the validity minutes, a face registration, or
+ * whether a beneficiary takes part at all. */
 export function setBiometry(guide: GuideState, input: unknown): string | undefined {
   if (typeof input !== 'object' || input === null) return 'send an object';
-  const { outcomes, defaultOutcome, minutes, registered } = input as Record<string, unknown>;
+  const { outcomes, defaultOutcome, minutes, registered, takesPart } = input as Record<string, unknown>;
   if (outcomes !== undefined && !(Array.isArray(outcomes) && outcomes.every((o) => OUTCOMES.has(o)))) {
     return 'outcomes must be a list of match, mismatch, noFace';
   }
@@ -209,7 +213,15 @@ export function setBiometry(guide: GuideState, input: unknown): string | undefin
   if (faces !== undefined && !(Number.isInteger(faces.cdPessoa) && typeof faces.value === 'boolean')) {
     return 'registered must be { cdPessoa: number, value: boolean }';
   }
+  const part = takesPart as { cdUsuario?: unknown; value?: unknown } | undefined;
+  if (part !== undefined && !(Number.isInteger(part.cdUsuario) && typeof part.value === 'boolean')) {
+    return 'takesPart must be { cdUsuario: number, value: boolean }';
+  }
   const records = guide.biometry;
+  if (part) {
+    if (part.value) records.participants.add(part.cdUsuario as number);
+    else records.participants.delete(part.cdUsuario as number);
+  }
   if (outcomes) records.queue.push(...(outcomes as FaceOutcome[]));
   if (defaultOutcome) records.defaultOutcome = defaultOutcome as FaceOutcome;
   if (minutes !== undefined) records.minutes = minutes as number;

@@ -124,4 +124,6 @@ export interface BiometrySettings {
   minutes?: number;
   /** Registers or removes a beneficiary's face (CD_PESSOA). */
   registered?: { cdPessoa: number; value: boolean };
+  /** Whether a beneficiary (CD_USUARIO) takes part in facial biometry ("/verificaBioBeneficiario"). */
+  takesPart?: { cdUsuario: number; value: boolean };
 }

@@ -2,7 +2,7 @@
 // after too many failed checks, and how long a good check stays valid. The "/biometria/" endpoints
 // answer `cod`/`mensagem`, "/criaProcessoSAD" `body`/`responseAll`, the others a ServiceReply.
 import { randomBytes } from 'node:crypto';
-import { BIOMETRY_BENEFICIARIES, BIOMETRY_PROVIDERS } from '../fixtures/eligibility.ts';
+import { BIOMETRY_PROVIDERS } from '../fixtures/eligibility.ts';
 import { ok, refused, sessionExpired, type Reply } from '../reply.ts';
 import { publicEndpoint, sessionEndpoint, type Endpoint } from '../router.ts';
 import { sameCode, type SimState } from '../state.ts';
@@ -53,8 +53,8 @@ export const biometryEndpoints: Endpoint[] = [
   }),
 
   // `codigoPessoa` carries the beneficiary's CD_USUARIO here.
-  sessionEndpoint('POST', '/verificaBioBeneficiario', ({ body }) =>
-    BIOMETRY_BENEFICIARIES[Number(body.codigoPessoa)]
+  sessionEndpoint('POST', '/verificaBioBeneficiario', ({ state, body }) =>
+    state.guide.biometry.participants.has(Number(body.codigoPessoa))
       ? ok([{ FL_BIOMETRIA: 'S' }], 1, 'Beneficiário utiliza biometria facial.')
       : refused('Beneficiário não utiliza biometria facial.'),
   ),

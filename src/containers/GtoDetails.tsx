@@ -2,7 +2,7 @@ import { connect } from 'react-redux';
 import type { AppDispatch, RootState } from '../app/storeTypes';
 import ScreensIndex from '../screens';
 import { gtoDetailsActions } from '../store/actions/gtoDetails';
-import { clearBiometryState } from '../store/actions/biometry';
+import { biometryActions, clearBiometryState } from '../store/actions/biometry';
 import { getClinicalStaff } from '../store/actions/clinicalStaff';
 import { printGto } from '../store/actions/gtoPrint';
 import { cancelDetailsGto } from '../store/actions/gtoCancel';
@@ -47,4 +47,51 @@ const mapDispatchToProps = (dispatch: AppDispatch) => {
   };
 };
 
-export default connect(mapStateToProps, mapDispatchToProps)(ScreensIndex.GtoDetails);
+// The execute and undo modal: what it shows of the details, biometry and staff slices, and its
+// creators. The screen hands it the guide's beneficiary.
+interface ConfirmOwnProps {
+  patient: { CD_PESSOA?: number | string; CD_USUARIO?: number | string };
+}
+
+const mapConfirmState = (state: RootState, { patient }: ConfirmOwnProps) => ({
+  atendimentToConfirm: state.gto.details.atendimentToConfirm,
+  clinicalStaff: state.clinicalStaff,
+  isPrestadorPJ: state.login.isPJ,
+  exigePrestadorFisico: state.login.exigeClinicalStaff,
+  atendimentObs: state.gto.details.atendimentObs,
+  confirmAtendiment: state.gto.details.confirmAtendiment,
+  qualidadeImagem: state.login.qualidadeImagem,
+  biometry: state.biometry,
+  patient: patient.CD_PESSOA,
+  codPatient: patient.CD_USUARIO,
+});
+
+const mapConfirmDispatch = (dispatch: AppDispatch) => {
+  const details = gtoDetailsActions(dispatch);
+  const biometry = biometryActions(dispatch);
+  return {
+    setConfirmAtendimentLoading: details.setConfirmAtendimentLoading,
+    toggleModalConfirmAtendiment: details.toggleModalConfirmAtendiment,
+    changeObs: details.changeObs,
+    confirmNotAtendiment: details.confirmNotAtendiment,
+    elegibilidadeExecProc: details.elegibilidadeExecProc,
+    setSelectedDentist: details.setSelectedDentist,
+    getClinicalStaff: () => void dispatch(getClinicalStaff()),
+    checkUseBiometry: biometry.checkUseBiometry,
+    verifyTimerBiometryValidate: biometry.verifyTimerBiometryValidate,
+    registerBiometryAndDocument: biometry.registerBiometryAndDocument,
+    validationBiometry: biometry.validationBiometry,
+    validationPersonalDocument: biometry.validationPersonalDocument,
+  };
+};
+
+const ConfirmAtendiment = connect(
+  mapConfirmState,
+  mapConfirmDispatch,
+)(ScreensIndex.GtoDetailConfirmAtendiment);
+
+const ConnectedDetails = connect(mapStateToProps, mapDispatchToProps)(ScreensIndex.GtoDetails);
+
+export default function GtoDetailsContainer(props: Record<string, unknown>) {
+  return <ConnectedDetails {...props} ConfirmAtendiment={ConfirmAtendiment} />;
+}

@@ -21,6 +21,11 @@ const ScreensIndex = {
   GtoReview: lazyScreen(() => import('./GtoReview'), 'GtoReview'),
   GtoFinish: lazyScreen(() => import('./GtoFinish'), 'GtoFinish'),
   GtoDetails: lazyScreen(() => import('./GtoDetails'), 'GtoDetails'),
+  // The details screen's execute and undo modal, in the same chunk.
+  GtoDetailConfirmAtendiment: lazyScreen(
+    () => import('./GtoDetails').then((m) => ({ default: m.GtoDetailConfirmAtendiment })),
+    'GtoDetailConfirmAtendiment',
+  ),
   GtoPDF: lazyScreen(() => import('./GtoPDF'), 'GtoPDF'),
   GtoCancel: lazyScreen(() => import('./GtoCancel'), 'GtoCancel'),
   Biometry: lazyScreen(() => import('./Biometry'), 'Biometry'),

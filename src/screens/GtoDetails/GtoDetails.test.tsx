@@ -162,4 +162,30 @@ describe('details screen', () => {
     details({ grupoAcesso });
     expect(screen.queryAllByRole('link', { name: 'Ver perfil' })).toHaveLength(count);
   });
+  it("the modal's content is created once per opening, also across the loader its execution turns on", () => {
+    let mounts = 0;
+    function Panel() {
+      React.useEffect(() => {
+        mounts += 1;
+      }, []);
+      return <View testID="panel" />;
+    }
+    const open = { ...shown, showConfirmAtendiment: true };
+    const { view, props } = details({ details: open, ConfirmAtendiment: Panel });
+    const draw = (state: DetailsState) =>
+      view.rerender(
+        <>
+          <GtoDetails {...props} details={state} />
+          <AlertHost />
+        </>,
+      );
+    // The creation closes a modal left open by an earlier screen; this one opens afterwards.
+    draw({ ...open, isLoading: true });
+    draw({ ...open, isLoading: false });
+    expect(screen.getByRole('dialog', { name: 'Executar atendimento' })).toBeTruthy();
+    expect(mounts).toBe(1);
+    draw({ ...open, showConfirmAtendiment: false });
+    draw(open);
+    expect(mounts).toBe(2);
+  });
 });

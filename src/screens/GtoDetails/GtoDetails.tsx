@@ -226,10 +226,25 @@ export default function GtoDetails(props: GtoDetailsProps) {
     [gto, handlers],
   );
 
+  // The modal outlives the loader that its own execution turns on, so it is never drawn afresh
+  // (and its checks never asked again) just because the screen loaded.
+  const confirmModal = ConfirmAtendiment ? (
+    <Modal
+      key="confirm-atendiment"
+      isVisible={details.showConfirmAtendiment}
+      accessibilityLabel={
+        details.atendimentToConfirm.executado ? 'Desfazer execução' : 'Executar atendimento'
+      }
+    >
+      <ConfirmAtendiment patient={{ CD_PESSOA: gto.CD_PESSOA, CD_USUARIO: gto.CD_USUARIO }} />
+    </Modal>
+  ) : null;
+
   if (details.isLoading) {
     return (
       <View style={styles.screen}>
         <Header title={TITLE} />
+        {confirmModal}
         <View role="main" style={styles.fill}>
           <Loader />
         </View>
@@ -240,6 +255,7 @@ export default function GtoDetails(props: GtoDetailsProps) {
   return (
     <View style={styles.screen}>
       <Header title={TITLE} />
+      {confirmModal}
       <VirtualList
         main
         data={procedures}
@@ -280,11 +296,6 @@ export default function GtoDetails(props: GtoDetailsProps) {
           galleryPermission={props.galleryPermission}
           grupoAcesso={props.grupoAcesso}
         />
-      ) : null}
-      {ConfirmAtendiment ? (
-        <Modal isVisible={details.showConfirmAtendiment} accessibilityLabel={TITLE}>
-          <ConfirmAtendiment patient={{ CD_PESSOA: gto.CD_PESSOA, CD_USUARIO: gto.CD_USUARIO }} />
-        </Modal>
       ) : null}
     </View>
   );

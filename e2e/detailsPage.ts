@@ -1,0 +1,39 @@
+// The guide details screen as the end-to-end tests reach it: from Home's "Recentes" cards.
+import type { Page } from 'playwright-core';
+import { simulator } from './harness.ts';
+import { DEMO_SIGNINS } from '../simulator/fixtures/providers.ts';
+
+const [DENTIST] = DEMO_SIGNINS;
+
+export type Row = Record<string, unknown>;
+
+// The dentist's guides as the simulator holds them, newest first.
+export async function dentistGuides(): Promise<Row[]> {
+  const state = await simulator().state();
+  const owner = state.providers.find((p) => p.user === DENTIST.user)!.CD_PESSOA;
+  return state.guides
+    .filter((g) => g.owner === owner)
+    .sort((a, b) => String(b.DT_SOLICITACAO).localeCompare(String(a.DT_SOLICITACAO)));
+}
+
+export async function listRow(guide: { NU_GUIA: unknown }): Promise<Row> {
+  return (await dentistGuides()).find((g) => g.NU_GUIA === guide.NU_GUIA)!;
+}
+
+export const cards = (page: Page) => page.getByTestId('procedure-card');
+export const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name });
+
+// Taps the guide's card on Home (the "Recentes" tab), as a finger would: on its guide line.
+export async function tapCard(page: Page, row: Row): Promise<void> {
+  const line = page.getByText(`Guia: ${row.NU_GUIA} | Status: ${row.DS_STATUS}`, { exact: true });
+  await line.scrollIntoViewIfNeeded();
+  const box = (await line.boundingBox())!;
+  await page.mouse.click(box.x + box.width / 4, box.y + box.height / 2);
+}
+
+// Opens the guide from its Home card and waits for its details to be drawn.
+export async function openFromHome(page: Page, row: Row): Promise<void> {
+  await tapCard(page, row);
+  await page.getByTestId('route-GtoDetails').waitFor();
+  await page.getByText(`Cód: ${row.NU_GUIA}`, { exact: true }).waitFor();
+}
