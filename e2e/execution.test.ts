@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import dayjs from 'dayjs';
-import { audit, newAppPage, setupBrowser, signIn, simulator } from './harness.ts';
+import { appOrigin, audit, newAppPage, setupBrowser, signIn, simulator } from './harness.ts';
 import { cards, dentistGuides, listRow, openFromHome } from './detailsPage.ts';
 import { DEMO_SIGNINS } from '../simulator/fixtures/providers.ts';
 import { seedBeneficiaries } from '../simulator/fixtures/beneficiaries.ts';
@@ -65,6 +65,32 @@ describe('executing and undoing procedures', () => {
     ]);
     expect(await itemNow(guide, OPEN)).toMatchObject({ CD_STATUS: 5, EXECUTADO: 'T' });
     expect(await page.getByRole('alertdialog').count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
+  it('a registered beneficiary passes a face check in the modal, and the execution follows 3 s later', async () => {
+    const guide = await simulator().guideByTag('mixed-items');
+    const { page, context, errors } = await newAppPage(browser());
+    await context.grantPermissions(['camera'], { origin: appOrigin() });
+    await openGuide(page, guide);
+
+    await card(page, guide, OPEN)
+      .getByRole('button', { name: /^EXECUTAR PROCEDIMENTO/ })
+      .click();
+    const modal = page.getByRole('dialog', { name: 'Executar atendimento' });
+    await modal.getByRole('button', { name: 'Validar biometria' }).click();
+    const camera = page.getByRole('dialog', { name: 'Câmera' });
+    const shutter = camera.getByRole('button', { name: 'Tirar foto' });
+    await expect.poll(() => shutter.getAttribute('aria-disabled')).not.toBe('true');
+    await shutter.click();
+
+    await modal.waitFor({ state: 'detached' });
+    await card(page, guide, OPEN)
+      .getByRole('button', { name: /^Atendimento: / })
+      .waitFor();
+    const { checks } = await simulator().biometry();
+    expect(checks).toEqual([{ cdPessoa: personOf(guide), outcome: 'match', kind: 'verificacao' }]);
+    expect(await bodies('/executaProcedimento')).toHaveLength(1);
     expect(errors).toEqual([]);
   });
 
