@@ -55,6 +55,11 @@ export default defineConfig(({ mode }) => {
     },
     build: {
       rolldownOptions: {
+        // The kit's modules only define components and styles: a screen that takes two of them
+        // from the kit's index does not bring the rest along.
+        treeshake: {
+          moduleSideEffects: (id: string) => !/\/src\/(components|platform\/kit)\//.test(id),
+        },
         onLog(level, log, handler) {
           // The stack navigator probes for an API that react-native-web no longer has, on purpose.
           if (log.code === 'IMPORT_IS_UNDEFINED' && log.id?.includes('@react-navigation/stack')) return;

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { LogBox } from 'react-native';
 import { Provider } from 'react-redux';
 import { store } from './store';
-import ContainersIndex from '../containers';
+import ContainersIndex, { preloadLaterContainers } from '../containers';
 import { preloadLaterScreens, preloadScreens } from '../screens';
 import { loadLateDrawings } from '../assets/svg';
 import { preloadFonts } from '../platform/fonts';
@@ -30,6 +30,7 @@ export default function AppRoot() {
     // use come once the sign-in form is up and the page is idle.
     const later = () => {
       preloadLaterScreens().catch(() => undefined);
+      preloadLaterContainers().catch(() => undefined);
       loadLateDrawings().catch(() => undefined);
       preloadFonts().catch(() => undefined);
     };

@@ -1,7 +1,10 @@
 import React, { Component } from 'react';
 import type { ErrorInfo, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text, colors } from '../components';
+// Straight from their files: the kit's index would bring every kit component into the start-up bundle.
+import Button from '../components/Button';
+import Text from '../components/Text';
+import { colors } from '../components/theme/colors';
 import { crashReporter } from '../platform/crashReporter';
 import { reset } from './NavigatorService';
 

@@ -4,12 +4,17 @@ import ScreensIndex from '../screens';
 import type { LoginProps } from '../screens/Login';
 import type { AppDispatch, RootState } from '../app/storeTypes';
 import { changePassword, changeUser, singIn, verifyLogin } from '../store/actions/login';
-import FileService from '../services/FileService';
-import { fileSystem } from '../platform/fileSystem';
 import { loadBackgrounds } from '../assets/png';
 
-// The two pictures go straight into the documents folder, replacing earlier copies; failures do not matter.
-async function writeBackgrounds(): Promise<void> {
+// The photo folders and the two pictures are for later screens, so the file system's code comes
+// after the form is up. The pictures go straight into the documents folder, replacing earlier
+// copies; failures do not matter.
+async function prepareFiles(): Promise<void> {
+  const [{ default: FileService }, { fileSystem }] = await Promise.all([
+    import('../services/FileService'),
+    import('../platform/fileSystem'),
+  ]);
+  FileService.makeDirectories().catch(() => undefined);
   const pictures = await loadBackgrounds();
   for (const { fileName, base64 } of pictures) {
     fileSystem
@@ -23,8 +28,7 @@ type ContainerProps = LoginProps & { verifyLogin: () => Promise<void> };
 function LoginContainer({ verifyLogin: checkVersion, ...screen }: ContainerProps) {
   useEffect(() => {
     // Started on every mount, none waited for: the form is usable while they run.
-    FileService.makeDirectories().catch(() => undefined);
-    writeBackgrounds().catch(() => undefined);
+    prepareFiles().catch(() => undefined);
     checkVersion().catch(() => undefined);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

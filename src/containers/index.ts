@@ -3,18 +3,22 @@ import type { RouteName } from '../app/routes';
 import SplashContainer from './SplashContainer';
 import LoginContainer from './Login';
 import ScreensIndex from '../screens';
-import SelectPatientContainer from './SelectPatient';
-import GtoSelectProcedureContainer from './GtoSelectProcedure';
-import DentistProfileContainer from './DentistProfile';
-import PatientProfileContainer from './PatientProfile';
-import Home from './Home';
-import GtoPDFContainer from './GtoPDF';
-import GtoDetailsContainer from './GtoDetails';
-import GtoFinishContainer from './GtoFinish';
-import GtoCreateContainer from './GtoCreate';
-import GtoReviewContainer from './GtoReview';
-import GtoCancelContainer from './GtoCancel';
-import BiometryContainer from './Biometry';
+import { lazyScreen } from '../screens/lazyScreen';
+import type { LazyScreen } from '../screens/lazyScreen';
+
+// Route containers after the sign-in come in chunks of their own, with the creators they bind: a
+// static import here would put them in the start-up bundle. The root fetches them once the
+// sign-in form is up (`preloadLaterContainers`).
+const DentistProfileContainer = lazyScreen(() => import('./DentistProfile'), 'DentistProfileContainer');
+const PatientProfileContainer = lazyScreen(() => import('./PatientProfile'), 'PatientProfileContainer');
+const Home = lazyScreen(() => import('./Home'), 'HomeContainer');
+const GtoPDFContainer = lazyScreen(() => import('./GtoPDF'), 'GtoPDFContainer');
+const GtoDetailsContainer = lazyScreen(() => import('./GtoDetails'), 'GtoDetailsContainer');
+const GtoFinishContainer = lazyScreen(() => import('./GtoFinish'), 'GtoFinishContainer');
+const GtoCreateContainer = lazyScreen(() => import('./GtoCreate'), 'GtoCreateContainer');
+const GtoReviewContainer = lazyScreen(() => import('./GtoReview'), 'GtoReviewContainer');
+const GtoCancelContainer = lazyScreen(() => import('./GtoCancel'), 'GtoCancelContainer');
+const BiometryContainer = lazyScreen(() => import('./Biometry'), 'BiometryContainer');
 
 // What each route of the stack shows; a route without its container fails the type check.
 // Routes whose features are not built yet show their screen directly.
@@ -38,13 +42,24 @@ export const routeContainers: Record<RouteName, ComponentType> = {
   SelectImage: ScreensIndex.SelectImage,
 };
 
+// Fetches every chunked route container, Home's first; with `preloadLaterScreens` this is all a
+// route needs to draw at once.
+export function preloadLaterContainers(): Promise<unknown> {
+  const containers = [Home, ...Object.values(routeContainers)];
+  return Promise.all(
+    containers
+      .filter((c, i): c is LazyScreen => 'preload' in c && containers.indexOf(c) === i)
+      .map((c) => c.preload()),
+  );
+}
+
 // Containers by name: the routes', the splash the root shows first, and the panels that modals
 // show inside other screens.
 const ContainersIndex = {
   ...routeContainers,
   SplashContainer,
-  SelectPatient: SelectPatientContainer,
-  GtoSelectProcedure: GtoSelectProcedureContainer,
+  SelectPatient: lazyScreen(() => import('./SelectPatient'), 'SelectPatientContainer'),
+  GtoSelectProcedure: lazyScreen(() => import('./GtoSelectProcedure'), 'GtoSelectProcedureContainer'),
 };
 
 export default ContainersIndex;

@@ -28,11 +28,13 @@ const { DEMO_SIGNINS, DENTIST_CD_PESSOA } = await import('../../../simulator/fix
 const { checkUseBiometry, validationBiometry } = await import('../../store/actions/biometry');
 const { addProcedimentToConfirm, getGtoDetailsData, setSelectedDentist } =
   await import('../../store/actions/gtoDetails');
-const { default: ContainersIndex } = await import('../../containers');
+const { default: ContainersIndex, preloadLaterContainers } = await import('../../containers');
 const { default: ScreensIndex } = await import('..');
 import type { AppStore } from '../../app/store';
 
 await ScreensIndex.Biometry.preload();
+// The route's container comes in a chunk of its own too.
+await preloadLaterContainers();
 
 const t = setupSimulator();
 const [DENTIST] = DEMO_SIGNINS;

@@ -17,7 +17,6 @@ import { crashReporter } from '../../platform/crashReporter';
 import { uuidv4 } from '../../platform/uuid';
 import type { ProviderRecord, SessionId } from '../reducers/login';
 import { sessionId } from '../selectors';
-import { cleanTimerBiometryInvalid } from './biometryTimers';
 import { STORED_SIGN_IN_KEYS } from './session';
 
 const [USER_KEY, PASSWORD_KEY, SESSION_KEY] = STORED_SIGN_IN_KEYS as [string, string, string];
@@ -125,7 +124,8 @@ export function singIn(idSessao: SessionId, user: string, password: string): App
       // Only the automatic sign-in depends on it; the provider is signed in all the same.
       console.warn('[login] The stored sign-in could not be written.');
     }
-    cleanTimerBiometryInvalid().catch(() => undefined);
+    // Not waited for, nor needed by the sign-in's first screen: its code comes with the biometry's.
+    import('./biometryTimers').then((timers) => timers.cleanTimerBiometryInvalid()).catch(() => undefined);
     const permissions = dispatch(getPermissions());
     identifyToCrashReporter().catch(() => undefined);
     await permissions;
