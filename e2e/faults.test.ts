@@ -25,11 +25,21 @@ async function signOut(page: Page) {
 }
 
 // What Home's list shows, card by card.
+// The list draws its first rows, then more in batches as the page allows: read once it has settled.
 async function listed(page: Page): Promise<string[]> {
   await expect.poll(() => cards(page).count()).toBeGreaterThan(0);
-  return home(page)
-    .getByText(/^Guia: /)
-    .allTextContents();
+  const shown = () =>
+    home(page)
+      .getByText(/^Guia: /)
+      .allTextContents();
+  let before: string[] = [];
+  let now = await shown();
+  while (now.join('\n') !== before.join('\n')) {
+    before = now;
+    await page.waitForTimeout(300);
+    now = await shown();
+  }
+  return now;
 }
 
 describe("an ended sign-in's late replies", () => {
