@@ -11,6 +11,7 @@ import type { BiometryState } from '../../store/reducers/biometry';
 import type { ClinicalStaffMember } from '../../store/reducers/clinicalStaff';
 import type { AtendimentToConfirm } from '../../store/reducers/gto/details';
 import type { GtoDetailConfirmAtendimentProps } from './GtoDetailConfirmAtendiment';
+import { endCurrentSession } from '../../services/sessionGeneration';
 
 vi.mock('../../components/Svg', () => ({
   default: (props: { name: string }) => <View testID={`svg-${props.name}`} />,
@@ -204,6 +205,14 @@ describe('executing', () => {
     expect(called('execute')).toHaveLength(1);
     expect(called('toggle')).toHaveLength(1);
     expect(modalShown()).toBe(false);
+  });
+
+  it('a sign-out during the wait sends nothing and takes the spinner off', async () => {
+    await open();
+    endCurrentSession();
+    wait(EXECUTION_DELAY_MS);
+    expect(called('execute')).toEqual([]);
+    expect(called('loading').at(-1)).toEqual(['loading', false]);
   });
 
   it('a face check needed: nothing is sent until it passes, then one execution without the spinner', async () => {

@@ -9,6 +9,7 @@ import type {
 } from '../../components/Biometry';
 import { colors } from '../../components/theme/colors';
 import { Spinner } from '../../platform/kit';
+import { currentSession, isCurrentSession } from '../../services/sessionGeneration';
 import { biometryCheck, steps } from '../../store/models/BiometrySteps';
 import type { BiometryCheck, Step } from '../../store/models/BiometrySteps';
 import type { BiometryCheckResult } from '../../store/actions/biometry';
@@ -98,8 +99,14 @@ export default function GtoDetailConfirmAtendiment(props: GtoDetailConfirmAtendi
     const confirmed = { ...p.atendimentToConfirm };
     const { elegibilidadeExecProc, setConfirmAtendimentLoading, toggleModalConfirmAtendiment } = p;
     if (spinner) setConfirmAtendimentLoading(true);
+    // A sign-out during the wait ends this execution: it must not go out under another sign-in.
+    const session = currentSession();
     setTimeout(() => {
       const stillShown = shown.current;
+      if (!isCurrentSession(session)) {
+        setConfirmAtendimentLoading(false);
+        return;
+      }
       elegibilidadeExecProc(
         confirmed.codAutorizacao as Code,
         confirmed.numeroItem as Code,
