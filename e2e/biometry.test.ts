@@ -3,8 +3,10 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appOrigin, audit, newAppPage, setupBrowser, signIn, simulator } from './harness.ts';
+import { cards, listRow, openFromHome } from './detailsPage.ts';
 import { DEMO_SIGNINS } from '../simulator/fixtures/providers.ts';
-import { BENEFICIARY_CPF } from '../simulator/fixtures/beneficiaries.ts';
+import { BENEFICIARY_CPF, seedBeneficiaries } from '../simulator/fixtures/beneficiaries.ts';
+import type { GuideDetailSnapshot } from '../simulator/control.ts';
 
 const [DENTIST] = DEMO_SIGNINS;
 // The second Fernanda row: takes part in biometry, no face registered at the seed.
@@ -36,6 +38,20 @@ async function crop(page: Page): Promise<void> {
   const confirm = cropper.getByRole('button', { name: 'Confirmar' });
   await expect.poll(() => confirm.getAttribute('aria-disabled')).not.toBe('true');
   await confirm.click();
+}
+
+// Takes the three photos of the registration panel and confirms them.
+async function registerFace(page: Page): Promise<void> {
+  const panel = page.getByRole('dialog', { name: 'Cadastro biométrico' });
+  await panel.getByRole('button', { name: 'Capturar, Biometria Facial.' }).click();
+  await shoot(page);
+  for (const side of ['Frente do documento com foto.', 'Verso do documento com foto.']) {
+    await panel.getByRole('button', { name: `Capturar, ${side}` }).click();
+    await shoot(page);
+    await crop(page);
+    await panel.getByRole('img', { name: `${side} Capturada` }).waitFor();
+  }
+  await panel.getByRole('button', { name: 'Confirmar' }).click();
 }
 
 // The decoded size of a base64 JPEG and whether it starts as one.
@@ -96,6 +112,180 @@ describe('face registration from the beneficiary profile', () => {
     expect(records.documents).toEqual([
       expect.objectContaining({ cdUsuario: String(FERNANDA_NEW.cdUsuario) }),
     ]);
+    expect(errors).toEqual([]);
+  });
+});
+
+const MESSAGES = {
+  first: 'É necessário validar a biometria facial do beneficiário antes de executar o procedimento.',
+  twoLeft:
+    'Atenção, ajuste posição, foco, iluminação e etc. Você tem mais 2 tentativas para validar o reconhecimento facial',
+  oneLeft:
+    'Atenção, ajuste posição, foco, iluminação e etc. Você tem mais 1 tentativa para validar o reconhecimento facial',
+  limit: 'Excedido as tentativas de validação. Nos envie uma foto frente e verso de documento com foto.',
+};
+
+const bodies = async (path: string) => (await simulator().requests({ path })).map((r) => r.json);
+const personOf = (guide: GuideDetailSnapshot) =>
+  seedBeneficiaries().find((b) => b.CD_USUARIO === guide.CD_USUARIO)!.CD_PESSOA as number;
+const modal = (page: Page) => page.getByRole('dialog', { name: 'Executar atendimento' });
+
+async function openGuide(page: Page, guide: GuideDetailSnapshot): Promise<void> {
+  await openFromHome(page, await listRow(guide));
+  await expect.poll(() => cards(page).count()).toBe(guide.items.length);
+}
+
+// Opens the execute modal on the first item still to execute; resolves its item number.
+async function executeNext(page: Page, guide: GuideDetailSnapshot): Promise<number> {
+  const execute = { name: /^EXECUTAR PROCEDIMENTO/ };
+  const count = await cards(page).count();
+  for (let index = 0; index < count; index++) {
+    const card = cards(page).nth(index);
+    if ((await card.getByRole('button', execute).count()) === 0) continue;
+    await card.getByRole('button', execute).click();
+    await modal(page).waitFor();
+    return guide.items[index].NU_ITEM as number;
+  }
+  throw new Error('no item is left to execute');
+}
+
+// The stored validity timers, as the app's key-value store holds them in the browser.
+function storedTimers(page: Page): Promise<Array<{ cdPessoa: unknown; nuGuia: unknown; valid: string }>> {
+  return page.evaluate(
+    () =>
+      new Promise((resolve, reject) => {
+        const open = indexedDB.open('molvena-key-value');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const read = open.result.transaction('entries').objectStore('entries').get('@timersBiometry');
+          read.onsuccess = () => resolve(read.result ? JSON.parse(String(read.result)) : []);
+          read.onerror = () => reject(read.error);
+        };
+      }),
+  );
+}
+
+describe('face checks before an execution', () => {
+  it('a beneficiary without a face registers one in the modal, then passes the check and the procedure is executed', async () => {
+    const guide = await simulator().guideByTag('mixed-items');
+    await simulator().setBiometry({ registered: { cdPessoa: personOf(guide), value: false } });
+    const { page, errors } = await openPage();
+    await signIn(page, DENTIST);
+    await openGuide(page, guide);
+    const item = await executeNext(page, guide);
+
+    await modal(page).getByText('O paciente não possui biometria facial cadastrada.').waitFor();
+    await modal(page).getByRole('button', { name: 'Cadastrar biometria' }).click();
+    await registerFace(page);
+    const alert = page.getByRole('alertdialog', { name: 'Sucesso' });
+    await alert.getByText('Biometria facial cadastrada com sucesso!').waitFor();
+    await alert.getByRole('button', { name: 'OK' }).click();
+
+    await modal(page).getByText(MESSAGES.first).waitFor();
+    await audit(page, 'face validation in the execute modal');
+    expect(await bodies('/executaProcedimento')).toEqual([]);
+    await modal(page).getByRole('button', { name: 'Validar biometria' }).click();
+    await shoot(page);
+    await modal(page).waitFor({ state: 'detached' });
+
+    expect((await simulator().biometry()).checks.map((c) => c.kind)).toEqual(['cadastro', 'verificacao']);
+    expect(await bodies('/uploadLobStore')).toHaveLength(1);
+    await expect
+      .poll(() => bodies('/executaProcedimento'))
+      .toEqual([expect.objectContaining({ codAutorizacao: guide.CD_AUTORIZACAO, numeroItem: item })]);
+    expect(errors).toEqual([]);
+  });
+
+  it('three failed checks restrict the item and ask for document photos, which go to the analysis', async () => {
+    const guide = await simulator().guideByTag('mixed-items');
+    await simulator().setBiometry({ outcomes: ['mismatch', 'mismatch', 'mismatch'] });
+    const { page, errors } = await openPage();
+    await signIn(page, DENTIST);
+    await openGuide(page, guide);
+    const item = await executeNext(page, guide);
+
+    for (const [line, message] of [
+      ['Tentativa de validação: 1', MESSAGES.twoLeft],
+      ['Tentativa de validação: 2', MESSAGES.oneLeft],
+      [null, MESSAGES.limit],
+    ] as const) {
+      await modal(page).getByRole('button', { name: 'Validar biometria' }).click();
+      await shoot(page);
+      await modal(page).getByText(message).waitFor();
+      if (line) await modal(page).getByText(line).waitFor();
+    }
+    expect(
+      await modal(page)
+        .getByText(/^Tentativa de validação/)
+        .count(),
+    ).toBe(0);
+    expect(await modal(page).getByRole('button', { name: 'Validar biometria' }).count()).toBe(0);
+    await expect
+      .poll(() => bodies('/inclusaoRestricao'))
+      .toEqual([
+        expect.objectContaining({
+          codigoAutorizacao: guide.CD_AUTORIZACAO,
+          numeroItem: item,
+          codigoRestricao: 85,
+        }),
+      ]);
+    await modal(page).getByText('Quantidade de imagens anexadas: 0').waitFor();
+    await audit(page, 'document photos in the execute modal');
+
+    for (const count of [1, 2]) {
+      await modal(page).getByRole('button', { name: 'Anexar fotos documento' }).click();
+      await shoot(page);
+      await crop(page);
+      await modal(page).getByText(`Quantidade de imagens anexadas: ${count}`).waitFor();
+    }
+    await modal(page).getByRole('button', { name: 'Enviar imagens de documento' }).click();
+    const alert = page.getByRole('alertdialog', { name: 'Atenção!' });
+    await alert.getByText(/^Após o envio das imagens do documento com foto/).waitFor();
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await page.getByTestId('route-GtoDetails').waitFor({ state: 'detached' });
+    await page.getByTestId('route-Home').waitFor();
+
+    const [analysis] = (await bodies('/criaProcessoSAD')) as Array<{ lstDocumentos: unknown[] }>;
+    expect(analysis).toMatchObject({ cdAtendimento: guide.CD_AUTORIZACAO, tpDocumento: '4' });
+    expect(analysis.lstDocumentos).toHaveLength(2);
+    expect(await bodies('/executaProcedimento')).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
+  it('a good check is stored for its minutes: the next execution on the guide needs none, and after them it does again', async () => {
+    const guide = await simulator().guideByTag('mixed-items');
+    await simulator().setBiometry({ minutes: 5 });
+    const { page, errors } = await openPage();
+    await signIn(page, DENTIST);
+    await openGuide(page, guide);
+    await executeNext(page, guide);
+    await modal(page).getByRole('button', { name: 'Validar biometria' }).click();
+    await shoot(page);
+    await modal(page).waitFor({ state: 'detached' });
+    await expect.poll(async () => (await bodies('/executaProcedimento')).length).toBe(1);
+    await expect.poll(async () => (await storedTimers(page)).length).toBe(1);
+    const [timer] = await storedTimers(page);
+    expect(timer).toMatchObject({ cdPessoa: personOf(guide), nuGuia: guide.NU_GUIA });
+
+    // A new stay on the guide within the 5 minutes: straight to the execution.
+    await page.getByRole('button', { name: 'Voltar' }).click();
+    await simulator().clearRequests();
+    await openGuide(page, guide);
+    const second = await executeNext(page, guide);
+    await modal(page).getByText('Confirmando procedimento...').waitFor();
+    await modal(page).waitFor({ state: 'detached' });
+    await expect
+      .poll(() => bodies('/executaProcedimento'))
+      .toEqual([expect.objectContaining({ numeroItem: second })]);
+    expect(await bodies('/biometria/verificacao')).toEqual([]);
+
+    // Once they have run out the face is checked again.
+    await page.getByRole('button', { name: 'Voltar' }).click();
+    await page.clock.fastForward('06:00');
+    await openGuide(page, guide);
+    await executeNext(page, guide);
+    await modal(page).getByText(MESSAGES.first).waitFor();
+    await modal(page).getByRole('button', { name: 'Validar biometria' }).waitFor();
     expect(errors).toEqual([]);
   });
 });
