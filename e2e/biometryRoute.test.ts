@@ -1,7 +1,7 @@
 // The route "Biometry" in Chromium, drawn on a bare page since nothing in the app reaches it.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { audit, newAppPage, setupBrowser } from './harness.ts';
+import { SPLASH_MS, appOrigin, audit, newAppPage, setupBrowser } from './harness.ts';
 import { setupFixturePage } from './fixtures/fixturePage.ts';
 import type { Fixture } from './fixtures/biometryRoute/main.tsx';
 
@@ -29,4 +29,20 @@ describe('the manual confirmation route', () => {
     expect(await confirmed(page)).toEqual(sent);
     expect(errors).toEqual([]);
   });
+});
+
+describe('no address opens a route', () => {
+  it.each(['/Biometry', '/#/Biometry', '/?screen=Biometry'])(
+    'the app at %s starts at the sign-in',
+    async (address) => {
+      const { page, errors } = await newAppPage(browser());
+      await page.clock.install();
+      await page.goto(appOrigin() + address);
+      await page.clock.runFor(SPLASH_MS);
+      await page.clock.resume();
+      await page.getByTestId('route-Login').waitFor();
+      expect(await page.getByTestId('route-Biometry').count()).toBe(0);
+      expect(errors).toEqual([]);
+    },
+  );
 });
