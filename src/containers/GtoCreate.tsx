@@ -8,9 +8,7 @@ import { getClinicalStaff } from '../store/actions/clinicalStaff';
 import SelectPatientContainer from './SelectPatient';
 import GtoSelectProcedureContainer from './GtoSelectProcedure';
 import GtoCreateGalleryModalsContainer from './GtoCreateGalleryModals';
-
-// Stand-in for the gallery's creators, which come with the gallery.
-const nothing = () => undefined;
+import { galleryActions } from '../store/actions/gallery';
 
 const mapStateToProps = (state: RootState) => ({
   create: state.gto.create,
@@ -24,6 +22,7 @@ const mapStateToProps = (state: RootState) => ({
 
 function mapDispatchToProps(dispatch: AppDispatch) {
   const wizard = gtoCreateActions(dispatch);
+  const gallery = galleryActions(dispatch);
   return {
     handleSetStep: wizard.setStep,
     handleSelectPatient: wizard.selectPatient,
@@ -47,8 +46,8 @@ function mapDispatchToProps(dispatch: AppDispatch) {
     removeGtoGalleryImages: wizard.removeGtoGalleryImages,
     handleShowFavorites: (show: boolean) => dispatch(showFavorites(show)),
     handleGetClinicalStaff: () => dispatch(getClinicalStaff()),
-    setOrigin: nothing as (origin: string) => void,
-    setGalleryItem: nothing as (codProcedimento: unknown, regiao: unknown, nuItem: unknown) => void,
+    setOrigin: gallery.setOrigin,
+    setGalleryItem: gallery.setGalleryItem,
   };
 }
 

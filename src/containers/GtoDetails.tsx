@@ -6,9 +6,7 @@ import { biometryActions, clearBiometryState } from '../store/actions/biometry';
 import { getClinicalStaff } from '../store/actions/clinicalStaff';
 import { printGto } from '../store/actions/gtoPrint';
 import { cancelDetailsGto } from '../store/actions/gtoCancel';
-
-// Stand-in for the gallery's creators, which are not in the app yet.
-const nothing = () => undefined;
+import { galleryActions } from '../store/actions/gallery';
 
 const mapStateToProps = (state: RootState) => ({
   details: state.gto.details,
@@ -23,6 +21,7 @@ const mapStateToProps = (state: RootState) => ({
 
 const mapDispatchToProps = (dispatch: AppDispatch) => {
   const actions = gtoDetailsActions(dispatch);
+  const gallery = galleryActions(dispatch);
   return {
     handleToggleModalConfirmAtendiment: actions.toggleModalConfirmAtendiment,
     handleGetGtoDetailsData: actions.getGtoDetailsData,
@@ -41,9 +40,8 @@ const mapDispatchToProps = (dispatch: AppDispatch) => {
     handleCloseModalCamera: actions.closeModalCamera,
     handleGetClinicalStaff: () => dispatch(getClinicalStaff()),
     clearBiometryState: () => dispatch(clearBiometryState()),
-    // The gallery's setOrigin and setGalleryItem.
-    setOrigin: nothing as (origin: string) => void,
-    setGalleryItem: nothing as (codProcedimento: unknown, regiao: unknown, nuItem: unknown) => void,
+    setOrigin: gallery.setOrigin,
+    setGalleryItem: gallery.setGalleryItem,
   };
 };
 

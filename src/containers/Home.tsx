@@ -9,10 +9,9 @@ import type { BeneficiaryRecord } from '../store/reducers/patient';
 import { getAllGto, getFiltriningGto, getGtoByTab, toggleFilter } from '../store/actions/home';
 import { clearGtoCreate } from '../store/actions/gtoCreate';
 import { resetDetailsGto } from '../store/actions/gtoDetails';
+import { setOrigin } from '../store/actions/gallery';
+import type { GalleryOrigin } from '../store/reducers/gallery';
 import SelectPatientContainer from './SelectPatient';
-
-// Stand-in for the creators of features that are not in the app yet.
-const nothing = () => undefined;
 
 function mapStateToProps(state: RootState) {
   return {
@@ -36,8 +35,7 @@ function mapDispatchToProps(dispatch: AppDispatch) {
       dispatch(seePerfil(patient, allPatients)),
     handleClearGtoCreate: () => dispatch(clearGtoCreate()),
     handleResetDetailsGto: () => dispatch(resetDetailsGto()),
-    // The gallery's setOrigin.
-    setOrigin: nothing as (origin: string) => void,
+    setOrigin: (origin: GalleryOrigin) => void dispatch(setOrigin(origin)),
     logout: () => dispatch(logout()),
     getAllGto: (codigoPessoa: number | string | null | undefined, idSessao: string | null | undefined) =>
       dispatch(getAllGto(codigoPessoa, idSessao)),

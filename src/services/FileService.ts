@@ -87,6 +87,12 @@ const FileService = {
     return fileSystem.stat(path);
   },
 
+  // True for a file directly inside the photo folder: the only files the gallery may delete.
+  isPhotoPath(path: unknown): path is string {
+    const folder = photoPath('');
+    return typeof path === 'string' && path.startsWith(folder) && isPlainName(path.slice(folder.length));
+  },
+
   deleteFile(path: string): Promise<void> {
     return ignoringErrors(() => fileSystem.unlink(path));
   },

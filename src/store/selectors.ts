@@ -44,3 +44,8 @@ export function atendimentToConfirm(state: RootState): AtendimentToConfirm {
 export function detailsGuide(state: RootState): GuideRecord {
   return state.gto.details.gto;
 }
+
+// The beneficiary of the guide being built: what the gallery names its photos after.
+export function wizardBeneficiaryCode(state: RootState): unknown {
+  return state.gto.create.gto.patient?.CD_USUARIO;
+}

@@ -20,10 +20,11 @@ import GtoCreateStepPatient from './GtoCreateStepPatient';
 import GtoCreateStepContact from './GtoCreateStepContact';
 import GtoCreateStepProcedure from './GtoCreateStepProcedure';
 import GtoCreateStepFinalize from './GtoCreateStepFinalize';
+import type { GalleryOrigin } from '../../store/reducers/gallery';
 
 // Where a wizard entry's photos go: the gallery's origin and target for this guide.
 export interface GalleryTargetProps {
-  setOrigin: (origin: string) => void;
+  setOrigin: (origin: GalleryOrigin) => void;
   setGalleryItem: (codProcedimento: unknown, regiao: unknown, nuItem: unknown) => void;
 }
 

@@ -13,6 +13,7 @@ import ProtocolBadge, { isBlueProtocol } from '../SelectPatient/ProtocolBadge';
 import GtoDetailsProcedure from './GtoDetailsProcedure';
 import type { ProcedureHandlers } from './GtoDetailsProcedure';
 import { authorizationDay, canCancelGuide, canPrint, validityDay } from './detailsRules';
+import type { GalleryOrigin } from '../../store/reducers/gallery';
 
 type Code = number | string;
 
@@ -49,7 +50,7 @@ export interface GtoDetailsProps {
   handleOpenModalCamera: () => void;
   handleCloseModalCamera: () => void;
   clearBiometryState: () => void;
-  setOrigin: (origin: string) => void;
+  setOrigin: (origin: GalleryOrigin) => void;
   setGalleryItem: (codProcedimento: unknown, regiao: unknown, nuItem: unknown) => void;
   CameraModal?: ComponentType<CameraModalProps>;
   ConfirmAtendiment?: ComponentType<ConfirmAtendimentProps>;

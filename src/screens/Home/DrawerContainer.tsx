@@ -7,6 +7,7 @@ import { navigate } from '../../app/NavigatorService';
 import { VERSAO_APP } from '../../services/config';
 import { validateAcess } from '../../services/AccessCheck';
 import DrawerLink from './DrawerLink';
+import type { GalleryOrigin } from '../../store/reducers/gallery';
 
 // The search modal waits for the drawer to be gone.
 export const PATIENT_MODAL_DELAY_MS = 100;
@@ -16,7 +17,7 @@ export interface DrawerContainerProps {
   galleryPermission: boolean;
   closeDrawer: () => void;
   handleClearGtoCreate: () => void;
-  setOrigin: (origin: string) => void;
+  setOrigin: (origin: GalleryOrigin) => void;
   handleToggleModalPatient: () => void;
   logout: () => void;
 }

@@ -17,6 +17,7 @@ import Menu from './Menu';
 import FilterGto from './FilterGto';
 import Guias from './Guias';
 import { floatingEntries } from './floatingEntries';
+import type { GalleryOrigin } from '../../store/reducers/gallery';
 
 export interface HomeProps {
   client: ProviderRecord | null;
@@ -47,7 +48,7 @@ export interface HomeProps {
     flagUrgency: string | null,
   ) => void;
   toggleFilter: (open: boolean) => void;
-  setOrigin: (origin: string) => void;
+  setOrigin: (origin: GalleryOrigin) => void;
   // The beneficiary search panel, connected by its own container and handed in by Home's.
   SelectPatient: ComponentType<
     Pick<SelectPatientProps, 'origem' | 'handleToggleModalPatient' | 'handleAction'>
