@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { audit, newAppPage, setupBrowser, signIn, simulator } from './harness.ts';
+import { audit, newAppPage, photoFolder, setupBrowser, signIn, simulator } from './harness.ts';
 import { button, cards, dentistGuides, listRow, openFromHome, tapCard } from './detailsPage.ts';
 import type { Row } from './detailsPage.ts';
 import { DEMO_SIGNINS } from '../simulator/fixtures/providers.ts';
@@ -10,26 +10,6 @@ import { capitalizeWords } from '../src/components/Head/capitalizeWords.ts';
 const [DENTIST] = DEMO_SIGNINS;
 
 const browser = setupBrowser();
-
-// What the browser's file store holds in the photo folder.
-async function photoFolder(page: Page): Promise<string[]> {
-  return page.evaluate(
-    () =>
-      new Promise<string[]>((resolve, reject) => {
-        const open = indexedDB.open('molvena-files');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const keys = open.result.transaction('entries').objectStore('entries').getAllKeys();
-          keys.onsuccess = () =>
-            resolve(
-              (keys.result as string[])
-                .filter((k) => /\/documents\/no_gto\/[^/]+$/.test(k))
-                .map((k) => k.slice(k.lastIndexOf('/') + 1)),
-            );
-        };
-      }),
-  );
-}
 
 // The "/statusGuia" record the screen was given, as the browser received it.
 async function recordShown(page: Page, open: () => Promise<void>): Promise<Row> {

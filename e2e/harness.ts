@@ -103,6 +103,26 @@ export function setupBrowser(): () => Browser {
   };
 }
 
+// The names of the files in the app's photo folder, as the browser's file store holds them.
+export function photoFolder(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const open = indexedDB.open('molvena-files');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const keys = open.result.transaction('entries').objectStore('entries').getAllKeys();
+          keys.onsuccess = () =>
+            resolve(
+              (keys.result as string[])
+                .filter((k) => /\/documents\/no_gto\/[^/]+$/.test(k))
+                .map((k) => k.slice(k.lastIndexOf('/') + 1)),
+            );
+        };
+      }),
+  );
+}
+
 // Every screen a test reaches is audited for accessibility with one line, `await audit(page, 'Home')`:
 // serious and critical findings fail the test, moderate ones are printed (see audit.ts).
 export { audit } from './audit.ts';

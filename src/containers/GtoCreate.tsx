@@ -9,6 +9,7 @@ import SelectPatientContainer from './SelectPatient';
 import GtoSelectProcedureContainer from './GtoSelectProcedure';
 import GtoCreateGalleryModalsContainer from './GtoCreateGalleryModals';
 import { galleryActions } from '../store/actions/gallery';
+import { WizardCameraModal } from './CameraModal';
 
 const mapStateToProps = (state: RootState) => ({
   create: state.gto.create,
@@ -60,6 +61,7 @@ export default function GtoCreateContainer() {
     <ConnectedGtoCreate
       SelectPatient={SelectPatientContainer}
       GtoSelectProcedure={GtoSelectProcedureContainer}
+      CameraModal={WizardCameraModal}
       GalleryModals={GtoCreateGalleryModalsContainer}
     />
   );

@@ -7,6 +7,7 @@ import { getClinicalStaff } from '../store/actions/clinicalStaff';
 import { printGto } from '../store/actions/gtoPrint';
 import { cancelDetailsGto } from '../store/actions/gtoCancel';
 import { galleryActions } from '../store/actions/gallery';
+import { DetailsCameraModal } from './CameraModal';
 
 const mapStateToProps = (state: RootState) => ({
   details: state.gto.details,
@@ -91,5 +92,7 @@ const ConfirmAtendiment = connect(
 const ConnectedDetails = connect(mapStateToProps, mapDispatchToProps)(ScreensIndex.GtoDetails);
 
 export default function GtoDetailsContainer(props: Record<string, unknown>) {
-  return <ConnectedDetails {...props} ConfirmAtendiment={ConfirmAtendiment} />;
+  return (
+    <ConnectedDetails {...props} ConfirmAtendiment={ConfirmAtendiment} CameraModal={DetailsCameraModal} />
+  );
 }

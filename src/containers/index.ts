@@ -19,6 +19,7 @@ const GtoCreateContainer = lazyScreen(() => import('./GtoCreate'), 'GtoCreateCon
 const GtoReviewContainer = lazyScreen(() => import('./GtoReview'), 'GtoReviewContainer');
 const GtoCancelContainer = lazyScreen(() => import('./GtoCancel'), 'GtoCancelContainer');
 const BiometryContainer = lazyScreen(() => import('./Biometry'), 'BiometryContainer');
+const CameraContainer = lazyScreen(() => import('./Camera'), 'CameraContainer');
 
 // What each route of the stack shows; a route without its container fails the type check.
 // Routes whose features are not built yet show their screen directly.
@@ -34,7 +35,7 @@ export const routeContainers: Record<RouteName, ComponentType> = {
   GtoPDF: GtoPDFContainer,
   GtoCancel: GtoCancelContainer,
   Biometry: BiometryContainer,
-  Camera: ScreensIndex.Camera,
+  Camera: CameraContainer,
   GalleryHome: ScreensIndex.GalleryHome,
   GalleryScreen: ScreensIndex.GalleryScreen,
   GalleryProcedure: ScreensIndex.GalleryProcedure,

@@ -63,6 +63,7 @@ export interface GtoCreateProps extends GalleryTargetProps {
   >;
   GtoSelectProcedure: ComponentType;
   // The image chooser and the waiting-photo modals of this wizard, drawn while their flags say so.
+  CameraModal?: ComponentType;
   GalleryModals?: ComponentType;
 }
 
@@ -74,7 +75,7 @@ function confirmThen(text: string, onYes: () => void) {
 }
 
 export default function GtoCreate(props: GtoCreateProps) {
-  const { create, clinicalStaff, SelectPatient, GtoSelectProcedure, GalleryModals } = props;
+  const { create, clinicalStaff, SelectPatient, GtoSelectProcedure, CameraModal, GalleryModals } = props;
   const { gto } = create;
   const [dentistCard, patientCard, contactCard, procedureCard, finishCard] = cardStates(create);
 
@@ -204,6 +205,7 @@ export default function GtoCreate(props: GtoCreateProps) {
       <Modal isVisible={create.selectGtoItems} accessibilityLabel="Procedimentos">
         <GtoSelectProcedure />
       </Modal>
+      {CameraModal ? <CameraModal /> : null}
       {GalleryModals ? <GalleryModals /> : null}
     </View>
   );

@@ -1,0 +1,134 @@
+// The camera route in Chromium with its fake camera: photos taken from Home's floating button, for
+// an entry of the guide being built and for a procedure of an issued guide, each cropped and kept
+// in the photo folder under its name.
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { appOrigin, audit, newAppPage, photoFolder, setupBrowser, signIn, simulator } from './harness.ts';
+import { DEMO_SIGNINS } from '../simulator/fixtures/providers.ts';
+import { seedBeneficiaries } from '../simulator/fixtures/beneficiaries.ts';
+import { listRow, openFromHome } from './detailsPage.ts';
+import { addSextant, button, pickBeneficiary, SEXTANT, SEXTANTS, typePhone, wizard } from './wizardSteps.ts';
+
+const [DENTIST] = DEMO_SIGNINS;
+const MARIA = seedBeneficiaries().find((b) => b.CD_USUARIO === 500101)!;
+const [FIRST_SEXTANT] = SEXTANTS;
+
+const browser = setupBrowser();
+
+const route = (page: Page, name: string) => page.getByTestId(`route-${name}`);
+
+async function signedIn() {
+  const app = await newAppPage(browser());
+  await app.context.grantPermissions(['camera'], { origin: appOrigin() });
+  await signIn(app.page, DENTIST);
+  return app;
+}
+
+// The shutter, then the crop step's "Confirmar", as the provider would.
+async function shootAndCrop(page: Page): Promise<void> {
+  const camera = page.getByRole('dialog', { name: 'Câmera' });
+  await camera.waitFor();
+  const shutter = camera.getByRole('button', { name: 'Tirar foto' });
+  await expect.poll(() => shutter.getAttribute('aria-disabled')).not.toBe('true');
+  await audit(page, 'Camera');
+  await shutter.click();
+  const crop = page.getByRole('dialog', { name: 'Recortar imagem' });
+  await crop.waitFor();
+  await page.locator('.cropper-crop-box').waitFor();
+  const confirm = crop.getByRole('button', { name: 'Confirmar' });
+  await expect.poll(() => confirm.getAttribute('aria-disabled')).not.toBe('true');
+  await audit(page, 'Camera crop');
+  await confirm.click();
+}
+
+// A guide for Maria with one sextant entry, up to the entries card.
+async function wizardEntry(page: Page): Promise<void> {
+  await button(page, 'EMITIR GUIA Comece agora').click();
+  await wizard(page).getByRole('heading', { name: 'BENEFICIÁRIO' }).waitFor();
+  await pickBeneficiary(page);
+  await button(page, 'Próximo passo').click();
+  await typePhone(page);
+  await addSextant(page, FIRST_SEXTANT.CD_REGIAO);
+}
+
+describe('the camera', () => {
+  it('"TIRAR FOTO" on Home: the cropped photo lands in the photo folder and the gallery opens', async () => {
+    const { page, errors } = await signedIn();
+    expect(await photoFolder(page)).toEqual([]);
+    await page.getByRole('button', { name: 'Fotos' }).click();
+    await page.getByRole('button', { name: 'TIRAR FOTO' }).click();
+    await route(page, 'Camera').waitFor();
+    await shootAndCrop(page);
+
+    await route(page, 'GalleryHome').waitFor();
+    await route(page, 'Camera').waitFor({ state: 'detached' });
+    const names = await photoFolder(page);
+    expect(names).toHaveLength(1);
+    expect(names[0]).toMatch(/^\d{13}\.jpg$/);
+    // The camera left the stack: back from the gallery is Home.
+    await page.goBack();
+    await route(page, 'Home').waitFor();
+    expect(errors).toEqual([]);
+  });
+
+  it('"Anexar imagem" on a wizard entry, then "Tirar foto": the photo is named after the beneficiary', async () => {
+    const { page, errors } = await signedIn();
+    await wizardEntry(page);
+    await button(page, `Anexar imagem, ${SEXTANT.CD_CODIGO} ${FIRST_SEXTANT.CD_REGIAO}`).click();
+    const chooser = page.getByRole('dialog', { name: 'Adicionar imagem' });
+    await chooser.waitFor();
+    await chooser.getByRole('button', { name: 'Acessar minhas fotos' }).waitFor();
+    // The layer alone: the wizard under it is audited by its own test.
+    await audit(page, 'Image chooser', { include: '[role="dialog"][aria-label="Adicionar imagem"]' });
+    await chooser.getByRole('button', { name: 'Tirar foto' }).click();
+    await chooser.waitFor({ state: 'detached' });
+    await route(page, 'Camera').waitFor();
+    await shootAndCrop(page);
+
+    await route(page, 'SelectImage').waitFor();
+    const names = await photoFolder(page);
+    expect(names).toHaveLength(1);
+    expect(names[0]).toMatch(new RegExp(`^${MARIA.CD_USUARIO}-\\d{13}\\.jpg$`));
+    // The attach screen sits on the wizard.
+    await page.goBack();
+    await route(page, 'GtoCreate').waitFor();
+    expect(errors).toEqual([]);
+  });
+
+  it('"Anexar imagem" on a details card, then "Tirar foto": named after the guide\'s beneficiary', async () => {
+    const guide = await simulator().guideByTag('mixed-items');
+    const { page, errors } = await signedIn();
+    await openFromHome(page, await listRow(guide));
+    const attach = page
+      .getByRole('button', { name: /^Anexar imagem, / })
+      .and(page.locator(':not([aria-disabled="true"])'));
+    await attach.first().click();
+    const chooser = page.getByRole('dialog', { name: 'Adicionar imagem' });
+    await chooser.getByRole('button', { name: 'Tirar foto' }).click();
+    await route(page, 'Camera').waitFor();
+    await shootAndCrop(page);
+
+    await route(page, 'SelectImage').waitFor();
+    await expect
+      .poll(async () =>
+        (await photoFolder(page)).filter((name) => !guide.images.some((i) => i.NM_ARQUIVO === name)),
+      )
+      .toEqual([expect.stringMatching(new RegExp(`^${String(guide.CD_USUARIO)}-\\d{13}\\.jpg$`))]);
+    await page.goBack();
+    await route(page, 'GtoDetails').waitFor();
+    expect(errors).toEqual([]);
+  });
+
+  it('a cancelled camera goes back with nothing written and no alert', async () => {
+    const { page, errors } = await signedIn();
+    await page.getByRole('button', { name: 'Fotos' }).click();
+    await page.getByRole('button', { name: 'TIRAR FOTO' }).click();
+    await page.getByRole('dialog', { name: 'Câmera' }).waitFor();
+    await page.keyboard.press('Escape');
+    await route(page, 'Home').waitFor();
+    await route(page, 'Camera').waitFor({ state: 'detached' });
+    expect(await page.getByRole('alertdialog').count()).toBe(0);
+    expect(await photoFolder(page)).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+});

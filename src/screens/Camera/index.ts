@@ -1,0 +1,2 @@
+export { default } from './Camera';
+export type { CameraProps } from './Camera';

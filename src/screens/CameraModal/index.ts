@@ -1,0 +1,2 @@
+export { default } from './CameraModal';
+export type { CameraModalProps } from './CameraModal';
