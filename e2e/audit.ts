@@ -52,6 +52,11 @@ export const ALLOWED_CONTRAST: readonly ContrastPair[] = [
     why: `label of the Primary button look ("ACESSAR CONTA", "Cadastrar nova senha"); ${FIXED}`,
   },
   {
+    text: 'PRIMARY_ALT_DARKEST',
+    background: 'PRIMARY_ALT_LIGHTEST',
+    why: `label of the Tertiary button look ("+   Procedimento", "Voltar", "Remover anexos"); ${FIXED}`,
+  },
+  {
     text: 'BASE_1_COLOR',
     background: 'PRIMARY_ALT_MEDIUM',
     why: `label of the Secundary button look ("BUSCAR"); ${FIXED}`,
