@@ -7,17 +7,17 @@ const [DENTIST] = DEMO_SIGNINS;
 
 export type Row = Record<string, unknown>;
 
-// The dentist's guides as the simulator holds them, newest first.
-export async function dentistGuides(): Promise<Row[]> {
+// A provider's guides (the dentist's unless told) as the simulator holds them, newest first.
+export async function dentistGuides(user = DENTIST.user): Promise<Row[]> {
   const state = await simulator().state();
-  const owner = state.providers.find((p) => p.user === DENTIST.user)!.CD_PESSOA;
+  const owner = state.providers.find((p) => p.user === user)!.CD_PESSOA;
   return state.guides
     .filter((g) => g.owner === owner)
     .sort((a, b) => String(b.DT_SOLICITACAO).localeCompare(String(a.DT_SOLICITACAO)));
 }
 
-export async function listRow(guide: { NU_GUIA: unknown }): Promise<Row> {
-  return (await dentistGuides()).find((g) => g.NU_GUIA === guide.NU_GUIA)!;
+export async function listRow(guide: { NU_GUIA: unknown }, user = DENTIST.user): Promise<Row> {
+  return (await dentistGuides(user)).find((g) => g.NU_GUIA === guide.NU_GUIA)!;
 }
 
 export const cards = (page: Page) => page.getByTestId('procedure-card');

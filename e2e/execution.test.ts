@@ -3,11 +3,11 @@ import type { Page } from 'playwright-core';
 import dayjs from 'dayjs';
 import { appOrigin, audit, newAppPage, setupBrowser, signIn, simulator } from './harness.ts';
 import { cards, dentistGuides, listRow, openFromHome } from './detailsPage.ts';
-import { DEMO_SIGNINS } from '../simulator/fixtures/providers.ts';
+import { DEMO_SIGNINS, seedProviders } from '../simulator/fixtures/providers.ts';
 import { seedBeneficiaries } from '../simulator/fixtures/beneficiaries.ts';
 import type { GuideDetailSnapshot } from '../simulator/control.ts';
 
-const [DENTIST] = DEMO_SIGNINS;
+const [DENTIST, CLINIC] = DEMO_SIGNINS;
 
 const browser = setupBrowser();
 
@@ -15,6 +15,8 @@ const browser = setupBrowser();
 const OPEN = 1;
 const TO_CANCEL = 2;
 const EXECUTED = 4;
+// From the confirmation to the execution request.
+const EXECUTION_DELAY_MS = 3000;
 
 const card = (page: Page, guide: GuideDetailSnapshot, nuItem: number) =>
   cards(page).nth(guide.items.findIndex((i) => i.NU_ITEM === nuItem));
@@ -26,9 +28,9 @@ const bodies = async (path: string) => (await simulator().requests({ path })).ma
 const personOf = (guide: GuideDetailSnapshot) =>
   seedBeneficiaries().find((b) => b.CD_USUARIO === guide.CD_USUARIO)!.CD_PESSOA;
 
-async function openGuide(page: Page, guide: GuideDetailSnapshot) {
-  await signIn(page, DENTIST);
-  await openFromHome(page, await listRow(guide));
+async function openGuide(page: Page, guide: GuideDetailSnapshot, provider = DENTIST) {
+  await signIn(page, provider);
+  await openFromHome(page, await listRow(guide, provider.user));
   await expect.poll(() => cards(page).count()).toBe(guide.items.length);
 }
 
@@ -65,6 +67,54 @@ describe('executing and undoing procedures', () => {
     ]);
     expect(await itemNow(guide, OPEN)).toMatchObject({ CD_STATUS: 5, EXECUTADO: 'T' });
     expect(await page.getByRole('alertdialog').count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
+  it('a clinic names the executing dentist: no "Avançar" before, nothing sent before it, and its CPF sent', async () => {
+    // The clinic's newest authorized guide with an item still open for execution.
+    const details = await simulator().guideDetails();
+    const isOpen = (i: GuideDetailSnapshot['items'][number]) =>
+      i.CD_STATUS === 1 && i.EXECUTADO !== 'T' && !i.DT_ATENDIMENTO;
+    const guide = (await dentistGuides(CLINIC.user))
+      .map((row) => details.find((g) => g.NU_GUIA === row.NU_GUIA)!)
+      .find((g) => g.CD_STATUS_AUTORIZACAO === 1 && g.items.some(isOpen))!;
+    const nuItem = guide.items.find(isOpen)!.NU_ITEM;
+    const staff = seedProviders().find((p) => p.user === CLINIC.user)!.clinicalStaff[1];
+    await simulator().setBiometry({ takesPart: { cdUsuario: guide.CD_USUARIO as number, value: false } });
+    const { page, errors } = await newAppPage(browser());
+    await openGuide(page, guide, CLINIC);
+
+    await card(page, guide, nuItem)
+      .getByRole('button', { name: /^EXECUTAR PROCEDIMENTO/ })
+      .click();
+    const modal = page.getByRole('dialog', { name: 'Executar atendimento' });
+    await modal.getByText('Procedimento não realizado').waitFor();
+    const advance = modal.getByRole('button', { name: 'Avançar' });
+    expect(await advance.count()).toBe(0);
+    await audit(page, 'ConfirmAtendiment, clinic');
+
+    await modal.getByRole('button', { name: 'Selecione o dentista' }).click();
+    await page.getByRole('button', { name: String(staff.NM_PESSOA_RAZAO_SOCIAL), exact: true }).click();
+    await advance.waitFor();
+    // Past the execution's delay: without "Avançar" nothing goes out.
+    await page.clock.fastForward(EXECUTION_DELAY_MS);
+    expect(await bodies('/elegibilidadeExecutaProcedimento')).toEqual([]);
+    expect(await bodies('/executaProcedimento')).toEqual([]);
+
+    await advance.click();
+    await modal.getByText('Confirmando procedimento...').waitFor();
+    await modal.waitFor({ state: 'detached' });
+    await card(page, guide, nuItem)
+      .getByRole('button', { name: /^Atendimento: / })
+      .waitFor();
+    const sent = { codAutorizacao: guide.CD_AUTORIZACAO, cpfExecutante: staff.NU_CGC_CPF };
+    expect(await bodies('/elegibilidadeExecutaProcedimento')).toEqual([
+      expect.objectContaining({ ...sent, nuItem }),
+    ]);
+    expect(await bodies('/executaProcedimento')).toEqual([
+      expect.objectContaining({ ...sent, numeroItem: nuItem }),
+    ]);
+    expect(await itemNow(guide, nuItem)).toMatchObject({ CD_STATUS: 5, EXECUTADO: 'T' });
     expect(errors).toEqual([]);
   });
 
