@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text, VirtualList, capitalizeWords } from '../../components';
 import { colors } from '../../components/theme/colors';
 import { panelStyles } from './styles';
-import { Icon, KitButton } from '../../platform/kit';
+import { KitButton } from '../../platform/kit';
 import type { ProcedureRecord } from '../../store/models/GtoItem';
 import { procedureCode } from './procedureCode';
 
@@ -35,7 +35,7 @@ export const GtoProcedureCard = memo(function GtoProcedureCard({ procedure, disa
         onPress={() => onAdd(procedure)}
         style={[styles.add, disabled ? styles.addDisabled : null]}
       >
-        <Icon name="plus" type="MaterialCommunityIcons" size={26} color={colors.BASE_1_COLOR} />
+        <Text style={styles.plus}>+</Text>
       </KitButton>
     </View>
   );
@@ -74,4 +74,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.PRIMARY_ALT_MEDIUM,
   },
   addDisabled: { backgroundColor: colors.NEUTRAL_ALT_LIGHT },
+  plus: { color: colors.BASE_1_COLOR, fontSize: 26, fontWeight: 'bold', lineHeight: 30 },
 });
