@@ -1,45 +1,37 @@
 // What a user waits for, measured in Chromium against production builds: start-up JavaScript,
-// main-thread busy time per step, the long guide list, the emission's photo uploads and the JS heap.
-// Every figure is the median of several runs; the app and its yardsticks take turns in the same run.
+// the client time of each step of the main roads, the long lists, the JS heap and printing. Every
+// figure is the median of several runs; the app and its yardsticks take turns in the same run, and
+// the run ends with one table: each row a figure or a ratio against its yardstick, its goal, met.
+//
+// A new row: a measure (below, in MEASURES) that returns its figures for one run under names of its
+// own, and a row (in ROWS) that reads their medians. `BENCH_ONLY=startup,roads` runs some measures
+// only; the rows whose figures are missing are left out.
 import { build } from 'vite';
 import { chromium } from 'playwright-core';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { readFile, writeFile } from 'node:fs/promises';
+import type { Browser } from 'playwright-core';
+import { readFile, readdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { ensureChromium } from '../e2e/chromium.ts';
 import { SimulatorControl } from '../simulator/control.ts';
 import { startSimulator } from '../simulator/server.ts';
-import { DEMO_SIGNINS } from '../simulator/fixtures/providers.ts';
-import { BENEFICIARY_CPF } from '../simulator/fixtures/beneficiaries.ts';
 import { generateGuides } from '../simulator/fixtures/guides.ts';
 import { procedureRow, seedProcedures } from '../simulator/fixtures/procedures.ts';
 import { seedBeneficiaries } from '../simulator/fixtures/beneficiaries.ts';
+import { DEMO_SIGNINS } from '../simulator/fixtures/providers.ts';
 import { serveStatic } from '../scripts/staticServer.ts';
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { printHeader, printItems } from '../src/test/guidePrint.ts';
-import { END_MARK, busyMs, inputStart, markedThread, replyArrival, type TraceEvent } from './trace.ts';
+import { END_MARK } from './trace.ts';
+import { DRAWN_AT, heapAfterGc, newPage, traced, type StepFigure } from './page.ts';
+import { FORM, HOME_CARD, ROAD_STEPS, mainRoads, openSignIn, signInTap } from './roads.ts';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
-// `BENCH_ONLY=startup` measures the start-up scripts alone (quick, while trimming the bundle).
-const ONLY_STARTUP = process.env.BENCH_ONLY === 'startup';
-// `BENCH_ONLY=upload`: the emission's photo uploads alone.
-const ONLY_UPLOAD = process.env.BENCH_ONLY === 'upload';
+const ONLY = process.env.BENCH_ONLY?.split(',').map((name) => name.trim());
 const LONG_LIST = 1000;
 const SEARCH_ROWS = 500;
 const OUT = path.resolve('dist-bench');
 const [DENTIST] = DEMO_SIGNINS;
-
-// The app's own timers inside a step: not the app's work, so shown apart.
-const TAB_WAIT_MS = 100;
-const PANEL_WAIT_MS = 100;
-
-const TRACE_CATEGORIES = [
-  'devtools.timeline',
-  'disabled-by-default-devtools.timeline',
-  'blink.user_timing',
-  'toplevel',
-];
 
 const FLAGS = ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'];
 
@@ -49,99 +41,8 @@ const median = (values: number[]) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
-// ---------------------------------------------------------------- page helpers
-
-interface Drawn {
-  // Elements matching this selector ...
-  selector: string;
-  // ... one of them with exactly this text, when given.
-  text?: string;
-  // Wait first for this selector to be gone (the old screen replaced), then for `selector`.
-  goneFirst?: string;
-}
-
-// Resolves on the frame after the condition holds, leaving the end mark in the trace. Checks run
-// only after the page changed, so the waiting itself costs the page next to nothing. Page code is
-// sent as text: the TypeScript runner would wrap named functions in a helper the page lacks.
-const WHEN_DRAWN = `({ drawn, mark }) => new Promise((resolve) => {
-  let gone = !drawn.goneFirst;
-  let pending = false;
-  function holds() {
-    if (!gone) {
-      if (document.querySelector(drawn.goneFirst)) return false;
-      gone = true;
-    }
-    if (drawn.text === undefined) return document.querySelector(drawn.selector) !== null;
-    return [...document.querySelectorAll(drawn.selector)].some((e) => e.textContent === drawn.text);
-  }
-  const observer = new MutationObserver(() => {
-    if (pending) return;
-    pending = true;
-    requestAnimationFrame(() => {
-      pending = false;
-      if (!holds()) return;
-      observer.disconnect();
-      requestAnimationFrame(() => requestAnimationFrame(() => {
-        performance.mark(mark);
-        resolve();
-      }));
-    });
-  });
-  observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
-})`;
-
-function whenDrawn(page: Page, drawn: Drawn): Promise<void> {
-  return page.evaluate(`(${WHEN_DRAWN})(${JSON.stringify({ drawn, mark: END_MARK })})`);
-}
-
-// Notes in `window.drawnAt` when `selector` first appears, from the very start of the page.
-const DRAWN_AT = (selector: string) => `(() => {
-  const observer = new MutationObserver(() => {
-    if (!document.querySelector(${JSON.stringify(selector)})) return;
-    window.drawnAt = performance.now();
-    observer.disconnect();
-  });
-  observer.observe(document, { subtree: true, childList: true });
-})()`;
-
-let traceCount = 0;
-
-interface StepFigure {
-  busy: number;
-  wall: number;
-}
-
-// One traced step: from the tap (or the reply of `fromReply`) to the frame after `drawn`.
-async function traced(
-  browser: Browser,
-  page: Page,
-  act: () => Promise<unknown>,
-  drawn: Drawn,
-  fromReply?: string,
-): Promise<StepFigure> {
-  await page.evaluate('performance.clearMarks()');
-  await browser.startTracing(page, { categories: TRACE_CATEGORIES });
-  const done = whenDrawn(page, drawn);
-  await Promise.all([done, act()]);
-  const { traceEvents } = JSON.parse((await browser.stopTracing()).toString('utf8')) as {
-    traceEvents: TraceEvent[];
-  };
-  if (process.env.BENCH_TRACE_DIR) {
-    const file = path.join(
-      process.env.BENCH_TRACE_DIR,
-      `${(traceCount += 1)}-${drawn.text ?? drawn.selector}.json`.replace(/[^\w.-]+/g, '_'),
-    );
-    await writeFile(file, JSON.stringify({ traceEvents }));
-  }
-  const end = markedThread(traceEvents);
-  const start = fromReply ? replyArrival(traceEvents, end, fromReply) : inputStart(traceEvents, end);
-  return { busy: busyMs(traceEvents, end, start, end.ts), wall: (end.ts - start) / 1000 };
-}
-
-async function newPage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ viewport: { width: 400, height: 800 }, locale: 'pt-BR' });
-  return { context, page: await context.newPage() };
-}
+const tabSelector = (name: string, selected: boolean) =>
+  `[role="tab"][aria-label="${name}"]${selected ? '[aria-selected="true"]' : ''}`;
 
 // ---------------------------------------------------------------- start-up JavaScript
 
@@ -162,84 +63,13 @@ async function startupJs(browser: Browser, origin: string, dist: string, selecto
   return { gzip, files: urls.length };
 }
 
-// ---------------------------------------------------------------- the app's steps
-
-const FORM = 'input[placeholder="CPF/CNPJ do Dentista:"]';
-const HOME_CARD = '[data-testid="route-Home"] [aria-label="Ver Detalhes"]';
-const tabSelector = (name: string, selected: boolean) =>
-  `[role="tab"][aria-label="${name}"]${selected ? '[aria-selected="true"]' : ''}`;
-
-async function openSignIn(page: Page, origin: string) {
-  await page.goto(origin + '/');
-  await page.waitForSelector(FORM, { timeout: 30_000 });
-  await page.getByPlaceholder('CPF/CNPJ do Dentista:').fill(DENTIST.user);
-  await page.getByPlaceholder('Senha:').fill(DENTIST.password);
-}
-
-const signInTap = (page: Page) => () => page.getByRole('button', { name: 'ACESSAR CONTA' }).click();
-
-async function openDrawer(page: Page) {
-  await page.getByTestId('route-Home').getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('navigation').waitFor();
-}
-
-async function back(page: Page) {
-  await page.keyboard.press('Escape');
-}
-
-type Steps = Record<string, StepFigure>;
-
-async function appSteps(browser: Browser, origin: string): Promise<Steps> {
-  const { context, page } = await newPage(browser);
-  const steps: Steps = {};
-  await openSignIn(page, origin);
-  steps.signIn = await traced(browser, page, signInTap(page), { selector: HOME_CARD });
-
-  steps.tab = await traced(browser, page, () => page.getByRole('tab', { name: 'Autorizadas' }).click(), {
-    selector: HOME_CARD,
-    goneFirst: HOME_CARD,
-  });
-
-  await openDrawer(page);
-  steps.profile = await traced(
-    browser,
-    page,
-    () => page.getByRole('button', { name: 'DENTISTA', exact: true }).click(),
-    { selector: '[data-testid="route-DentistProfile"] [dir="auto"]', text: 'Especializações:' },
-  );
-  await back(page);
-  await page.getByTestId('route-DentistProfile').waitFor({ state: 'detached' });
-
-  await openDrawer(page);
-  steps.panel = await traced(
-    browser,
-    page,
-    () => page.getByRole('button', { name: 'PACIENTES', exact: true }).click(),
-    { selector: '[data-testid="select-patient"] [dir="auto"]', text: 'Buscar Beneficiários:' },
-  );
-  await page.getByLabel('Busque por CPF').fill(BENEFICIARY_CPF.maria);
-  steps.search = await traced(browser, page, () => page.getByLabel('Busque por CPF').press('Enter'), {
-    selector: '[data-testid="select-patient"] [dir="auto"]',
-    text: 'Maria Aparecida SOUZA',
-  });
-  await context.close();
-  return steps;
-}
+// ---------------------------------------------------------------- the long lists and the details
 
 interface ListFigures {
   list: StepFigure;
   tab: StepFigure;
   drawer: StepFigure;
   heap: number;
-}
-
-async function heapAfterGc(page: Page): Promise<number> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  await cdp.detach();
-  return usedSize;
 }
 
 // Home with the long list: reply to drawn (a tap on the tab already shown asks the list again),
@@ -496,12 +326,292 @@ async function buildAll(apiBase: string) {
   );
 }
 
-// ---------------------------------------------------------------- table
+// Every built file asked once in each encoding a browser may take.
+async function warmUp(origin: string, dir: string) {
+  const files = (await readdir(dir, { recursive: true, withFileTypes: true })).filter((f) => f.isFile());
+  for (const file of files) {
+    const url = `${origin}/${path.relative(dir, path.join(file.parentPath, file.name))}`;
+    for (const encoding of ['gzip', 'br'])
+      await fetch(url, { method: 'HEAD', headers: { 'accept-encoding': encoding } });
+  }
+}
+
+const buildDir = (server: string) =>
+  path.join(
+    OUT,
+    {
+      app: 'app',
+      baseline: 'baseline',
+      bare: 'rows',
+      search: 'search',
+      printing: 'print',
+      uploading: 'upload',
+    }[server]!,
+  );
+
+// ---------------------------------------------------------------- measures and rows
+
+// What a measure gets: the browser, the simulator and the origins of the builds it drives.
+interface Env {
+  browser: Browser;
+  control: SimulatorControl;
+  app: string;
+  baseline: string;
+  bare: string;
+  search: string;
+  printing: string;
+  uploading: string;
+  // The run's number, from 1: measures that take turns use it.
+  run: number;
+}
+
+type Figures = Record<string, number>;
+
+interface Measure {
+  name: string;
+  // One run's figures, each under a name of the measure's own.
+  run(env: Env): Promise<Figures>;
+}
+
+const stepFigures = (prefix: string, step: StepFigure): Figures => ({
+  [`${prefix}.busy`]: step.busy,
+  [`${prefix}.cpu`]: step.cpu,
+  [`${prefix}.wall`]: step.wall,
+});
+
+let lastPdf = Buffer.alloc(0);
+
+const MEASURES: Measure[] = [
+  {
+    name: 'startup',
+    async run({ browser, app, baseline }) {
+      const appJs = await startupJs(browser, app, path.join(OUT, 'app'), FORM);
+      const baseJs = await startupJs(browser, baseline, path.join(OUT, 'baseline'), '#root [dir="auto"]');
+      return { appJs: appJs.gzip, appJsFiles: appJs.files, baseJs: baseJs.gzip };
+    },
+  },
+  {
+    name: 'roads',
+    async run({ browser, app, control }) {
+      const figures: Figures = {};
+      for (const [key, step] of Object.entries(await mainRoads(browser, app, control)))
+        Object.assign(figures, stepFigures(`road.${key}`, step));
+      return figures;
+    },
+  },
+  {
+    name: 'details',
+    async run({ browser, app, control }) {
+      const opened = await guideDetails(browser, app, control);
+      return {
+        ...stepFigures('details', opened.open),
+        'details.downloadsAfter': opened.downloadsAfterMs,
+        'details.photos': opened.photos,
+      };
+    },
+  },
+  {
+    name: 'longList',
+    async run({ browser, app, bare, control }) {
+      const rowsPage = await bareRows(browser, bare);
+      const long = await appLongList(browser, app, control);
+      return {
+        'list.app': long.list.busy,
+        'list.bare': rowsPage.list.busy,
+        'heap.app': long.heap,
+        'heap.bare': rowsPage.heap,
+        longTab: long.tab.busy,
+        longDrawer: long.drawer.busy,
+      };
+    },
+  },
+  {
+    name: 'search',
+    async run({ browser, bare, search }) {
+      const bareSearch = await bareRows(browser, bare, 'rows-search.json', SEARCH_ROWS);
+      const panel = await panelSearch(browser, search);
+      return {
+        'search.app': panel.list.busy,
+        'search.bare': bareSearch.list.busy,
+        'search.key': panel.key.busy,
+      };
+    },
+  },
+  {
+    name: 'print',
+    async run({ browser, printing }) {
+      const printed = await printFigures(browser, printing);
+      lastPdf = printed.pdf;
+      return { 'print.pdf': printed.pdfMs, 'print.html': printed.htmlMs, 'print.size': printed.pdf.length };
+    },
+  },
+  {
+    name: 'upload',
+    async run({ browser, uploading, control, run }) {
+      // Turn about, so neither side always finds the page freshly warmed.
+      const uploads = await uploadFigures(browser, uploading, control, run % 2 === 1);
+      return { 'upload.app': uploads.app, 'upload.plain': uploads.plain };
+    },
+  },
+];
+
+interface Row {
+  what: string;
+  today: string;
+  goal: string;
+  // Undefined for a figure shown without a goal of its own.
+  met?: boolean;
+}
+
+// Medians by figure name; `has` says whether a measure gave the figure in this run.
+interface Medians {
+  (key: string): number;
+  has(key: string): boolean;
+}
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 const x = (ratio: number) => `${ratio.toFixed(2)}×`;
-const mark = (ok: boolean) => (ok ? 'yes' : '**no**');
+const mb = (bytes: number) => `${(bytes / 2 ** 20).toFixed(1)} MB`;
+const CLIENT_GOAL_MS = 100;
+const PRINT_GOAL_MS = 1500;
+
+// A step's client time: its main-thread busy time, judged against the goal, with the thread's own
+// CPU time in it (what is left of it on a loaded machine) and the wall time (less the app's own
+// fixed wait) beside it.
+function stepRow(what: string, m: Medians, key: string, wait = 0, goalMs = CLIENT_GOAL_MS): Row {
+  const busy = m(`${key}.busy`);
+  const waits = wait ? `, fixed wait ${wait} ms` : '';
+  return {
+    what: `${what}: client time`,
+    today: `${ms(busy)} (CPU ${ms(m(`${key}.cpu`))}, wall ${ms(m(`${key}.wall`) - wait)}${waits})`,
+    goal: goalMs === PRINT_GOAL_MS ? '≤ 1.5 s (printing)' : `≤ ${goalMs} ms`,
+    met: busy <= goalMs,
+  };
+}
+
+// Each returns its rows, or nothing when its figures were not measured.
+const ROWS: Array<(m: Medians) => Row[] | Promise<Row[]>> = [
+  (m) => {
+    if (!m.has('appJs')) return [];
+    const js = m('appJs') / m('baseJs');
+    return [
+      {
+        what: 'start-up JS before the sign-in form (gzip), against the one-screen baseline',
+        today: `${kb(m('appJs'))} in ${m('appJsFiles')} files vs ${kb(m('baseJs'))} = ${x(js)}`,
+        goal: '≤ 1.25×',
+        met: js <= 1.25,
+      },
+    ];
+  },
+  (m) =>
+    ROAD_STEPS.filter((step) => m.has(`road.${step.key}.busy`)).map((step) =>
+      stepRow(
+        `${step.road}: ${step.label}`,
+        m,
+        `road.${step.key}`,
+        step.wait,
+        step.goal === 'print' ? PRINT_GOAL_MS : CLIENT_GOAL_MS,
+      ),
+    ),
+  (m) => {
+    if (!m.has('details.busy')) return [];
+    const after = m('details.downloadsAfter');
+    return [
+      stepRow(
+        `guide of 30 procedures, ${m('details.photos')} stored photos: tap on its card → cards drawn`,
+        m,
+        'details',
+      ),
+      {
+        what: 'the same guide: its last photo download ends after the cards were drawn',
+        today: `${ms(after)} after`,
+        goal: '> 0 ms',
+        met: after > 0,
+      },
+    ];
+  },
+  (m) => {
+    if (!m.has('list.app')) return [];
+    const list = m('list.app') / m('list.bare');
+    return [
+      {
+        what: `Home with ${LONG_LIST} guides: reply → list drawn, against a bare page of ${LONG_LIST} plain rows`,
+        today: `${ms(m('list.app'))} vs ${ms(m('list.bare'))} = ${x(list)}`,
+        goal: '≤ 1.5×',
+        met: list <= 1.5,
+      },
+      {
+        what: `with ${LONG_LIST} guides: tap on a tab → tab shown selected`,
+        today: ms(m('longTab')),
+        goal: '≤ 50 ms',
+        met: m('longTab') <= 50,
+      },
+      {
+        what: `with ${LONG_LIST} guides: tap on the menu → drawer shown`,
+        today: ms(m('longDrawer')),
+        goal: '≤ 50 ms',
+        met: m('longDrawer') <= 50,
+      },
+      {
+        what: `JS heap after a forced collection, Home with ${LONG_LIST} guides against the bare page`,
+        today: `${mb(m('heap.app'))} vs ${mb(m('heap.bare'))} = ${x(m('heap.app') / m('heap.bare'))}`,
+        goal: '—',
+      },
+    ];
+  },
+  (m) => {
+    if (!m.has('search.app')) return [];
+    const ratio = m('search.app') / m('search.bare');
+    return [
+      {
+        what: `procedure search with ${SEARCH_ROWS} results: reply → list drawn, against a bare page of ${SEARCH_ROWS} plain rows`,
+        today: `${ms(m('search.app'))} vs ${ms(m('search.bare'))} = ${x(ratio)}`,
+        goal: '≤ 1.5×',
+        met: ratio <= 1.5,
+      },
+      {
+        what: `with ${SEARCH_ROWS} results: a keystroke in the search field → field shows it`,
+        today: ms(m('search.key')),
+        goal: '≤ 50 ms',
+        met: m('search.key') <= 50,
+      },
+    ];
+  },
+  (m) => {
+    if (!m.has('upload.app')) return [];
+    const ratio = m('upload.app') / m('upload.plain');
+    return [
+      {
+        what: `the emission's upload chain of ${UPLOAD_PHOTOS} photos of ${kb(PHOTO_BYTES)} (sequence, then upload, each): app against a plain script`,
+        today: `${ms(m('upload.app'))} vs ${ms(m('upload.plain'))} = ${x(ratio)}`,
+        goal: '≤ 1.1×',
+        met: ratio <= 1.1,
+      },
+    ];
+  },
+  async (m) => {
+    if (!m.has('print.pdf')) return [];
+    const pdfMs = m('print.pdf');
+    const textOk = await textExtractable(lastPdf);
+    return [
+      {
+        what: `printing the ${PRINT_ITEMS}-procedure guide (3 copies): form → PDF in the page, PDF maker fetched, against drawing the same HTML`,
+        today: `${ms(pdfMs)} vs ${ms(m('print.html'))} = ${x(pdfMs / m('print.html'))}`,
+        goal: '≤ 1.5 s',
+        met: pdfMs <= PRINT_GOAL_MS,
+      },
+      {
+        what: 'its PDF: size, and the text a PDF reader extracts',
+        today: `${kb(m('print.size'))}, text ${textOk ? 'all there' : '**missing**'}`,
+        goal: '≤ 500 KB, text',
+        met: m('print.size') <= 500 * 1024 && textOk,
+      },
+    ];
+  },
+];
+
+const mark = (met: boolean | undefined) => (met === undefined ? '—' : met ? 'yes' : '**no**');
 
 async function main() {
   const chromiumPath = ensureChromium();
@@ -509,201 +619,56 @@ async function main() {
   const control = new SimulatorControl(simulator.origin);
   console.log(`Building into ${path.relative(process.cwd(), OUT)}/ ...`);
   await buildAll(simulator.apiBase);
-  const app = await serveStatic(path.join(OUT, 'app'));
-  const baseline = await serveStatic(path.join(OUT, 'baseline'));
-  const bare = await serveStatic(path.join(OUT, 'rows'));
-  const search = await serveStatic(path.join(OUT, 'search'));
-  const printing = await serveStatic(path.join(OUT, 'print'));
-  const uploading = await serveStatic(path.join(OUT, 'upload'));
+  const servers = {
+    app: await serveStatic(buildDir('app')),
+    baseline: await serveStatic(buildDir('baseline')),
+    bare: await serveStatic(buildDir('bare')),
+    search: await serveStatic(buildDir('search')),
+    printing: await serveStatic(buildDir('printing')),
+    uploading: await serveStatic(buildDir('uploading')),
+  };
   const browser = await chromium.launch({ executablePath: chromiumPath, headless: true, args: FLAGS });
+  const env: Env = {
+    browser,
+    control,
+    app: servers.app.origin,
+    baseline: servers.baseline.origin,
+    bare: servers.bare.origin,
+    search: servers.search.origin,
+    printing: servers.printing.origin,
+    uploading: servers.uploading.origin,
+    run: 0,
+  };
+  const measures = MEASURES.filter((measure) => !ONLY || ONLY.includes(measure.name));
 
   const samples: Record<string, number[]> = {};
-  let lastPdf = Buffer.alloc(0);
-  const add = (key: string, value: number) => (samples[key] ??= []).push(value);
   try {
-    // The server compresses each file on its first request; no user pays for that, so neither do the
-    // figures. The PDF maker's chunk is the only one large enough for it to show.
-    if (!ONLY_STARTUP && !ONLY_UPLOAD) await printFigures(browser, printing.origin);
+    // The server compresses each file on its first request, and the simulator shares its process;
+    // no user pays for that, so neither do the figures.
+    await Promise.all(Object.entries(servers).map(([name, server]) => warmUp(server.origin, buildDir(name))));
     for (let run = 1; run <= RUNS; run += 1) {
       process.stdout.write(`run ${run}/${RUNS}\r`);
-      await control.reset();
-      if (ONLY_UPLOAD) {
-        const uploads = await uploadFigures(browser, uploading.origin, control, run % 2 === 1);
-        add('upload.app', uploads.app);
-        add('upload.plain', uploads.plain);
-        continue;
+      env.run = run;
+      for (const measure of measures) {
+        await control.reset();
+        for (const [key, value] of Object.entries(await measure.run(env))) (samples[key] ??= []).push(value);
       }
-      const appJs = await startupJs(browser, app.origin, path.join(OUT, 'app'), FORM);
-      const baseJs = await startupJs(
-        browser,
-        baseline.origin,
-        path.join(OUT, 'baseline'),
-        '#root [dir="auto"]',
-      );
-      add('appJs', appJs.gzip);
-      add('appJsFiles', appJs.files);
-      add('baseJs', baseJs.gzip);
-      if (ONLY_STARTUP) continue;
-
-      for (const [name, step] of Object.entries(await appSteps(browser, app.origin))) {
-        add(`${name}.busy`, step.busy);
-        add(`${name}.wall`, step.wall);
-      }
-      const opened = await guideDetails(browser, app.origin, control);
-      add('details.busy', opened.open.busy);
-      add('details.wall', opened.open.wall);
-      add('details.downloadsAfter', opened.downloadsAfterMs);
-      add('details.photos', opened.photos);
-      const rowsPage = await bareRows(browser, bare.origin);
-      const long = await appLongList(browser, app.origin, control);
-      add('list.app', long.list.busy);
-      add('list.bare', rowsPage.list.busy);
-      add('heap.app', long.heap);
-      add('heap.bare', rowsPage.heap);
-      add('longTab', long.tab.busy);
-      add('longDrawer', long.drawer.busy);
-      const printed = await printFigures(browser, printing.origin);
-      add('print.pdf', printed.pdfMs);
-      add('print.html', printed.htmlMs);
-      add('print.size', printed.pdf.length);
-      lastPdf = printed.pdf;
-      const bareSearch = await bareRows(browser, bare.origin, 'rows-search.json', SEARCH_ROWS);
-      const panel = await panelSearch(browser, search.origin);
-      add('search.app', panel.list.busy);
-      add('search.bare', bareSearch.list.busy);
-      add('search.key', panel.key.busy);
-      // Turn about, so neither side always finds the page freshly warmed.
-      const uploads = await uploadFigures(browser, uploading.origin, control, run % 2 === 1);
-      add('upload.app', uploads.app);
-      add('upload.plain', uploads.plain);
     }
   } finally {
     await browser.close();
-    await Promise.all([
-      app.close(),
-      baseline.close(),
-      bare.close(),
-      search.close(),
-      printing.close(),
-      uploading.close(),
-      simulator.close(),
-    ]);
+    await Promise.all([...Object.values(servers).map((server) => server.close()), simulator.close()]);
   }
 
-  const m = (key: string) => median(samples[key]);
-  const uploadRow = () => {
-    const ratio = m('upload.app') / m('upload.plain');
-    return [
-      `the emission's upload chain of ${UPLOAD_PHOTOS} photos of ${kb(PHOTO_BYTES)} (sequence, then upload, each): app against a plain script`,
-      `${ms(m('upload.app'))} vs ${ms(m('upload.plain'))} = ${x(ratio)}`,
-      '≤ 1.1×',
-      mark(ratio <= 1.1),
-    ];
-  };
-  if (ONLY_UPLOAD) {
-    console.log(`\n| ${uploadRow().join(' | ')} |`);
-    return;
-  }
-  const js = m('appJs') / m('baseJs');
-  const rows: string[][] = [
-    [
-      'start-up JS before the sign-in form (gzip), against the one-screen baseline',
-      `${kb(m('appJs'))} in ${m('appJsFiles')} files vs ${kb(m('baseJs'))} = ${x(js)}`,
-      '≤ 1.25×',
-      mark(js <= 1.25),
-    ],
-  ];
-  if (ONLY_STARTUP) {
-    console.log(`\n| ${rows[0].join(' | ')} |`);
-    return;
-  }
-  const step = (label: string, key: string, wait = 0) => {
-    const busy = m(`${key}.busy`);
-    const wall = m(`${key}.wall`);
-    const waits = wait ? `, fixed wait ${wait} ms` : '';
-    rows.push([
-      `${label}: main-thread busy`,
-      `${ms(busy)} (wall ${ms(wall - wait)}${waits})`,
-      '≤ 100 ms',
-      mark(busy <= 100),
-    ]);
-  };
-  step('sign-in: "ACESSAR CONTA" → Home list drawn', 'signIn');
-  step('tab switch: "Autorizadas" → its list drawn', 'tab', TAB_WAIT_MS);
-  step('provider profile: "DENTISTA" → profile complete', 'profile');
-  step('beneficiary panel: "PACIENTES" → panel drawn', 'panel', PANEL_WAIT_MS);
-  step('beneficiary search: Enter → result drawn', 'search');
-  step(
-    `guide of 30 procedures, ${m('details.photos')} stored photos: tap on its card → cards drawn`,
-    'details',
-  );
-  const after = m('details.downloadsAfter');
-  rows.push([
-    'the same guide: its last photo download ends after the cards were drawn',
-    `${ms(after)} after`,
-    '> 0 ms',
-    mark(after > 0),
-  ]);
-  const list = m('list.app') / m('list.bare');
-  rows.push([
-    `Home with ${LONG_LIST} guides: reply → list drawn, against a bare page of ${LONG_LIST} plain rows`,
-    `${ms(m('list.app'))} vs ${ms(m('list.bare'))} = ${x(list)}`,
-    '≤ 1.5×',
-    mark(list <= 1.5),
-  ]);
-  rows.push([
-    `with ${LONG_LIST} guides: tap on a tab → tab shown selected`,
-    ms(m('longTab')),
-    '≤ 50 ms',
-    mark(m('longTab') <= 50),
-  ]);
-  rows.push([
-    `with ${LONG_LIST} guides: tap on the menu → drawer shown`,
-    ms(m('longDrawer')),
-    '≤ 50 ms',
-    mark(m('longDrawer') <= 50),
-  ]);
-  const searchList = m('search.app') / m('search.bare');
-  rows.push([
-    `procedure search with ${SEARCH_ROWS} results: reply → list drawn, against a bare page of ${SEARCH_ROWS} plain rows`,
-    `${ms(m('search.app'))} vs ${ms(m('search.bare'))} = ${x(searchList)}`,
-    '≤ 1.5×',
-    mark(searchList <= 1.5),
-  ]);
-  rows.push([
-    `with ${SEARCH_ROWS} results: a keystroke in the search field → field shows it`,
-    ms(m('search.key')),
-    '≤ 50 ms',
-    mark(m('search.key') <= 50),
-  ]);
-  rows.push([
-    `JS heap after a forced collection, Home with ${LONG_LIST} guides against the bare page`,
-    `${(m('heap.app') / 2 ** 20).toFixed(1)} MB vs ${(m('heap.bare') / 2 ** 20).toFixed(1)} MB = ${x(m('heap.app') / m('heap.bare'))}`,
-    '',
-    '',
-  ]);
-
-  rows.push(uploadRow());
-
-  const pdfMs = m('print.pdf');
-  rows.push([
-    `printing the ${PRINT_ITEMS}-procedure guide (3 copies): form → PDF in the page, PDF maker fetched, against drawing the same HTML`,
-    `${ms(pdfMs)} vs ${ms(m('print.html'))} = ${x(pdfMs / m('print.html'))}`,
-    '≤ 1.5 s',
-    mark(pdfMs <= 1500),
-  ]);
-  const textOk = await textExtractable(lastPdf);
-  rows.push([
-    'its PDF: size, and the text a PDF reader extracts',
-    `${kb(m('print.size'))}, text ${textOk ? 'all there' : '**missing**'}`,
-    '≤ 500 KB',
-    mark(m('print.size') <= 500 * 1024 && textOk),
-  ]);
+  const m = Object.assign((key: string) => median(samples[key]), {
+    has: (key: string) => (samples[key]?.length ?? 0) > 0,
+  });
+  const rows: Row[] = [];
+  for (const row of ROWS) rows.push(...(await row(m)));
 
   console.log(`\nMedians of ${RUNS} runs, ${new Date().toISOString().slice(0, 10)}:\n`);
   console.log('| what | today | goal | met |');
   console.log('|---|---|---|---|');
-  for (const row of rows) console.log(`| ${row.join(' | ')} |`);
+  for (const row of rows) console.log(`| ${row.what} | ${row.today} | ${row.goal} | ${mark(row.met)} |`);
 }
 
 main().catch((error) => {

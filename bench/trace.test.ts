@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { busyMs, inputStart, markedThread, replyArrival, type TraceEvent } from './trace.ts';
+import { busyMs, cpuMs, inputStart, markedThread, replyArrival, type TraceEvent } from './trace.ts';
 
 const PAGE = { pid: 7, tid: 1 };
-const task = (ts: number, dur: number, where = PAGE): TraceEvent => ({
+const task = (ts: number, dur: number, where = PAGE, tdur?: number): TraceEvent => ({
   name: 'RunTask',
   ph: 'X',
   ts,
   dur,
+  ...(tdur === undefined ? {} : { tdur }),
   ...where,
 });
 
@@ -18,6 +19,27 @@ describe('trace reading', () => {
     ['another thread ignored', [task(1000, 2000), task(1000, 5000, { pid: 7, tid: 2 })], 0, 10_000, 2],
   ])('busy time: %s', (_what, events, from, to, expected) => {
     expect(busyMs(events, PAGE, from, to)).toBe(expected);
+  });
+
+  it.each([
+    [
+      'the thread time of whole tasks',
+      [task(1000, 4000, PAGE, 1000), task(6000, 2000, PAGE, 2000)],
+      0,
+      10_000,
+      3,
+    ],
+    ['a cut task pro rata', [task(0, 10_000, PAGE, 4000)], 0, 5000, 2],
+    [
+      'a nested task counted once',
+      [task(1000, 4000, PAGE, 3000), task(2000, 1000, PAGE, 1000)],
+      0,
+      10_000,
+      3,
+    ],
+    ['the wall time where the trace has no thread time', [task(1000, 2000)], 0, 10_000, 2],
+  ])('CPU time: %s', (_what, events, from, to, expected) => {
+    expect(cpuMs(events, PAGE, from, to)).toBe(expected);
   });
 
   it('finds the page by its end mark, the tap by its press and the reply by its request', () => {

@@ -6,6 +6,8 @@ export interface TraceEvent {
   ph: string;
   ts: number;
   dur?: number;
+  // The thread's own CPU time inside the event, when the trace has it.
+  tdur?: number;
   pid: number;
   tid: number;
   args?: { name?: string; data?: Record<string, unknown> };
@@ -54,10 +56,11 @@ export function replyArrival(events: TraceEvent[], thread: Thread, urlPart: stri
   return reply.ts;
 }
 
-function tasks(events: TraceEvent[], thread: Thread): Array<[number, number]> {
+// Top-level tasks as [start, end, CPU time], by start.
+function tasks(events: TraceEvent[], thread: Thread): Array<[number, number, number]> {
   return events
     .filter((e) => on(e, thread) && e.ph === 'X' && e.name === 'RunTask' && typeof e.dur === 'number')
-    .map((e): [number, number] => [e.ts, e.ts + (e.dur ?? 0)])
+    .map((e): [number, number, number] => [e.ts, e.ts + (e.dur ?? 0), e.tdur ?? e.dur ?? 0])
     .sort((a, b) => a[0] - b[0]);
 }
 
@@ -79,4 +82,20 @@ export function busyMs(events: TraceEvent[], thread: Thread, from: number, to: n
     }
   }
   return busy / 1000;
+}
+
+// The thread's CPU time in those tasks (a task cut by the window counts pro rata): what the page
+// itself computed, without the time another process held the core. Nested tasks count once.
+export function cpuMs(events: TraceEvent[], thread: Thread, from: number, to: number): number {
+  let cpu = 0;
+  let reached = from;
+  for (const [start, end, own] of tasks(events, thread)) {
+    const a = Math.max(start, reached);
+    const b = Math.min(end, to);
+    if (b > a && end > start) {
+      cpu += (own * (b - a)) / (end - start);
+      reached = b;
+    }
+  }
+  return cpu / 1000;
 }
