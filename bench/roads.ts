@@ -43,6 +43,7 @@ const SIGN_IN = 'sign-in → Home → tabs → search → sign-out';
 const DETAILS = 'details → execution → undo → print → cancel';
 const PATIENT = 'beneficiary → profile → new guide';
 const WIZARD = 'wizard → review → emission → finish → details';
+const CAMERA = 'camera → crop → gallery';
 
 // By road, in the order a user goes; the table shows them so.
 export const ROAD_STEPS: RoadStep[] = [
@@ -68,6 +69,9 @@ export const ROAD_STEPS: RoadStep[] = [
   { road: DETAILS, key: 'cancelAsk', label: '"CANCELAR GUIA" → question shown' },
   { road: DETAILS, key: 'cancel', label: '"Sim" → "Guia cancelada com sucesso." shown' },
   { road: DETAILS, key: 'cancelDone', label: '"OK" → Home list drawn' },
+  { road: CAMERA, key: 'camera', label: '"Fotos", "TIRAR FOTO" → the shutter ready' },
+  { road: CAMERA, key: 'shoot', label: '"Tirar foto" → the crop box drawn' },
+  { road: CAMERA, key: 'crop', label: '"Confirmar" → the gallery shown' },
 ];
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -275,6 +279,38 @@ export async function mainRoads(
     await page.waitForSelector(HOME_CARD, { timeout: 30_000 });
     await openDrawer(page);
     await step('signOut', () => button(page, 'SAIR').click(), { selector: FORM });
+  } finally {
+    await context.close();
+  }
+  return figures;
+}
+
+const SHUTTER = '[role="dialog"][aria-label="Câmera"] [aria-label="Tirar foto"]:not([aria-disabled="true"])';
+
+// From Home's photo button through the camera and its crop step to the gallery, with Chromium's
+// fake camera.
+export async function cameraRoad(browser: Browser, origin: string): Promise<Record<string, StepFigure>> {
+  const { context, page } = await newPage(browser);
+  await context.grantPermissions(['camera'], { origin });
+  const figures: Record<string, StepFigure> = {};
+  try {
+    await openSignIn(page, origin);
+    await signInTap(page)();
+    await page.waitForSelector(HOME_CARD, { timeout: 30_000 });
+    await page.getByRole('button', { name: 'Fotos' }).click();
+    figures.camera = await traced(browser, page, () => button(page, 'TIRAR FOTO').click(), {
+      selector: SHUTTER,
+    });
+    figures.shoot = await traced(browser, page, () => page.locator(SHUTTER).click(), {
+      selector: '[role="dialog"][aria-label="Recortar imagem"] .cropper-crop-box',
+    });
+    const crop = page.getByRole('dialog', { name: 'Recortar imagem' });
+    const confirm = crop.getByRole('button', { name: 'Confirmar' });
+    await page.waitForFunction(
+      (selector) => document.querySelector(selector)?.getAttribute('aria-disabled') !== 'true',
+      '[role="dialog"][aria-label="Recortar imagem"] [aria-label="Confirmar"]',
+    );
+    figures.crop = await traced(browser, page, () => confirm.click(), { selector: route('GalleryHome') });
   } finally {
     await context.close();
   }

@@ -24,7 +24,7 @@ import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { printHeader, printItems } from '../src/test/guidePrint.ts';
 import { END_MARK } from './trace.ts';
 import { DRAWN_AT, heapAfterGc, newPage, traced, type StepFigure } from './page.ts';
-import { FORM, HOME_CARD, ROAD_STEPS, mainRoads, openSignIn, signInTap } from './roads.ts';
+import { FORM, HOME_CARD, ROAD_STEPS, cameraRoad, mainRoads, openSignIn, signInTap } from './roads.ts';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
 const ONLY = process.env.BENCH_ONLY?.split(',').map((name) => name.trim());
@@ -33,7 +33,15 @@ const SEARCH_ROWS = 500;
 const OUT = path.resolve('dist-bench');
 const [DENTIST] = DEMO_SIGNINS;
 
-const FLAGS = ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'];
+const FLAGS = [
+  '--disable-gpu',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-sync',
+  // The camera steps take their photo from Chromium's fake camera.
+  '--use-fake-device-for-media-stream',
+  '--use-fake-ui-for-media-stream',
+];
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -395,6 +403,15 @@ const MEASURES: Measure[] = [
     async run({ browser, app, control }) {
       const figures: Figures = {};
       for (const [key, step] of Object.entries(await mainRoads(browser, app, control)))
+        Object.assign(figures, stepFigures(`road.${key}`, step));
+      return figures;
+    },
+  },
+  {
+    name: 'camera',
+    async run({ browser, app }) {
+      const figures: Figures = {};
+      for (const [key, step] of Object.entries(await cameraRoad(browser, app)))
         Object.assign(figures, stepFigures(`road.${key}`, step));
       return figures;
     },
