@@ -20,6 +20,8 @@ const GtoReviewContainer = lazyScreen(() => import('./GtoReview'), 'GtoReviewCon
 const GtoCancelContainer = lazyScreen(() => import('./GtoCancel'), 'GtoCancelContainer');
 const BiometryContainer = lazyScreen(() => import('./Biometry'), 'BiometryContainer');
 const CameraContainer = lazyScreen(() => import('./Camera'), 'CameraContainer');
+const SelectImageContainer = lazyScreen(() => import('./SelectImage'), 'SelectImageContainer');
+const GalleryFinishContainer = lazyScreen(() => import('./GalleryFinish'), 'GalleryFinishContainer');
 
 // What each route of the stack shows; a route without its container fails the type check.
 // Routes whose features are not built yet show their screen directly.
@@ -39,8 +41,8 @@ export const routeContainers: Record<RouteName, ComponentType> = {
   GalleryHome: ScreensIndex.GalleryHome,
   GalleryScreen: ScreensIndex.GalleryScreen,
   GalleryProcedure: ScreensIndex.GalleryProcedure,
-  GalleryFinish: ScreensIndex.GalleryFinish,
-  SelectImage: ScreensIndex.SelectImage,
+  GalleryFinish: GalleryFinishContainer,
+  SelectImage: SelectImageContainer,
 };
 
 // Fetches every chunked route container, Home's first; with `preloadLaterScreens` this is all a

@@ -34,8 +34,8 @@ const ScreensIndex = {
   GalleryScreen: makePlaceholder('GalleryScreen'),
   GalleryHome: makePlaceholder('GalleryHome'),
   GalleryProcedure: makePlaceholder('GalleryProcedure'),
-  GalleryFinish: makePlaceholder('GalleryFinish'),
-  SelectImage: makePlaceholder('SelectImage'),
+  GalleryFinish: lazyScreen(() => import('./GalleryFinish'), 'GalleryFinish'),
+  SelectImage: lazyScreen(() => import('./SelectImage'), 'SelectImage'),
 };
 
 // What the first screen needs; the splash fetches it. Home comes first among the rest, which are

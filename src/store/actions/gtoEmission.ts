@@ -9,24 +9,31 @@ import { currentSession, isCurrentSession } from '../../services/sessionGenerati
 import type { SessionGeneration } from '../../services/sessionGeneration';
 import { providerCode, sessionId } from '../selectors';
 import { EmitirGuia, GetSequenceImage, UploadImagens, imageType, photoFile } from './gtoApi';
+import type { UploadOutcome } from './gtoApi';
 import type { GuideRequestItem } from '../models/GtoItem';
 
 type Value = number | string | null | undefined;
 
 // One photo of the emitted guide, as it stood when "Emitir Guia" was pressed.
 export interface PhotoToSend {
-  nuItem: number;
+  nuItem: Value;
   path: string;
   name: string;
+  // The photo's own guide, where one chain sends photos to several (the gallery's chooser).
+  guide?: PhotoGuide;
 }
 
-// What every upload of one guide carries besides its photo.
-export interface GuideUploadContext {
-  idSessao: Value;
-  cdPessoa: Value;
+// Which guide and beneficiary an upload is for.
+export interface PhotoGuide {
   cdUsuario: Value;
   cdPessoaUsuario: Value;
   guia: Value;
+}
+
+// What every upload of one chain carries besides its photo.
+export interface GuideUploadContext extends PhotoGuide {
+  idSessao: Value;
+  cdPessoa: Value;
 }
 
 const SERVICE_FAILED = 'Falha ao invocar o serviço';
@@ -60,11 +67,13 @@ async function nextSequence(dispatch: AppDispatch): Promise<SequenceOutcome> {
 }
 
 // Strictly one photo at a time: the next sequence is asked for once the previous upload ended.
-// Uploads are only logged; no photo file is ever deleted here, sent or not.
+// Uploads are only logged; no photo file is ever deleted here, sent or not. `uploaded` hears of
+// each upload that was sent, once it has ended.
 export async function uploadGuidePhotos(
   dispatch: AppDispatch,
   context: GuideUploadContext,
   photos: readonly PhotoToSend[],
+  uploaded?: (photo: PhotoToSend, outcome: UploadOutcome) => void,
 ): Promise<void> {
   for (const photo of photos) {
     const type = imageType(photo.name);
@@ -73,17 +82,19 @@ export async function uploadGuidePhotos(
     const outcome = await nextSequence(dispatch);
     if (outcome === 'stop') return;
     if (outcome === 'skip') continue;
-    await UploadImagens(
+    const sent = await UploadImagens(
       {
         image: photo.path,
         name: photo.name,
         type,
         ...context,
+        ...photo.guide,
         cdImagemUsuarioSeq: outcome.sequence,
         nuItem: photo.nuItem,
       },
       file,
     );
+    uploaded?.(photo, sent);
   }
 }
 

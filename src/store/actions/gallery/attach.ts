@@ -1,19 +1,153 @@
+import ActionTypes from '../ActionTypes';
 import type { AppThunk } from '../../../app/storeTypes';
+import { navigate, popUntilRoute } from '../../../app/NavigatorService';
+import { showSimpleAlert } from '../../../services/ReplyHandling';
+import { runRequest } from '../../../services/runRequest';
+import { currentSession, isCurrentSession } from '../../../services/sessionGeneration';
+import type { SessionGeneration } from '../../../services/sessionGeneration';
+import { detailsGuide, providerCode, sessionId } from '../../selectors';
+import type { GalleryRow, SelectedImage } from '../../reducers/gallery';
+import { GetGuiaProcedures } from '../gtoApi';
+import { getGto } from '../home';
+import { uploadGuidePhotos } from '../gtoEmission';
+import type { PhotoToSend } from '../gtoEmission';
+import { setDetailsAnexos } from '../gtoDetails';
+import {
+  addAnexosGTO,
+  loadingUpload,
+  resetImages,
+  setGalleryGuias,
+  setGalleryLoadingProcedures,
+  setGalleryProcedures,
+} from './core';
 
-// The guide chooser of the attach screen and the hand-over of the selection to a guide. Not built
-// yet: the attach screen brings them.
+type Code = number | string;
 
-// TODO(attach screen): the provider's guides matching the typed number.
+// "/listaGuias" accepts with 0.
+const GUIDE_LIST_SUCCESS = 0;
+
+export const GUIDE_MISSING_TEXT = 'Informe o código da guia para todas as imagens!';
+export const PROCEDURE_MISSING_TEXT = 'Informe o código do procedimento para todas as imagens!';
+
+// The provider's guides whose number holds the typed text, over the last year.
 export const loadGuias =
-  (_numeroGuia: string): AppThunk<Promise<void>> =>
-  async () =>
-    undefined;
+  (numeroGuia: string): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const state = getState();
+    const outcome = await runRequest<GalleryRow>(
+      dispatch,
+      getGto(
+        {
+          codigoPessoa: providerCode(state) ?? null,
+          numeroGuia: numeroGuia ?? '',
+          codigoStatus: null,
+          idSessao: sessionId(state) ?? null,
+        },
+        ActionTypes.GET_GALLERY_GUIAS,
+      ),
+      { successCode: GUIDE_LIST_SUCCESS, showAlertOnError: false },
+    );
+    if (outcome.status === 'ok') dispatch(setGalleryGuias(outcome.rows ?? []));
+  };
 
-// TODO(attach screen): the chosen guide's procedures, for the photo at that position.
+// Only the guide tapped last may fill the procedure list: a slower reply for a guide tapped
+// before would put its item numbers under the other guide's number.
+let proceduresAsked = 0;
+
+// The procedures of the tapped guide. The spinner stays after a refusal or a failure, until a
+// later load succeeds.
 export const loadProcedures =
-  (_codAutorizacao: number | string, _position: number): AppThunk<Promise<void>> =>
-  async () =>
-    undefined;
+  (codAutorizacao: Code, position: number): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const asked = ++proceduresAsked;
+    dispatch(setGalleryLoadingProcedures(true));
+    const outcome = await runRequest<GalleryRow>(
+      dispatch,
+      GetGuiaProcedures({ idSessao: sessionId(getState()), codAutorizacao }),
+      { showAlertOnError: false },
+    );
+    if (outcome.status !== 'ok' || asked !== proceduresAsked) return;
+    dispatch(setGalleryProcedures(outcome.rows ?? [], position));
+    dispatch(setGalleryLoadingProcedures(false));
+  };
 
-// TODO(attach screen): attach or upload the selection, then leave by the origin.
-export const saveSelectImage = (): AppThunk<Promise<void>> => async () => undefined;
+const absent = (value: unknown) => value === null || value === undefined || value === '';
+
+// What keeps "Salvar" from handing the selection over, as the text of its alert. Photos for an
+// issued guide need its item number; from the chooser they need the guide first.
+export function missingChoice(origin: string, images: readonly SelectedImage[]): string | null {
+  const choosing = origin === 'HOME' || origin === 'MENU';
+  if (choosing && images.some((image) => absent(image.guia))) return GUIDE_MISSING_TEXT;
+  if ((choosing || origin === 'DETAILS') && images.some((image) => absent(image.nuItem)))
+    return PROCEDURE_MISSING_TEXT;
+  return null;
+}
+
+// The sign-in under which a gallery upload chain is running; one chain at a time. A chain of an
+// ended sign-in never finishes, so it holds nothing back.
+let uploadingUnder: SessionGeneration | null = null;
+
+// "Salvar": attaches the selection to the guide being built, or uploads it to issued guides one
+// photo at a time, then leaves by the origin without waiting for the uploads. Everything the
+// chain sends is read here, at the press. True when the selection was handed over.
+export const saveSelectImage = (): AppThunk<boolean> => (dispatch, getState) => {
+  const state = getState();
+  const { origin, imagensSelected } = state.gallery;
+  const uploads = origin === 'DETAILS' || origin === 'HOME' || origin === 'MENU';
+  if (uploads && uploadingUnder !== null && isCurrentSession(uploadingUnder)) return false;
+  const problem = missingChoice(origin, imagensSelected);
+  if (problem) {
+    showSimpleAlert('Atenção', problem);
+    return false;
+  }
+  if (origin !== 'CREATE' && !uploads) return false;
+  dispatch(loadingUpload(true));
+
+  if (origin === 'CREATE') {
+    for (const { image, name } of imagensSelected) dispatch(addAnexosGTO(image, name));
+    dispatch(resetImages());
+    dispatch(loadingUpload(false));
+    navigate('GtoCreate');
+    return true;
+  }
+
+  const guide = detailsGuide(state);
+  const fromDetails = origin === 'DETAILS';
+  const photos: PhotoToSend[] = imagensSelected.map((photo) => ({
+    nuItem: photo.nuItem,
+    path: photo.image,
+    name: photo.name,
+    guide: fromDetails
+      ? { cdUsuario: guide.CD_USUARIO, cdPessoaUsuario: guide.CD_PESSOA, guia: guide.NU_GUIA }
+      : { cdUsuario: photo.cdUsuario, cdPessoaUsuario: photo.cdPessoaUsuario, guia: photo.guia },
+  }));
+  const codAutorizacao = guide.CD_AUTORIZACAO;
+
+  const asked = currentSession();
+  uploadingUnder = asked;
+  void uploadGuidePhotos(
+    dispatch,
+    {
+      idSessao: sessionId(state),
+      cdPessoa: providerCode(state),
+      cdUsuario: undefined,
+      cdPessoaUsuario: undefined,
+      guia: undefined,
+    },
+    photos,
+    (photo, outcome) => {
+      // A photo the service did not take is not shown as attached; the details slice drops it
+      // when it holds another guide by now.
+      if (fromDetails && outcome.ok && codAutorizacao !== undefined)
+        dispatch(setDetailsAnexos(photo.nuItem as Code, photo.name, photo.path, codAutorizacao));
+    },
+  ).finally(() => {
+    if (uploadingUnder === asked) uploadingUnder = null;
+  });
+
+  if (fromDetails) dispatch(resetImages());
+  dispatch(loadingUpload(false));
+  if (fromDetails) navigate('GtoDetails', guide);
+  else popUntilRoute('Home', 'GalleryFinish');
+  return true;
+};

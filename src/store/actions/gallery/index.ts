@@ -38,7 +38,7 @@ export interface GalleryActions {
   selectExternalImage: () => Promise<void>;
   loadGuias: (numeroGuia: string) => Promise<void>;
   loadProcedures: (codAutorizacao: Code, position: number) => Promise<void>;
-  saveSelectImage: () => Promise<void>;
+  saveSelectImage: () => boolean;
 }
 
 export function galleryActions(dispatch: AppDispatch): GalleryActions {

@@ -1,0 +1,2 @@
+export { default } from './GalleryFinish';
+export type { GalleryFinishProps, UploadedPhoto } from './GalleryFinish';
