@@ -101,6 +101,34 @@ describe('faults', () => {
     expect(statuses).toEqual([500, 502, 200]);
   });
 
+  it('faults with every hit their turns of the requests to the path and let the others through', async () => {
+    // Every other request fails, in turn with a 500 and a dropped connection.
+    await t.control.fault([
+      { path: '/checkversion', kind: 'status', status: 500, every: 4, at: 1 },
+      { path: '/checkversion', kind: 'drop', every: 4, at: 3 },
+    ]);
+    const outcomes = [];
+    for (let i = 0; i < 8; i++) {
+      outcomes.push(
+        await t.api('/checkversion').then(
+          (a) => a.status,
+          () => 'dropped',
+        ),
+      );
+    }
+    expect(outcomes).toEqual([200, 500, 200, 'dropped', 200, 500, 200, 'dropped']);
+  });
+
+  it.each([
+    [{ every: 0 }, /every/],
+    [{ every: 2, at: 2 }, /at/],
+    [{ at: 1 }, /every/],
+  ])('rejects the turns %o', async (turns, problem) => {
+    await expect(
+      t.control.fault({ path: '/checkversion', kind: 'status', status: 500, ...turns }),
+    ).rejects.toThrow(problem);
+  });
+
   it('still checks the key before any fault', async () => {
     await t.control.fault({ path: '*', kind: 'status', status: 500 });
     const answer = await t.api('/checkversion', undefined, { headers: {} });

@@ -31,14 +31,27 @@ export function validateFault(input: unknown): Fault | string {
   }
   if (f.kind === 'delay' && !(typeof f.ms === 'number' && f.ms >= 0))
     return 'fault.ms must be a number of milliseconds';
+  if (f.every !== undefined && !(Number.isInteger(f.every) && (f.every as number) >= 1))
+    return 'fault.every must be a whole number from 1';
+  if (f.at !== undefined) {
+    if (f.every === undefined) return 'fault.at needs fault.every';
+    if (!(Number.isInteger(f.at) && (f.at as number) >= 0 && (f.at as number) < (f.every as number)))
+      return 'fault.at must be a whole number below fault.every';
+  }
   return { ...(f as Fault), path: normalisePath(f.path) };
 }
 
+interface Armed {
+  fault: Fault;
+  // Requests to its path seen since it was armed, whichever fault took them.
+  seen: number;
+}
+
 export class FaultTable {
-  private armed: Fault[] = [];
+  private armed: Armed[] = [];
 
   add(fault: Fault): void {
-    this.armed.push(fault);
+    this.armed.push({ fault, seen: 0 });
   }
 
   clear(): void {
@@ -46,17 +59,21 @@ export class FaultTable {
   }
 
   list(): Fault[] {
-    return this.armed.map((f) => ({ ...f }));
+    return this.armed.map(({ fault }) => ({ ...fault }));
   }
 
   /** The fault for this request, if any; a one-shot fault is used up by taking it. */
   take(method: string, path: string): Fault | undefined {
-    const index = this.armed.findIndex(
-      (f) => (f.path === '*' || f.path === path) && (!f.method || f.method.toUpperCase() === method),
-    );
-    if (index < 0) return undefined;
-    const fault = this.armed[index];
-    if (fault.once) this.armed.splice(index, 1);
-    return fault;
+    let taken: Armed | undefined;
+    for (const entry of this.armed) {
+      const { fault } = entry;
+      if (!(fault.path === '*' || fault.path === path)) continue;
+      if (fault.method && fault.method.toUpperCase() !== method) continue;
+      const count = entry.seen++;
+      const due = fault.every === undefined || count % fault.every === (fault.at ?? 0);
+      if (due && !taken) taken = entry;
+    }
+    if (taken?.fault.once) this.armed.splice(this.armed.indexOf(taken), 1);
+    return taken?.fault;
   }
 }

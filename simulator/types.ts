@@ -17,8 +17,18 @@ export type FaultKind =
   /** A body that is not JSON (default HTTP 200, declared as JSON). */
   | { kind: 'malformed'; status?: number; body?: string };
 
-/** `path` is the endpoint path under the API base ("/login"), or "*" for every endpoint. */
-export type Fault = FaultKind & { path: string; method?: string; once?: boolean };
+/**
+ * `path` is the endpoint path under the API base ("/login"), or "*" for every endpoint.
+ * With `every`, the fault hits one request in `every` to its path, counted from 0 since it was
+ * armed: those whose count leaves `at` (default 0) over `every`; the others pass it by.
+ */
+export type Fault = FaultKind & {
+  path: string;
+  method?: string;
+  once?: boolean;
+  every?: number;
+  at?: number;
+};
 
 /** One part of a multipart body as logged: a text field, or a file without its bytes. */
 export type LoggedFormPart =
