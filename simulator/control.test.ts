@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { SIMULATOR_KEY } from '../scripts/settings.ts';
 import { DEMO_SIGNINS } from './fixtures/providers.ts';
 import { setupTestSimulator, type TestSimulator } from './testing.ts';
+import { FaultTable } from './faults.ts';
 import type { Fault } from './types.ts';
 
 const t = setupTestSimulator();
@@ -104,19 +105,35 @@ describe('faults', () => {
   it('faults with every hit their turns of the requests to the path and let the others through', async () => {
     // Every other request fails, in turn with a 500 and a dropped connection.
     await t.control.fault([
-      { path: '/checkversion', kind: 'status', status: 500, every: 4, at: 1 },
-      { path: '/checkversion', kind: 'drop', every: 4, at: 3 },
+      { path: '/getSequenciaImage', kind: 'status', status: 500, every: 4, at: 1 },
+      { path: '/getSequenciaImage', kind: 'drop', every: 4, at: 3 },
     ]);
     const outcomes = [];
-    for (let i = 0; i < 8; i++) {
+    for (let n = 0; n < 8; n++) {
       outcomes.push(
-        await t.api('/checkversion').then(
+        await t.api('/getSequenciaImage', { n }).then(
           (a) => a.status,
           () => 'dropped',
         ),
       );
     }
     expect(outcomes).toEqual([200, 500, 200, 'dropped', 200, 500, 200, 'dropped']);
+  });
+
+  it("takes the browser's resend of a dropped request for the same request", async () => {
+    const table = new FaultTable();
+    table.add({ path: '/uploadImagem', kind: 'drop', every: 2, at: 1 });
+    const turns = (
+      [
+        ['a', 0],
+        ['b', 10],
+        ['b', 20], // the resend: dropped again, not counted
+        ['c', 30],
+        ['d', 40],
+        ['d', 40 + 5000], // the same body long after: a new request
+      ] as const
+    ).map(([body, at]) => table.take('POST', '/uploadImagem', body, at)?.kind ?? 'passed');
+    expect(turns).toEqual(['passed', 'drop', 'drop', 'passed', 'drop', 'passed']);
   });
 
   it.each([

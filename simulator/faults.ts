@@ -41,6 +41,9 @@ export function validateFault(input: unknown): Fault | string {
   return { ...(f as Fault), path: normalisePath(f.path) };
 }
 
+// How soon after a drop a browser's own resend arrives.
+const RESEND_MS = 1000;
+
 interface Armed {
   fault: Fault;
   // Requests to its path seen since it was armed, whichever fault took them.
@@ -56,14 +59,35 @@ export class FaultTable {
 
   clear(): void {
     this.armed = [];
+    this.dropped.clear();
   }
 
   list(): Fault[] {
     return this.armed.map(({ fault }) => ({ ...fault }));
   }
 
-  /** The fault for this request, if any; a one-shot fault is used up by taking it. */
-  take(method: string, path: string): Fault | undefined {
+  // Per path, the last request whose connection was dropped: its body, the fault and when.
+  private dropped = new Map<string, { body: string; fault: Fault; at: number }>();
+
+  /**
+   * The fault for this request, if any; a one-shot fault is used up by taking it. A browser sends
+   * a request again by itself, at once, when its kept-alive connection is dropped: the same body
+   * to the same path within RESEND_MS of a drop is taken for that resend, dropped again and not
+   * counted, so the page sees the failure as armed.
+   */
+  take(method: string, path: string, body = '', now = Date.now()): Fault | undefined {
+    const again = this.dropped.get(path);
+    if (again && again.body === body && now - again.at <= RESEND_MS) {
+      again.at = now;
+      return again.fault;
+    }
+    const fault = this.next(method, path);
+    if (fault?.kind === 'drop') this.dropped.set(path, { body, fault, at: now });
+    else this.dropped.delete(path);
+    return fault;
+  }
+
+  private next(method: string, path: string): Fault | undefined {
     let taken: Armed | undefined;
     for (const entry of this.armed) {
       const { fault } = entry;

@@ -2,7 +2,7 @@
 // with the test controls of controlRoutes.ts under /__sim/.
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { timingSafeEqual } from 'node:crypto';
+import { createHash, timingSafeEqual } from 'node:crypto';
 import { SIMULATOR_KEY } from '../scripts/settings.ts';
 import { authEndpoints } from './endpoints/auth.ts';
 import { beneficiaryEndpoints } from './endpoints/beneficiaries.ts';
@@ -213,7 +213,7 @@ class Simulator implements ControlledSimulator {
 
     if (!keyMatches(headers[KEY_HEADER], this.key)) return answer({ status: 401, body: GATEWAY_DENIED });
 
-    const fault = this.faults.take(method, path);
+    const fault = this.faults.take(method, path, createHash('sha1').update(raw).digest('hex'));
     if (fault) entry.fault = fault.kind;
     switch (fault?.kind) {
       case 'drop':
