@@ -75,24 +75,27 @@ export async function uploadGuidePhotos(
   photos: readonly PhotoToSend[],
   uploaded?: (photo: PhotoToSend, outcome: UploadOutcome) => void,
 ): Promise<void> {
-  for (const photo of photos) {
-    const type = imageType(photo.name);
-    // The file is read while its sequence is asked for; the requests still go one at a time.
-    const file = photoFile(photo.path, type);
+  const read = (photo: PhotoToSend) => photoFile(photo.path, imageType(photo.name));
+  // Each file is read ahead, while its sequence is asked for or the photo before it goes out;
+  // the requests themselves still go strictly one at a time.
+  let file = photos.length > 0 ? read(photos[0]) : null;
+  for (const [index, photo] of photos.entries()) {
+    const current = file!;
     const outcome = await nextSequence(dispatch);
     if (outcome === 'stop') return;
+    file = index + 1 < photos.length ? read(photos[index + 1]) : null;
     if (outcome === 'skip') continue;
     const sent = await UploadImagens(
       {
         image: photo.path,
         name: photo.name,
-        type,
+        type: imageType(photo.name),
         ...context,
         ...photo.guide,
         cdImagemUsuarioSeq: outcome.sequence,
         nuItem: photo.nuItem,
       },
-      file,
+      current,
     );
     uploaded?.(photo, sent);
   }
