@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Image as RNImage,
   Modal,
+  PixelRatio,
   Platform,
   StyleSheet,
   TouchableOpacity,
@@ -9,7 +10,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { resolveDisplayUri } from '../../platform/displayUri';
+import { resolveDisplayUri, resolveThumbnailUri } from '../../platform/displayUri';
 import { IconButton } from '../../platform/kit';
 import { ProgressBar } from '../../platform/progressBar';
 import { colors } from '../theme/colors';
@@ -24,10 +25,22 @@ export interface ImageProps {
   onPress?: () => void;
   // Veils the thumbnail; presses still act.
   disabled?: boolean;
+  // For screen readers: the thumbnail's name ("Imagem" when not given) and, for a thumbnail that
+  // a press selects, whether it is selected (it is then announced as a check box).
+  accessibilityLabel?: string;
+  checked?: boolean;
+}
+
+// The thumbnail's side in device pixels, from its style's size; 0 when the style gives none.
+function thumbnailSide(style: StyleProp<ViewStyle>): number {
+  const { width, height } = StyleSheet.flatten(style) ?? {};
+  const side = Math.max(typeof width === 'number' ? width : 0, typeof height === 'number' ? height : 0);
+  return Math.ceil(side * PixelRatio.get());
 }
 
 // Picks the stored file's displayable address; a file that cannot be resolved counts as a failed load.
-function useDisplayUri(address: string, onFailure: () => void) {
+// A thumbnail of known size loads a copy decoded down to it, never the whole photo.
+function useDisplayUri(address: string, onFailure: () => void, side = 0) {
   const [resolved, setResolved] = useState<{ address: string; uri: string | null } | null>(null);
   const [loadedUri, setLoadedUri] = useState<string | null>(null);
   const failureRef = useRef(onFailure);
@@ -36,7 +49,7 @@ function useDisplayUri(address: string, onFailure: () => void) {
   useEffect(() => {
     if (!address) return undefined;
     let live = true;
-    resolveDisplayUri(address).then(
+    (side > 0 ? resolveThumbnailUri(address, side) : resolveDisplayUri(address)).then(
       (uri) => live && setResolved({ address, uri }),
       () => {
         if (!live) return;
@@ -47,7 +60,7 @@ function useDisplayUri(address: string, onFailure: () => void) {
     return () => {
       live = false;
     };
-  }, [address]);
+  }, [address, side]);
 
   const uri = address && resolved?.address === address ? resolved.uri : null;
   const pending = address !== '' && (resolved?.address !== address || (uri !== null && loadedUri !== uri));
@@ -55,7 +68,14 @@ function useDisplayUri(address: string, onFailure: () => void) {
   return { uri, loading: pending, onLoadEnd };
 }
 
-export default function Image({ image, style, onPress, disabled }: ImageProps) {
+export default function Image({
+  image,
+  style,
+  onPress,
+  disabled,
+  accessibilityLabel = 'Imagem',
+  checked,
+}: ImageProps) {
   const [open, setOpen] = useState(false);
   const [modalSize, setModalSize] = useState<PictureSize | null>(null);
   // A load of the picture has failed: the viewer switches to its second address.
@@ -94,7 +114,7 @@ export default function Image({ image, style, onPress, disabled }: ImageProps) {
     };
   }, [measure]);
 
-  const thumb = useDisplayUri(thumbnailAddress(image, Platform.OS), onLoadError);
+  const thumb = useDisplayUri(thumbnailAddress(image, Platform.OS), onLoadError, thumbnailSide(style));
   const viewer = useDisplayUri(open ? viewerAddress(image, loadFailed, Platform.OS) : '', onLoadError);
 
   const handlePress = () => {
@@ -105,8 +125,9 @@ export default function Image({ image, style, onPress, disabled }: ImageProps) {
   return (
     <>
       <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel="Imagem"
+        accessibilityRole={checked === undefined ? 'button' : 'checkbox'}
+        accessibilityLabel={accessibilityLabel}
+        accessibilityState={checked === undefined ? undefined : { checked }}
         onPress={handlePress}
         style={[styles.thumbnail, style]}
       >

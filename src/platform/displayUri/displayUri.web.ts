@@ -1,7 +1,8 @@
 import { fileSystem } from '../fileSystem';
 import { onFileChange } from '../fileSystem/changes';
 import { FILE_ROOT, childPrefix, nameOf, normalize } from '../fileSystem/paths';
-import type { ResolveDisplayUri } from './types';
+import { pictureSize } from './pictureSize';
+import type { ResolveDisplayUri, ResolveThumbnailUri } from './types';
 
 // Object URLs of stored files, newest last; every write, move or delete of a path drops its URL.
 const displayUris = new Map<string, string>();
@@ -12,11 +13,29 @@ function revoke(url: string): void {
   if (url.startsWith('blob:') && typeof URL.revokeObjectURL === 'function') URL.revokeObjectURL(url);
 }
 
+// Thumbnails by side and path ("120|/data/..."), newest last, dropped with their file's changes too.
+const thumbnailUris = new Map<string, string>();
+const pendingThumbnails = new Map<string, Promise<string>>();
+const MAX_THUMBNAIL_URIS = 600;
+const thumbnails = { done: thumbnailUris, pending: pendingThumbnails, max: MAX_THUMBNAIL_URIS };
+
+const thumbnailPath = (key: string): string => key.slice(key.indexOf('|') + 1);
+
 onFileChange((path, withChildren) => {
+  const touched = (key: string) => key === path || (withChildren && key.startsWith(childPrefix(path)));
   pendingUris.delete(path);
   for (const [key, url] of displayUris) {
-    if (key === path || (withChildren && key.startsWith(childPrefix(path)))) {
+    if (touched(key)) {
       displayUris.delete(key);
+      revoke(url);
+    }
+  }
+  for (const key of [...pendingThumbnails.keys()]) {
+    if (touched(thumbnailPath(key))) pendingThumbnails.delete(key);
+  }
+  for (const [key, url] of thumbnailUris) {
+    if (touched(thumbnailPath(key))) {
+      thumbnailUris.delete(key);
       revoke(url);
     }
   }
@@ -69,51 +88,165 @@ async function createDisplayUri(path: string): Promise<string> {
 
 const PASS_THROUGH = /^(https?:|data:|blob:|content:)/i;
 
+// The stored file's normalised path, or null for an address that is no stored file.
+function storedPath(uri: string): string | null {
+  if (!uri || PASS_THROUGH.test(uri)) return null;
+  try {
+    const path = normalize(uri);
+    return path.startsWith(`${FILE_ROOT}/`) ? path : null;
+  } catch {
+    return null;
+  }
+}
+
+// Keeps `map` to `max` entries, dropping the least recently used.
+function remember(map: Map<string, string>, key: string, url: string, max: number): void {
+  map.set(key, url);
+  if (map.size > max) {
+    const [oldestKey, oldestUrl] = map.entries().next().value as [string, string];
+    map.delete(oldestKey);
+    revoke(oldestUrl);
+  }
+}
+
+// Object URLs made from files, by key, with the ones being made; shared by full pictures and
+// thumbnails.
+interface UriCache {
+  done: Map<string, string>;
+  pending: Map<string, Promise<string>>;
+  max: number;
+}
+
+const pictures: UriCache = { done: displayUris, pending: pendingUris, max: MAX_DISPLAY_URIS };
+
+// The cached URL for `key`, or the one `create` makes (once, however many ask at the same time).
+async function cachedUri(cache: UriCache, key: string, create: () => Promise<string>): Promise<string> {
+  for (;;) {
+    const cached = cache.done.get(key);
+    if (cached) {
+      cache.done.delete(key);
+      cache.done.set(key, cached);
+      return cached;
+    }
+    let pending = cache.pending.get(key);
+    if (!pending) {
+      const started = create();
+      pending = started;
+      cache.pending.set(key, started);
+      started.then(
+        (url) => {
+          if (cache.pending.get(key) !== started) return revoke(url);
+          cache.pending.delete(key);
+          remember(cache.done, key, url, cache.max);
+        },
+        () => {
+          if (cache.pending.get(key) === started) cache.pending.delete(key);
+        },
+      );
+    }
+    const url = await pending;
+    // Not cached means the file changed while it was read: read it again.
+    if (cache.done.get(key) === url) return url;
+  }
+}
+
 /**
  * A stored file (a path under the app's folders, with or without "file://") becomes an object URL
  * of its bytes; any other address is returned unchanged. Rejects with ENOENT when the stored file
  * does not exist.
  */
 export const resolveDisplayUri: ResolveDisplayUri = async (uri) => {
-  if (!uri || PASS_THROUGH.test(uri)) return uri;
-  let path: string;
-  try {
-    path = normalize(uri);
-  } catch {
-    return uri;
-  }
-  if (!path.startsWith(`${FILE_ROOT}/`)) return uri;
-
-  for (;;) {
-    const cached = displayUris.get(path);
-    if (cached) {
-      displayUris.delete(path);
-      displayUris.set(path, cached);
-      return cached;
-    }
-    const url = await (pendingUris.get(path) ?? startDisplayUri(path));
-    // Not cached means the file changed while it was read: read it again.
-    if (displayUris.get(path) === url) return url;
-  }
+  const path = storedPath(uri);
+  if (path === null) return uri;
+  return cachedUri(pictures, path, () => createDisplayUri(path));
 };
 
-function startDisplayUri(path: string): Promise<string> {
-  const pending = createDisplayUri(path);
-  pendingUris.set(path, pending);
-  pending.then(
-    (url) => {
-      if (pendingUris.get(path) !== pending) return revoke(url);
-      pendingUris.delete(path);
-      displayUris.set(path, url);
-      if (displayUris.size > MAX_DISPLAY_URIS) {
-        const [oldestPath, oldestUrl] = displayUris.entries().next().value as [string, string];
-        displayUris.delete(oldestPath);
-        revoke(oldestUrl);
-      }
-    },
-    () => {
-      if (pendingUris.get(path) === pending) pendingUris.delete(path);
-    },
-  );
-  return pending;
+// --- Thumbnails -------------------------------------------------------------------------------
+
+// A grid of phone photos must not hold every photo decoded at full size: each thumbnail is
+// decoded once, scaled down, and kept as a small JPEG of its own.
+const canScale = (): boolean =>
+  typeof createImageBitmap === 'function' &&
+  typeof OffscreenCanvas === 'function' &&
+  typeof URL.createObjectURL === 'function';
+
+// Decodes run a few at a time, in the order asked: the rows on screen first.
+const DECODES_AT_ONCE = 4;
+let decoding = 0;
+const waitingDecodes: Array<() => void> = [];
+
+async function inDecodeSlot<T>(work: () => Promise<T>): Promise<T> {
+  if (decoding >= DECODES_AT_ONCE) await new Promise<void>((go) => waitingDecodes.push(go));
+  decoding += 1;
+  try {
+    return await work();
+  } finally {
+    decoding -= 1;
+    waitingDecodes.shift()?.();
+  }
 }
+
+// The scaled size whose shorter side is `side`, or null when the picture is no larger than that.
+export function thumbnailSize(
+  width: number,
+  height: number,
+  side: number,
+): { width: number; height: number } | null {
+  const shorter = Math.min(width, height);
+  if (!(shorter > side)) return null;
+  const scale = side / shorter;
+  return { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) };
+}
+
+async function createThumbnailUri(path: string, side: number): Promise<string> {
+  return inDecodeSlot(async () => {
+    const data = bytesOf(await fileSystem.readFile(path, 'base64'));
+    const blob = new Blob([data], { type: mimeOf(path, data) });
+    // The size in the file's header lets the decoder scale while it decodes. Only the width is
+    // given, so a photo turned by its EXIF data keeps its proportions (and is at worst a little
+    // larger than asked).
+    const known = pictureSize(data);
+    if (known && !thumbnailSize(known.width, known.height, side)) return URL.createObjectURL(blob);
+    const bitmap = known
+      ? await createImageBitmap(blob, {
+          resizeWidth: Math.ceil(
+            (side * Math.max(known.width, known.height)) / Math.min(known.width, known.height),
+          ),
+          resizeQuality: 'medium',
+        })
+      : await createImageBitmap(blob);
+    const size = known
+      ? { width: bitmap.width, height: bitmap.height }
+      : thumbnailSize(bitmap.width, bitmap.height, side);
+    if (!size) {
+      bitmap.close();
+      return URL.createObjectURL(blob);
+    }
+    try {
+      const canvas = new OffscreenCanvas(size.width, size.height);
+      const context = canvas.getContext('2d');
+      if (!context) return URL.createObjectURL(blob);
+      context.drawImage(bitmap, 0, 0, size.width, size.height);
+      return URL.createObjectURL(await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.85 }));
+    } finally {
+      bitmap.close();
+    }
+  });
+}
+
+/**
+ * A stored photo as a small decoded copy for a thumbnail of `side` device pixels; where the
+ * browser cannot scale pictures, or the file is no picture it can decode, the photo itself.
+ */
+export const resolveThumbnailUri: ResolveThumbnailUri = async (uri, side) => {
+  const path = storedPath(uri);
+  if (path === null || !canScale() || !(side > 0)) return resolveDisplayUri(uri);
+  const px = Math.ceil(side);
+  try {
+    return await cachedUri(thumbnails, `${px}|${path}`, () => createThumbnailUri(path, px));
+  } catch (error) {
+    // A file the browser cannot decode still shows (or fails) as the photo itself.
+    if ((error as { code?: string } | null)?.code === 'ENOENT') throw error;
+    return resolveDisplayUri(uri);
+  }
+};

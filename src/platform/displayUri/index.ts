@@ -1,2 +1,2 @@
 export type * from './types';
-export { resolveDisplayUri } from './displayUri';
+export { resolveDisplayUri, resolveThumbnailUri } from './displayUri';

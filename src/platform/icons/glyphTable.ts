@@ -2,7 +2,12 @@
 import type { IconFamily } from './types';
 
 export const glyphTable: Record<IconFamily, Record<string, number>> = {
-  FontAwesome: {},
+  FontAwesome: {
+    check: 61452,
+    'check-square': 61770,
+    times: 61453,
+    trash: 61944,
+  },
   MaterialCommunityIcons: {
     alert: 983078,
     'arrow-down': 983109,

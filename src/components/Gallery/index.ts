@@ -1,0 +1,5 @@
+export { default as GalleryGrid } from './GalleryGrid';
+export { default as GalleryList } from './GalleryList';
+export { THUMBNAIL_SIDE } from './galleryLayout';
+export type { GalleryViewProps } from './GalleryView';
+export type { GalleryPhoto } from './galleryLayout';

@@ -1,0 +1,113 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import jpeg from 'jpeg-js';
+import { PNG } from 'pngjs';
+import { fileSystem as fs } from '../fileSystem';
+import { resolveDisplayUri, resolveThumbnailUri } from './index';
+import { pictureSize } from './pictureSize';
+
+const DIR = `${fs.DocumentDirectoryPath}/t`;
+
+function jpegOf(width: number, height: number): Buffer {
+  return jpeg.encode({ data: Buffer.alloc(width * height * 4, 0x80), width, height }, 50).data;
+}
+
+function pngOf(width: number, height: number): Buffer {
+  const png = new PNG({ width, height });
+  png.data.fill(0x80);
+  return PNG.sync.write(png);
+}
+
+describe('pictureSize', () => {
+  it.each([
+    ['a JPEG', jpegOf(64, 48), { width: 64, height: 48 }],
+    ['a portrait JPEG', jpegOf(30, 70), { width: 30, height: 70 }],
+    ['a PNG', pngOf(40, 10), { width: 40, height: 10 }],
+    ['a JPEG cut before its frame', jpegOf(64, 48).subarray(0, 20), null],
+    ['no picture', Buffer.from('not a picture at all, not at all'), null],
+  ])('%s', (_name, bytes, size) => {
+    expect(pictureSize(new Uint8Array(bytes))).toEqual(size);
+  });
+});
+
+// The browser's decoder and canvas, recording what they are asked.
+const decodes: Array<{ resizeWidth?: number }> = [];
+class FakeCanvas {
+  constructor(
+    public width: number,
+    public height: number,
+  ) {}
+  getContext() {
+    return { drawImage: () => undefined };
+  }
+  convertToBlob() {
+    return Promise.resolve(new Blob([`thumb ${this.width}x${this.height}`], { type: 'image/jpeg' }));
+  }
+}
+
+describe('resolveThumbnailUri', () => {
+  let urls: Blob[];
+  beforeEach(async () => {
+    decodes.length = 0;
+    urls = [];
+    vi.stubGlobal('OffscreenCanvas', FakeCanvas);
+    vi.stubGlobal(
+      'createImageBitmap',
+      vi.fn(async (_blob: Blob, options: { resizeWidth?: number } = {}) => {
+        decodes.push(options);
+        const width = options.resizeWidth ?? 1000;
+        return { width, height: Math.round(width * 0.75), close: () => undefined };
+      }),
+    );
+    vi.spyOn(URL, 'createObjectURL').mockImplementation((blob) => {
+      urls.push(blob as Blob);
+      return `blob:thumb/${urls.length}`;
+    });
+    vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
+    await fs.mkdir(DIR);
+  });
+  afterEach(async () => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+    if (await fs.exists(DIR)) await fs.unlink(DIR);
+  });
+
+  it('decodes a large photo once, scaled while decoding, and keeps the small copy', async () => {
+    await fs.writeFile(`${DIR}/big.jpg`, jpegOf(400, 300).toString('base64'), 'base64');
+    const [first, again] = await Promise.all([
+      resolveThumbnailUri(`${DIR}/big.jpg`, 100),
+      resolveThumbnailUri(`file://${DIR}/big.jpg`, 100),
+    ]);
+    expect(again).toBe(first);
+    // The shorter side comes to the asked side; the longer one keeps the proportions.
+    expect(decodes).toEqual([{ resizeWidth: 134, resizeQuality: 'medium' }]);
+    expect(await urls.at(-1)!.text()).toBe('thumb 134x101');
+  });
+
+  it('gives a photo already small enough as it is', async () => {
+    const small = jpegOf(80, 60);
+    await fs.writeFile(`${DIR}/small.jpg`, small.toString('base64'), 'base64');
+    await resolveThumbnailUri(`${DIR}/small.jpg`, 100);
+    expect(decodes).toEqual([]);
+    expect(Buffer.from(await urls[0].arrayBuffer())).toEqual(small);
+  });
+
+  it('decodes a replaced photo again, and a deleted one fails as missing', async () => {
+    await fs.writeFile(`${DIR}/a.jpg`, jpegOf(400, 300).toString('base64'), 'base64');
+    const first = await resolveThumbnailUri(`${DIR}/a.jpg`, 100);
+    await fs.writeFile(`${DIR}/a.jpg`, jpegOf(300, 600).toString('base64'), 'base64');
+    expect(URL.revokeObjectURL).toHaveBeenCalledWith(first);
+    const second = await resolveThumbnailUri(`${DIR}/a.jpg`, 100);
+    expect(second).not.toBe(first);
+    expect(decodes.at(-1)).toMatchObject({ resizeWidth: 200 });
+    await fs.unlink(`${DIR}/a.jpg`);
+    await expect(resolveThumbnailUri(`${DIR}/a.jpg`, 100)).rejects.toMatchObject({ code: 'ENOENT' });
+  });
+
+  it('falls back to the photo itself where it cannot be decoded, and passes addresses through', async () => {
+    vi.mocked(createImageBitmap).mockRejectedValueOnce(new Error('undecodable'));
+    await fs.writeFile(`${DIR}/odd.jpg`, jpegOf(400, 300).toString('base64'), 'base64');
+    expect(await resolveThumbnailUri(`${DIR}/odd.jpg`, 100)).toBe(await resolveDisplayUri(`${DIR}/odd.jpg`));
+    expect(await resolveThumbnailUri('content://media/1', 100)).toBe('content://media/1');
+    expect(await resolveThumbnailUri('', 100)).toBe('');
+  });
+});

@@ -1,0 +1,2 @@
+export { default } from './GalleryHome';
+export type { GalleryHomeProps } from './GalleryHome';

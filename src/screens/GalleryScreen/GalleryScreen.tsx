@@ -1,0 +1,192 @@
+import React, { useEffect, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Header, Svg, Text } from '../../components';
+import { GalleryGrid, GalleryList } from '../../components/Gallery';
+import { colors } from '../../components/theme/colors';
+import { IconButton, KitButton } from '../../platform/kit';
+import { alert } from '../../platform/alert';
+import { back, navigate } from '../../app/NavigatorService';
+import { validateAcess } from '../../services/AccessCheck';
+
+// Access group that may issue guides.
+const ISSUE_GUIDE = 11;
+const NO_PHOTOS: ReadonlyArray<{ path: string; name: string }> = [];
+const NONE: ReadonlyArray<{ image: string }> = [];
+
+export interface GalleryScreenProps {
+  showGrid: boolean;
+  images: ReadonlyArray<{ path: string; name: string }>;
+  imagensSelected: ReadonlyArray<{ image: string }>;
+  origin: string;
+  grupoAcesso: ReadonlyArray<unknown> | null | undefined;
+  loadGalleryImages: () => void;
+  toogleShowGallery: () => void;
+  selectImage: (path: string, name: string) => void;
+  unselectImage: (path: string) => void;
+  selectInternalImage: (toExisting?: boolean) => void;
+  resetImages: () => void;
+  removeImages: () => void;
+}
+
+// The app folder's photos as a grid or a list, to select, delete and attach.
+export default function GalleryScreen({
+  showGrid,
+  images,
+  imagensSelected,
+  origin,
+  grupoAcesso,
+  loadGalleryImages,
+  toogleShowGallery,
+  selectImage,
+  unselectImage,
+  selectInternalImage,
+  resetImages,
+  removeImages,
+}: GalleryScreenProps) {
+  useEffect(() => {
+    loadGalleryImages();
+    // Listed each time the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const photos = Array.isArray(images) ? images : NO_PHOTOS;
+  const selection = Array.isArray(imagensSelected) ? imagensSelected : NONE;
+  const selectedPaths = useMemo(() => new Set(selection.map((entry) => entry.image)), [selection]);
+  const allSelected = photos.every((photo) => selectedPaths.has(photo.path));
+  const nothingSelected = selection.length === 0;
+
+  const leave = () => {
+    resetImages();
+    back();
+  };
+  const selectAll = () => {
+    // A path already selected stays as it is, so none is selected twice.
+    const added = new Set<string>();
+    for (const photo of photos) {
+      if (selectedPaths.has(photo.path) || added.has(photo.path)) continue;
+      added.add(photo.path);
+      selectImage(photo.path, photo.name);
+    }
+  };
+  const unselectAll = () => photos.forEach((photo) => unselectImage(photo.path));
+  const confirmRemoval = () =>
+    alert('Atenção', `Tem certeza que deseja remover ${selection.length} imagens?`, [
+      { text: 'Cancelar', style: 'cancel' },
+      { text: 'Sim', onPress: () => removeImages() },
+    ]);
+
+  const forProcedure = photos.length > 0 && (origin === 'CREATE' || origin === 'DETAILS');
+  const Body = showGrid ? GalleryGrid : GalleryList;
+  return (
+    <View style={styles.screen}>
+      <Header title="Galeria de imagens" onPressLeft={leave} />
+      <View style={styles.bar}>
+        <KitButton transparent accessibilityLabel="/Pasta TAVORIN" onPress={leave} style={styles.folder}>
+          <Svg name="icone_mover_pasta" width={22} height={22} />
+          <Text style={styles.folderText}>/Pasta TAVORIN</Text>
+        </KitButton>
+        <View style={styles.tools}>
+          {nothingSelected ? null : (
+            <IconButton
+              name="trash"
+              type="FontAwesome"
+              size={20}
+              color={colors.NEUTRAL_ALT_DARKEST}
+              accessibilityLabel="Remover imagens"
+              onPress={confirmRemoval}
+            />
+          )}
+          {photos.length === 0 ? null : allSelected ? (
+            <IconButton
+              name="times"
+              type="FontAwesome"
+              size={20}
+              color={colors.DANGER}
+              accessibilityLabel="Desmarcar todas"
+              onPress={unselectAll}
+            />
+          ) : (
+            <IconButton
+              name="check-square"
+              type="FontAwesome"
+              size={20}
+              color={colors.NEUTRAL_ALT_DARKEST}
+              accessibilityLabel="Selecionar todas"
+              onPress={selectAll}
+            />
+          )}
+          <KitButton
+            transparent
+            accessibilityLabel="Ver em grade"
+            pressed={showGrid}
+            onPress={showGrid ? undefined : toogleShowGallery}
+            style={styles.switch}
+          >
+            <Svg name={showGrid ? 'icone_grid_on' : 'icone_grid_off'} width={22} height={22} />
+          </KitButton>
+          <KitButton
+            transparent
+            accessibilityLabel="Ver em lista"
+            pressed={!showGrid}
+            onPress={showGrid ? toogleShowGallery : undefined}
+            style={styles.switch}
+          >
+            <Svg name={showGrid ? 'icone_lista_off' : 'icone_lista_on'} width={22} height={22} />
+          </KitButton>
+        </View>
+      </View>
+      <Body
+        imagens={photos}
+        imagensSelected={selection}
+        selectImage={selectImage}
+        unselectImage={unselectImage}
+      />
+      <View style={styles.buttons}>
+        {forProcedure ? (
+          <>
+            <Button text="Anexar imagem" disabled={nothingSelected} onPress={() => selectInternalImage()} />
+            <Button
+              text="Voltar para procedimento"
+              class="Tertiary"
+              onPress={() => {
+                resetImages();
+                navigate(origin === 'CREATE' ? 'GtoCreate' : 'GtoDetails');
+              }}
+            />
+          </>
+        ) : (
+          <>
+            <Button
+              text="Anexar em nova guia"
+              disabled={nothingSelected || !validateAcess(grupoAcesso, ISSUE_GUIDE)}
+              onPress={() => selectInternalImage()}
+            />
+            <Button
+              text="Anexar em guia existente"
+              disabled={nothingSelected}
+              onPress={() => selectInternalImage(true)}
+            />
+          </>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.BASE_1_COLOR },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 10,
+    minHeight: 48,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.BASE_4_COLOR,
+  },
+  folder: { flexDirection: 'row', alignItems: 'center', minHeight: 24 },
+  folderText: { marginLeft: 6, color: colors.NEUTRAL_ALT_DARKEST },
+  tools: { flexDirection: 'row', alignItems: 'center' },
+  switch: { padding: 8, minWidth: 24, minHeight: 24 },
+  buttons: { padding: 10, gap: 8 },
+});

@@ -1,0 +1,2 @@
+export { default } from './GalleryScreen';
+export type { GalleryScreenProps } from './GalleryScreen';
