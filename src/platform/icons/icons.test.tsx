@@ -31,7 +31,7 @@ describe('icon fonts', () => {
   });
 
   it.each([
-    ['FontAwesome', <FontAwesome name="times" testID="i" />, 'FontAwesome'],
+    ['FontAwesome', <FontAwesome name="rocket" testID="i" />, 'FontAwesome'],
     ['kit', <Icon name="no-such-glyph" testID="i" />, 'MaterialDesignIcons'],
   ])('%s draws a name outside its table as "?" in its own face', (_family, element, fontFamily) => {
     render(element);
