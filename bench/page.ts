@@ -23,6 +23,8 @@ export interface Drawn {
   atLeast?: number;
   // Wait first for this selector to be gone (the old screen replaced), then for the rest.
   goneFirst?: string;
+  // ... and, when given, until this page expression holds.
+  script?: string;
 }
 
 // Resolves on the frame after the condition holds, leaving the end mark in the trace. Checks run
@@ -39,6 +41,7 @@ const WHEN_DRAWN = `({ drawn, mark }) => new Promise((resolve) => {
     }
     const found = [...document.querySelectorAll(drawn.selector)];
     if (found.length < (drawn.atLeast ?? 1)) return false;
+    if (drawn.script !== undefined && !(0, eval)(drawn.script)) return false;
     const shown = new Set(found.map((e) => e.textContent));
     return wanted.every((text) => shown.has(text));
   }

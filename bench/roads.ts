@@ -85,7 +85,7 @@ export async function openSignIn(page: Page, origin: string) {
 
 export const signInTap = (page: Page) => () => button(page, 'ACESSAR CONTA').click();
 
-async function openDrawer(page: Page) {
+export async function openDrawer(page: Page) {
   await page.getByTestId('route-Home').getByRole('button', { name: 'Menu' }).click();
   await page.getByRole('navigation').waitFor();
 }

@@ -22,6 +22,8 @@ import { DEMO_SIGNINS } from '../simulator/fixtures/providers.ts';
 import { serveStatic } from '../scripts/staticServer.ts';
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { printHeader, printItems } from '../src/test/guidePrint.ts';
+import { galleryPhotos } from './galleryPhotos.ts';
+import { GALLERY_COUNT, galleryFigures } from './gallery.ts';
 import { END_MARK } from './trace.ts';
 import { DRAWN_AT, heapAfterGc, newPage, traced, type StepFigure } from './page.ts';
 import { FORM, HOME_CARD, ROAD_STEPS, cameraRoad, mainRoads, openSignIn, signInTap } from './roads.ts';
@@ -303,7 +305,7 @@ async function buildAll(apiBase: string) {
     build: { outDir: path.join(OUT, 'app'), emptyOutDir: true },
   });
   // Each yardstick is built alone, as an app of its own would be.
-  for (const page of ['index', 'rows', 'search', 'print', 'upload']) {
+  for (const page of ['index', 'rows', 'search', 'print', 'upload', 'thumbs']) {
     await build({
       logLevel: 'warn',
       mode: 'production',
@@ -332,6 +334,7 @@ async function buildAll(apiBase: string) {
     path.join(OUT, 'search', 'procedures.json'),
     JSON.stringify({ codigo: 1, result: searchReply(SEARCH_ROWS) }),
   );
+  await galleryPhotos(path.join(OUT, 'gallery-photos'), path.join(OUT, 'thumbs', 'thumbs'), GALLERY_COUNT);
 }
 
 // Every built file asked once in each encoding a browser may take.
@@ -354,6 +357,7 @@ const buildDir = (server: string) =>
       search: 'search',
       printing: 'print',
       uploading: 'upload',
+      thumbs: 'thumbs',
     }[server]!,
   );
 
@@ -369,6 +373,7 @@ interface Env {
   search: string;
   printing: string;
   uploading: string;
+  thumbs: string;
   // The run's number, from 1: measures that take turns use it.
   run: number;
 }
@@ -469,6 +474,10 @@ const MEASURES: Measure[] = [
       const uploads = await uploadFigures(browser, uploading, control, run % 2 === 1);
       return { 'upload.app': uploads.app, 'upload.plain': uploads.plain };
     },
+  },
+  {
+    name: 'gallery',
+    run: ({ browser, app, thumbs }) => galleryFigures(browser, app, thumbs, path.join(OUT, 'gallery-photos')),
   },
 ];
 
@@ -607,6 +616,25 @@ const ROWS: Array<(m: Medians) => Row[] | Promise<Row[]>> = [
       },
     ];
   },
+  (m) => {
+    if (!m.has('gallery.wall')) return [];
+    const draw = m('gallery.wall') / m('thumbs.wall');
+    const heap = m('gallery.heap') / m('thumbs.heap');
+    return [
+      {
+        what: `gallery of ${GALLERY_COUNT} photos: tap on the folder → every thumbnail on screen drawn, against a bare grid of their ${GALLERY_COUNT} thumbnails`,
+        today: `${ms(m('gallery.wall'))} (busy ${ms(m('gallery.busy'))}) vs ${ms(m('thumbs.wall'))} (busy ${ms(m('thumbs.busy'))}) = ${x(draw)}`,
+        goal: '≤ 2×',
+        met: draw <= 2,
+      },
+      {
+        what: `JS heap after a forced collection, the gallery of ${GALLERY_COUNT} photos against the bare grid`,
+        today: `${mb(m('gallery.heap'))} vs ${mb(m('thumbs.heap'))} = ${x(heap)}`,
+        goal: '≤ 2×',
+        met: heap <= 2,
+      },
+    ];
+  },
   async (m) => {
     if (!m.has('print.pdf')) return [];
     const pdfMs = m('print.pdf');
@@ -643,6 +671,7 @@ async function main() {
     search: await serveStatic(buildDir('search')),
     printing: await serveStatic(buildDir('printing')),
     uploading: await serveStatic(buildDir('uploading')),
+    thumbs: await serveStatic(buildDir('thumbs')),
   };
   const browser = await chromium.launch({ executablePath: chromiumPath, headless: true, args: FLAGS });
   const env: Env = {
@@ -654,6 +683,7 @@ async function main() {
     search: servers.search.origin,
     printing: servers.printing.origin,
     uploading: servers.uploading.origin,
+    thumbs: servers.thumbs.origin,
     run: 0,
   };
   const measures = MEASURES.filter((measure) => !ONLY || ONLY.includes(measure.name));

@@ -5,6 +5,7 @@ import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { newAppPage, setupBrowser } from './harness.ts';
 import { audit } from './audit.ts';
+import { confirmCrop, phonePhoto } from './photos.ts';
 import { setupFixturePage } from './fixtures/fixturePage.ts';
 import type { Fixture, Operation, Outcome } from './fixtures/imagePicker/main.ts';
 
@@ -46,29 +47,6 @@ async function takePhoto(page: Page, screenshot?: string): Promise<void> {
     await audit(page, 'image picker camera', { include: '[data-image-picker]' });
   }
   await shutter.click();
-}
-
-async function confirmCrop(page: Page, title: string): Promise<void> {
-  await page.getByRole('dialog', { name: title }).waitFor();
-  await page.locator('.cropper-crop-box').waitFor();
-  const confirm = page.getByRole('button', { name: 'Confirmar' });
-  await expect.poll(() => confirm.getAttribute('aria-disabled')).not.toBe('true');
-  await confirm.click();
-}
-
-// A JPEG of the given size made by the page itself, as a phone photo to pick.
-function photoBytes(page: Page, width: number, height: number): Promise<number[]> {
-  return page.evaluate(
-    async ([w, h]) => {
-      const canvas = new OffscreenCanvas(w, h);
-      const context = canvas.getContext('2d')!;
-      context.fillStyle = '#2a7';
-      context.fillRect(0, 0, w, h);
-      const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.9 });
-      return [...new Uint8Array(await blob.arrayBuffer())];
-    },
-    [width, height],
-  );
 }
 
 describe('image picker in Chromium', () => {
@@ -135,8 +113,8 @@ describe('image picker in Chromium', () => {
     const files = await chooser;
     expect(files.isMultiple()).toBe(true);
     await files.setFiles([
-      { name: 'IMG_0001.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(await photoBytes(page, 360, 640)) },
-      { name: 'IMG_0002.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(await photoBytes(page, 800, 600)) },
+      { name: 'IMG_0001.jpg', mimeType: 'image/jpeg', buffer: await phonePhoto(page, 360, 640) },
+      { name: 'IMG_0002.jpg', mimeType: 'image/jpeg', buffer: await phonePhoto(page, 800, 600) },
     ]);
     const picked = await outcome(page, 1);
     expect(picked).toMatchObject({

@@ -22,6 +22,8 @@ const BiometryContainer = lazyScreen(() => import('./Biometry'), 'BiometryContai
 const CameraContainer = lazyScreen(() => import('./Camera'), 'CameraContainer');
 const SelectImageContainer = lazyScreen(() => import('./SelectImage'), 'SelectImageContainer');
 const GalleryFinishContainer = lazyScreen(() => import('./GalleryFinish'), 'GalleryFinishContainer');
+const GalleryHomeContainer = lazyScreen(() => import('./GalleryHome'), 'GalleryHomeContainer');
+const GalleryScreenContainer = lazyScreen(() => import('./GalleryScreen'), 'GalleryScreenContainer');
 
 // What each route of the stack shows; a route without its container fails the type check.
 // Routes whose features are not built yet show their screen directly.
@@ -38,8 +40,8 @@ export const routeContainers: Record<RouteName, ComponentType> = {
   GtoCancel: GtoCancelContainer,
   Biometry: BiometryContainer,
   Camera: CameraContainer,
-  GalleryHome: ScreensIndex.GalleryHome,
-  GalleryScreen: ScreensIndex.GalleryScreen,
+  GalleryHome: GalleryHomeContainer,
+  GalleryScreen: GalleryScreenContainer,
   GalleryProcedure: ScreensIndex.GalleryProcedure,
   GalleryFinish: GalleryFinishContainer,
   SelectImage: SelectImageContainer,

@@ -77,13 +77,20 @@ function bytesOf(base64: string): Uint8Array<ArrayBuffer> {
   return bytes;
 }
 
+// The stored file as a blob of its picture type, read as bytes: a photo never becomes text here.
+async function pictureBlob(path: string, headBytes: number): Promise<{ blob: Blob; head: Uint8Array }> {
+  const stored = await fileSystem.readFileBlob(path, '');
+  const head = new Uint8Array(await stored.slice(0, headBytes).arrayBuffer());
+  return { blob: stored.slice(0, stored.size, mimeOf(path, head)), head };
+}
+
 async function createDisplayUri(path: string): Promise<string> {
-  const base64 = await fileSystem.readFile(path, 'base64');
-  const data = bytesOf(base64);
-  const type = mimeOf(path, data);
   // Without object URLs (some test DOMs) a data URI shows the same picture.
-  if (typeof URL.createObjectURL !== 'function') return `data:${type};base64,${base64}`;
-  return URL.createObjectURL(new Blob([data], { type }));
+  if (typeof URL.createObjectURL !== 'function') {
+    const base64 = await fileSystem.readFile(path, 'base64');
+    return `data:${mimeOf(path, bytesOf(base64))};base64,${base64}`;
+  }
+  return URL.createObjectURL((await pictureBlob(path, 12)).blob);
 }
 
 const PASS_THROUGH = /^(https?:|data:|blob:|content:)/i;
@@ -198,38 +205,65 @@ export function thumbnailSize(
   return { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) };
 }
 
+interface Decoded {
+  source: CanvasImageSource;
+  width: number;
+  height: number;
+  close(): void;
+}
+
+// The picture decoded at about the thumbnail's size. A JPEG of known size without EXIF data (the
+// app's own camera and crop copies) goes to the browser's image decoder, which scales while it
+// decodes and reads the bytes as they are; anything else to the bitmap decoder, where a photo
+// turned by its EXIF data comes out upright.
+async function decodeSmall(data: ArrayBuffer, type: string, side: number): Promise<Decoded | null> {
+  const known = pictureSize(new Uint8Array(data, 0, Math.min(data.byteLength, 65536)));
+  if (known && !thumbnailSize(known.width, known.height, side)) return null;
+  if (known && !known.exif && type === 'image/jpeg' && typeof ImageDecoder === 'function') {
+    const size = thumbnailSize(known.width, known.height, side)!;
+    const decoder = new ImageDecoder({ data, type, desiredWidth: size.width, desiredHeight: size.height });
+    try {
+      const { image } = await decoder.decode();
+      return { source: image, ...size, close: () => image.close() };
+    } finally {
+      decoder.close();
+    }
+  }
+  const blob = new Blob([data], { type });
+  // Only the width is given, so a turned photo keeps its proportions (at worst a little larger).
+  const bitmap = known
+    ? await createImageBitmap(blob, {
+        resizeWidth: Math.ceil(
+          (side * Math.max(known.width, known.height)) / Math.min(known.width, known.height),
+        ),
+        resizeQuality: 'medium',
+      })
+    : await createImageBitmap(blob);
+  const size = known
+    ? { width: bitmap.width, height: bitmap.height }
+    : thumbnailSize(bitmap.width, bitmap.height, side);
+  if (!size) {
+    bitmap.close();
+    return null;
+  }
+  return { source: bitmap, ...size, close: () => bitmap.close() };
+}
+
 async function createThumbnailUri(path: string, side: number): Promise<string> {
   return inDecodeSlot(async () => {
-    const data = bytesOf(await fileSystem.readFile(path, 'base64'));
-    const blob = new Blob([data], { type: mimeOf(path, data) });
-    // The size in the file's header lets the decoder scale while it decodes. Only the width is
-    // given, so a photo turned by its EXIF data keeps its proportions (and is at worst a little
-    // larger than asked).
-    const known = pictureSize(data);
-    if (known && !thumbnailSize(known.width, known.height, side)) return URL.createObjectURL(blob);
-    const bitmap = known
-      ? await createImageBitmap(blob, {
-          resizeWidth: Math.ceil(
-            (side * Math.max(known.width, known.height)) / Math.min(known.width, known.height),
-          ),
-          resizeQuality: 'medium',
-        })
-      : await createImageBitmap(blob);
-    const size = known
-      ? { width: bitmap.width, height: bitmap.height }
-      : thumbnailSize(bitmap.width, bitmap.height, side);
-    if (!size) {
-      bitmap.close();
-      return URL.createObjectURL(blob);
-    }
+    const data = await fileSystem.readFileBytes(path);
+    const type = mimeOf(path, new Uint8Array(data, 0, Math.min(data.byteLength, 12)));
+    const decoded = await decodeSmall(data, type, side);
+    // Already small enough: the photo itself.
+    if (!decoded) return URL.createObjectURL(new Blob([data], { type }));
     try {
-      const canvas = new OffscreenCanvas(size.width, size.height);
+      const canvas = new OffscreenCanvas(decoded.width, decoded.height);
       const context = canvas.getContext('2d');
-      if (!context) return URL.createObjectURL(blob);
-      context.drawImage(bitmap, 0, 0, size.width, size.height);
+      if (!context) return URL.createObjectURL(new Blob([data], { type }));
+      context.drawImage(decoded.source, 0, 0, decoded.width, decoded.height);
       return URL.createObjectURL(await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.85 }));
     } finally {
-      bitmap.close();
+      decoded.close();
     }
   });
 }

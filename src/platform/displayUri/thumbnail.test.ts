@@ -11,6 +11,13 @@ function jpegOf(width: number, height: number): Buffer {
   return jpeg.encode({ data: Buffer.alloc(width * height * 4, 0x80), width, height }, 50).data;
 }
 
+// The same JPEG with an EXIF segment in front, as a phone camera writes it.
+function withExif(jpegBytes: Buffer): Buffer {
+  const body = Buffer.from('Exif\0\0MM\0*', 'binary');
+  const segment = Buffer.concat([Buffer.from([0xff, 0xe1, 0, body.length + 2]), body]);
+  return Buffer.concat([jpegBytes.subarray(0, 2), segment, jpegBytes.subarray(2)]);
+}
+
 function pngOf(width: number, height: number): Buffer {
   const png = new PNG({ width, height });
   png.data.fill(0x80);
@@ -21,6 +28,7 @@ describe('pictureSize', () => {
   it.each([
     ['a JPEG', jpegOf(64, 48), { width: 64, height: 48 }],
     ['a portrait JPEG', jpegOf(30, 70), { width: 30, height: 70 }],
+    ['a JPEG with EXIF data', withExif(jpegOf(64, 48)), { width: 64, height: 48, exif: true }],
     ['a PNG', pngOf(40, 10), { width: 40, height: 10 }],
     ['a JPEG cut before its frame', jpegOf(64, 48).subarray(0, 20), null],
     ['no picture', Buffer.from('not a picture at all, not at all'), null],
@@ -101,6 +109,31 @@ describe('resolveThumbnailUri', () => {
     expect(decodes.at(-1)).toMatchObject({ resizeWidth: 200 });
     await fs.unlink(`${DIR}/a.jpg`);
     await expect(resolveThumbnailUri(`${DIR}/a.jpg`, 100)).rejects.toMatchObject({ code: 'ENOENT' });
+  });
+
+  it('where the browser decodes images at a smaller size, a JPEG of its own goes there, one with EXIF data does not', async () => {
+    const asked: Array<{ type: string; desiredWidth?: number; desiredHeight?: number }> = [];
+    vi.stubGlobal(
+      'ImageDecoder',
+      class {
+        constructor(init: { type: string; desiredWidth?: number; desiredHeight?: number }) {
+          asked.push({ type: init.type, desiredWidth: init.desiredWidth, desiredHeight: init.desiredHeight });
+        }
+        decode() {
+          return Promise.resolve({ image: { close: () => undefined } });
+        }
+        close() {}
+      },
+    );
+    await fs.writeFile(`${DIR}/own.jpg`, jpegOf(300, 400).toString('base64'), 'base64');
+    await fs.writeFile(`${DIR}/phone.jpg`, withExif(jpegOf(300, 400)).toString('base64'), 'base64');
+    await resolveThumbnailUri(`${DIR}/own.jpg`, 100);
+    expect(asked).toEqual([{ type: 'image/jpeg', desiredWidth: 100, desiredHeight: 133 }]);
+    expect(decodes).toEqual([]);
+    expect(await urls.at(-1)!.text()).toBe('thumb 100x133');
+    await resolveThumbnailUri(`${DIR}/phone.jpg`, 100);
+    expect(asked).toHaveLength(1);
+    expect(decodes).toEqual([{ resizeWidth: 134, resizeQuality: 'medium' }]);
   });
 
   it('falls back to the photo itself where it cannot be decoded, and passes addresses through', async () => {

@@ -103,3 +103,58 @@ describe('fileSystem', () => {
     await expect(fs.moveFile(`${DIR}/a/p.jpg`, `${DIR}/b/q.jpg`)).rejects.toMatchObject({ code: 'ENOENT' });
   });
 });
+
+describe('a store written by the first version', () => {
+  it('lists the files it already holds once it opens, without their bytes going astray', async () => {
+    vi.resetModules();
+    const { IDBFactory } = await import('fake-indexeddb');
+    vi.stubGlobal('indexedDB', new IDBFactory());
+    try {
+      await new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('molvena-files', 1);
+        open.onupgradeneeded = () => {
+          const store = open.result.createObjectStore('entries');
+          for (const path of ['/', '/data', '/data/documents', '/data/downloads', '/data/caches'])
+            store.put({ kind: 'dir', size: 0, mtime: 1 }, path);
+          store.put({ kind: 'dir', size: 0, mtime: 2 }, '/data/documents/no_gto');
+          store.put(
+            { kind: 'file', data: new Uint8Array([1, 2, 3]).buffer, size: 3, mtime: 3 },
+            '/data/documents/no_gto/b.jpg',
+          );
+          store.put(
+            { kind: 'file', data: new Uint8Array([4]).buffer, size: 1, mtime: 4 },
+            '/data/documents/no_gto/a.jpg',
+          );
+          store.put(
+            { kind: 'file', data: new Uint8Array([5]).buffer, size: 1, mtime: 5 },
+            '/data/downloads/a.pdf',
+          );
+        };
+        open.onsuccess = () => {
+          open.result.close();
+          resolve();
+        };
+        open.onerror = () => reject(open.error);
+      });
+      const { fileSystem } = await import('./fileSystem.web');
+      const listed = await fileSystem.readDir('/data/documents/no_gto');
+      expect(listed.map((item) => [item.name, item.size, item.isFile(), item.mtime.getTime()])).toEqual([
+        ['a.jpg', 1, true, 4],
+        ['b.jpg', 3, true, 3],
+      ]);
+      expect(
+        (await fileSystem.readDir('/data/documents')).map((item) => [item.name, item.isDirectory()]),
+      ).toEqual([['no_gto', true]]);
+      expect(await fileSystem.readFile('/data/documents/no_gto/b.jpg', 'base64')).toBe('AQID');
+      await fileSystem.writeFile('/data/documents/no_gto/c.jpg', 'AA==', 'base64');
+      expect((await fileSystem.readDir('/data/documents/no_gto')).map((item) => item.name)).toEqual([
+        'a.jpg',
+        'b.jpg',
+        'c.jpg',
+      ]);
+    } finally {
+      vi.unstubAllGlobals();
+      vi.resetModules();
+    }
+  });
+});

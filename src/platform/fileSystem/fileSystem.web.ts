@@ -20,8 +20,12 @@ interface Entry {
   mtime: number;
 }
 
+// Every entry's kind, size and time, so that a folder is listed without reading its files' bytes.
+const META = 'meta';
+type Meta = [Entry['kind'], number, number];
+
 interface FilesDB extends DBSchema {
-  entries: { key: string; value: Entry };
+  entries: { key: string; value: Entry; indexes: { meta: Meta } };
 }
 
 type Store = IDBPObjectStore<FilesDB, ['entries'], 'entries', 'readwrite'>;
@@ -30,11 +34,15 @@ let dbPromise: Promise<IDBPDatabase<FilesDB>> | null = null;
 
 function db(): Promise<IDBPDatabase<FilesDB>> {
   if (!dbPromise) {
-    dbPromise = openDB<FilesDB>(DB_NAME, 1, {
-      upgrade(database) {
-        const store = database.createObjectStore(STORE);
-        const now = Date.now();
-        for (const path of FIXED_FOLDERS) void store.put({ kind: 'dir', size: 0, mtime: now }, path);
+    dbPromise = openDB<FilesDB>(DB_NAME, 2, {
+      upgrade(database, oldVersion, _newVersion, transaction) {
+        if (oldVersion < 1) {
+          const store = database.createObjectStore(STORE);
+          const now = Date.now();
+          for (const path of FIXED_FOLDERS) void store.put({ kind: 'dir', size: 0, mtime: now }, path);
+        }
+        // The entries already stored are indexed as the index is made.
+        if (oldVersion < 2) transaction.objectStore(STORE).createIndex(META, ['kind', 'size', 'mtime']);
       },
     }).catch((error: unknown) => {
       dbPromise = null;
@@ -176,14 +184,19 @@ async function readDir(path: string): Promise<ReadDirItem[]> {
   if (folder.kind !== 'dir') throw fsError('ENOTDIR', `not a directory, scandir '${path}'`);
   const prefix = childPrefix(target);
   const items: ReadDirItem[] = [];
-  let cursor = await tx.store.openCursor(IDBKeyRange.bound(prefix, `${prefix}\uffff`, true));
+  // Keys only: a folder of photos is listed without loading a byte of them.
+  let cursor = await tx.store.index(META).openKeyCursor();
   while (cursor) {
-    const key = cursor.key;
-    if (!key.slice(prefix.length).includes('/')) items.push(describe(key, cursor.value));
+    const key = cursor.primaryKey;
+    if (key.startsWith(prefix) && !key.slice(prefix.length).includes('/')) {
+      const [kind, size, mtime] = cursor.key;
+      items.push(describe(key, { kind, size, mtime }));
+    }
     cursor = await cursor.continue();
   }
   await tx.done;
-  return items;
+  // In the order of their paths, as the store keeps them.
+  return items.sort((a, b) => (a.path < b.path ? -1 : a.path > b.path ? 1 : 0));
 }
 
 async function unlink(path: string): Promise<void> {
@@ -230,6 +243,7 @@ export const fileSystem: FileSystem = {
   writeFile,
   readFile,
   readFileBlob,
+  readFileBytes: fileData,
   stat,
   readDir,
   unlink,

@@ -41,6 +41,8 @@ export interface FileSystem {
   readFile(path: string, encoding?: FileEncoding): Promise<string>;
   // The bytes as they are, as a blob of that media type (an upload's file part): no text between.
   readFileBlob(path: string, type: string): Promise<Blob>;
+  // The bytes as they are, for code that reads them itself (a picture decoded to a thumbnail).
+  readFileBytes(path: string): Promise<ArrayBuffer>;
   stat(path: string): Promise<StatResult>;
   readDir(path: string): Promise<ReadDirItem[]>;
   // A folder goes with everything in it.

@@ -1,0 +1,224 @@
+// The gallery screens in Chromium: photos of the app folder in both views, selection, deletion,
+// and photos picked from the phone, cropped one at a time.
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { audit, newAppPage, setupBrowser, signIn } from './harness.ts';
+import { DEMO_SIGNINS } from '../simulator/fixtures/providers.ts';
+import { confirmCrop, phonePhoto } from './photos.ts';
+
+const [DENTIST] = DEMO_SIGNINS;
+const browser = setupBrowser();
+
+const FOLDER = '/data/documents/no_gto';
+const SEEDED = [
+  '1700000000001.jpg',
+  '1700000000002.jpg',
+  '1700000000003.jpg',
+  '1700000000004.jpg',
+  '1700000000005.jpg',
+];
+
+// Paths of the browser's file store under `prefix`.
+function storedUnder(page: Page, prefix: string): Promise<string[]> {
+  return page.evaluate(
+    (start) =>
+      new Promise<string[]>((resolve, reject) => {
+        const open = indexedDB.open('molvena-files');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const keys = open.result.transaction('entries').objectStore('entries').getAllKeys();
+          keys.onsuccess = () => {
+            resolve((keys.result as string[]).filter((k) => k.startsWith(start)).sort());
+            open.result.close();
+          };
+        };
+      }),
+    prefix,
+  );
+}
+
+const photoFolder = async (page: Page) =>
+  (await storedUnder(page, `${FOLDER}/`)).map((k) => k.slice(FOLDER.length + 1));
+
+// Photos written into the app folder as the file system stores them: JPEGs the page draws.
+async function seedPhotos(page: Page, names: string[]): Promise<void> {
+  await page.evaluate(
+    async ({ folder, files }) => {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const open = indexedDB.open('molvena-files');
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+      for (const [i, name] of files.entries()) {
+        const canvas = new OffscreenCanvas(640, 480);
+        const context = canvas.getContext('2d')!;
+        context.fillStyle = `hsl(${i * 60}, 60%, 50%)`;
+        context.fillRect(0, 0, 640, 480);
+        const data = await (await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.9 })).arrayBuffer();
+        await new Promise((resolve, reject) => {
+          const tx = db.transaction('entries', 'readwrite');
+          tx.objectStore('entries').put(
+            { kind: 'file', data, size: data.byteLength, mtime: Date.now() },
+            `${folder}/${name}`,
+          );
+          tx.oncomplete = resolve;
+          tx.onerror = () => reject(tx.error);
+        });
+      }
+      db.close();
+    },
+    { folder: FOLDER, files: names },
+  );
+}
+
+async function openGalleryHome(page: Page): Promise<void> {
+  await page.getByTestId('route-Home').getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'GALERIA DE FOTOS', exact: true }).click();
+  await page.getByTestId('route-GalleryHome').waitFor();
+}
+
+const gallery = (page: Page) => page.getByTestId('route-GalleryScreen');
+const photo = (page: Page, name: string) => gallery(page).getByRole('checkbox', { name, exact: true });
+const checkedPhotos = (page: Page) =>
+  gallery(page)
+    .locator('[role="checkbox"][aria-checked="true"]')
+    .evaluateAll((boxes) => boxes.map((b) => b.getAttribute('aria-label')));
+
+// Every thumbnail on screen has drawn its picture.
+async function thumbnailsDrawn(page: Page, count: number): Promise<void> {
+  await expect
+    .poll(() =>
+      gallery(page)
+        .locator('[data-testid="gallery-photo"] img')
+        .evaluateAll((images) => images.filter((i) => (i as HTMLImageElement).naturalWidth > 0).length),
+    )
+    .toBe(count);
+}
+
+describe('gallery', () => {
+  it('shows the folder in both views, selects all, and deletes the selected photos', async () => {
+    const { page, errors } = await newAppPage(browser());
+    await signIn(page, DENTIST);
+    await seedPhotos(page, SEEDED);
+    await openGalleryHome(page);
+    await page.getByText('5 imagens', { exact: true }).waitFor();
+    await audit(page, 'GalleryHome');
+
+    await page.getByRole('button', { name: 'TAVORIN, 5 imagens' }).click();
+    await gallery(page).waitFor();
+    await thumbnailsDrawn(page, 5);
+    expect(await gallery(page).getByRole('checkbox').count()).toBe(5);
+    await photo(page, SEEDED[1]).click();
+    await photo(page, SEEDED[3]).click();
+    expect(await checkedPhotos(page)).toEqual([SEEDED[1], SEEDED[3]]);
+    await audit(page, 'GalleryScreen');
+
+    // The list shows the same photos with their names, the selection kept.
+    await gallery(page).getByRole('button', { name: 'Ver em lista' }).click();
+    await gallery(page).getByTestId('gallery-list').waitFor();
+    for (const name of SEEDED) await gallery(page).getByText(name, { exact: true }).waitFor();
+    expect(await checkedPhotos(page)).toEqual([SEEDED[1], SEEDED[3]]);
+    await thumbnailsDrawn(page, 5);
+    await audit(page, 'GalleryScreen, list');
+
+    await gallery(page).getByRole('button', { name: 'Selecionar todas' }).click();
+    expect(await checkedPhotos(page)).toEqual(SEEDED);
+    await gallery(page).getByRole('button', { name: 'Desmarcar todas' }).click();
+    expect(await checkedPhotos(page)).toEqual([]);
+
+    await gallery(page).getByRole('button', { name: 'Ver em grade' }).click();
+    await photo(page, SEEDED[0]).click();
+    await photo(page, SEEDED[4]).click();
+    await gallery(page).getByRole('button', { name: 'Remover imagens' }).click();
+    const question = page.getByRole('alertdialog', { name: 'Atenção' });
+    await question.getByText('Tem certeza que deseja remover 2 imagens?').waitFor();
+    await audit(page, 'GalleryScreen, delete question');
+    await question.getByRole('button', { name: 'Sim' }).click();
+    await expect.poll(() => gallery(page).getByRole('checkbox').count()).toBe(3);
+    expect(await photoFolder(page)).toEqual([SEEDED[1], SEEDED[2], SEEDED[3]]);
+    expect(await gallery(page).getByRole('button', { name: 'Remover imagens' }).count()).toBe(0);
+
+    // Its back empties the selection; the entry screen counts what is left.
+    await photo(page, SEEDED[2]).click();
+    await gallery(page).getByRole('button', { name: '/Pasta TAVORIN' }).click();
+    await page.getByText('3 imagens', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'TAVORIN, 3 imagens' }).click();
+    await gallery(page).waitFor();
+    expect(await checkedPhotos(page)).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
+  it('picks two photos from the phone, crops them one at a time, and deleting takes only the copies', async () => {
+    const { page, errors } = await newAppPage(browser());
+    await signIn(page, DENTIST);
+    await seedPhotos(page, SEEDED.slice(0, 2));
+    await openGalleryHome(page);
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'ACESSAR MINHAS FOTOS' }).click();
+    const files = await chooser;
+    expect(files.isMultiple()).toBe(true);
+    await files.setFiles([
+      { name: 'IMG_0001.jpg', mimeType: 'image/jpeg', buffer: await phonePhoto(page, 360, 640) },
+      { name: 'IMG_0002.jpg', mimeType: 'image/jpeg', buffer: await phonePhoto(page, 800, 600) },
+    ]);
+    await confirmCrop(page, 'Recortando 1/2');
+    await confirmCrop(page, 'Recortando 2/2');
+
+    // Then the chooser of what to do with them; the copies are in the folder beside the others.
+    const chooserModal = page.getByRole('dialog', { name: 'Qual ação deseja realizar?' });
+    await chooserModal.waitFor();
+    await audit(page, 'GalleryHome, action chooser');
+    const folder = await photoFolder(page);
+    const copies = folder.filter((name) => !SEEDED.includes(name));
+    expect(copies).toHaveLength(2);
+    for (const name of copies) expect(name).toMatch(/^\d{13}\.jpg$/);
+    const phoneFiles = await storedUnder(page, '/data/caches/picker/');
+    expect(phoneFiles.filter((p) => /IMG_000[12]\.jpg$/.test(p))).toHaveLength(2);
+
+    // Closing it empties the selection; the folder, listed again when it opens, holds the copies
+    // and nothing is checked.
+    await chooserModal.getByRole('button', { name: 'Fechar' }).click();
+    await page.getByRole('button', { name: /^TAVORIN, / }).click();
+    await expect.poll(() => gallery(page).getByRole('checkbox').count()).toBe(4);
+    await thumbnailsDrawn(page, 4);
+    expect(await checkedPhotos(page)).toEqual([]);
+
+    for (const name of copies) await photo(page, name).click();
+    await gallery(page).getByRole('button', { name: 'Remover imagens' }).click();
+    await page.getByRole('alertdialog', { name: 'Atenção' }).getByRole('button', { name: 'Sim' }).click();
+    await expect.poll(() => photoFolder(page)).toEqual(SEEDED.slice(0, 2));
+    // The phone's own photos are not the app's to delete.
+    expect(
+      (await storedUnder(page, '/data/caches/picker/')).filter((p) => /IMG_000[12]\.jpg$/.test(p)),
+    ).toHaveLength(2);
+    expect(errors).toEqual([]);
+  });
+
+  it('from the menu, "Anexar em nova guia" crops the selection and hands the copies to a new guide', async () => {
+    const { page, errors } = await newAppPage(browser());
+    await signIn(page, DENTIST);
+    await seedPhotos(page, SEEDED.slice(0, 3));
+    await openGalleryHome(page);
+    await page.getByRole('button', { name: 'TAVORIN, 3 imagens' }).click();
+    await photo(page, SEEDED[0]).click();
+    await photo(page, SEEDED[2]).click();
+    await gallery(page).getByRole('button', { name: 'Anexar em nova guia' }).click();
+    await confirmCrop(page, 'Recortando 1/2');
+    await confirmCrop(page, 'Recortando 2/2');
+
+    // The wizard, right above Home, holds the two copies as its waiting photos.
+    await page.getByTestId('route-GtoCreate').waitFor();
+    await expect.poll(() => page.getByTestId('route-GalleryScreen').count()).toBe(0);
+    const copies = (await photoFolder(page)).filter((name) => !SEEDED.includes(name));
+    expect(copies).toHaveLength(2);
+    await page.getByTestId('route-GtoCreate').getByRole('button', { name: 'Imagens' }).click();
+    const waiting = page.getByRole('dialog', { name: 'Imagens anexadas' });
+    for (const name of copies) await waiting.getByText(name, { exact: true }).waitFor();
+    // The stack is Home, then the wizard: the gallery's screens are gone.
+    expect(await page.getByTestId('route-Home').count()).toBe(1);
+    expect(await page.getByTestId('route-GalleryHome').count()).toBe(0);
+    await waiting.getByRole('button', { name: 'Fechar' }).click();
+    await expect.poll(() => waiting.count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+});
