@@ -4,12 +4,11 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { audit, newAppPage, setupBrowser, signIn } from './harness.ts';
 import { DEMO_SIGNINS } from '../simulator/fixtures/providers.ts';
-import { confirmCrop, phonePhoto } from './photos.ts';
+import { PHOTO_FOLDER as FOLDER, confirmCrop, phonePhoto, seedPhotos } from './photos.ts';
 
 const [DENTIST] = DEMO_SIGNINS;
 const browser = setupBrowser();
 
-const FOLDER = '/data/documents/no_gto';
 const SEEDED = [
   '1700000000001.jpg',
   '1700000000002.jpg',
@@ -39,37 +38,6 @@ function storedUnder(page: Page, prefix: string): Promise<string[]> {
 
 const photoFolder = async (page: Page) =>
   (await storedUnder(page, `${FOLDER}/`)).map((k) => k.slice(FOLDER.length + 1));
-
-// Photos written into the app folder as the file system stores them: JPEGs the page draws.
-async function seedPhotos(page: Page, names: string[]): Promise<void> {
-  await page.evaluate(
-    async ({ folder, files }) => {
-      const db = await new Promise<IDBDatabase>((resolve, reject) => {
-        const open = indexedDB.open('molvena-files');
-        open.onsuccess = () => resolve(open.result);
-        open.onerror = () => reject(open.error);
-      });
-      for (const [i, name] of files.entries()) {
-        const canvas = new OffscreenCanvas(640, 480);
-        const context = canvas.getContext('2d')!;
-        context.fillStyle = `hsl(${i * 60}, 60%, 50%)`;
-        context.fillRect(0, 0, 640, 480);
-        const data = await (await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.9 })).arrayBuffer();
-        await new Promise((resolve, reject) => {
-          const tx = db.transaction('entries', 'readwrite');
-          tx.objectStore('entries').put(
-            { kind: 'file', data, size: data.byteLength, mtime: Date.now() },
-            `${folder}/${name}`,
-          );
-          tx.oncomplete = resolve;
-          tx.onerror = () => reject(tx.error);
-        });
-      }
-      db.close();
-    },
-    { folder: FOLDER, files: names },
-  );
-}
 
 async function openGalleryHome(page: Page): Promise<void> {
   await page.getByTestId('route-Home').getByRole('button', { name: 'Menu' }).click();

@@ -1,16 +1,24 @@
-// Photos attached to issued guides from the gallery's attach screen; the simulator must receive
-// them one at a time, for the right guide and item.
+// Photos of the app's folder attached to issued guides: chosen per photo from Home's gallery, or
+// for one procedure from its details card; the simulator must receive them one at a time.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appOrigin, audit, newAppPage, photoFolder, setupBrowser, signIn, simulator } from './harness.ts';
 import type { GuideDetailSnapshot, LoggedRequest } from '../simulator/control.ts';
 import { DEMO_SIGNINS } from '../simulator/fixtures/providers.ts';
+import { confirmCrop, seedPhotos } from './photos.ts';
 import { seedProcedures } from '../simulator/fixtures/procedures.ts';
 
 const [DENTIST] = DEMO_SIGNINS;
 const browser = setupBrowser();
 
+const PHOTOS = ['1767225600001.jpg', '1767225600002.jpg'];
+
 const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name });
+
+// Confirms the cropper once per photo, as the provider would.
+async function cropAll(page: Page, count: number): Promise<void> {
+  for (let n = 1; n <= count; n += 1) await confirmCrop(page, `Recortando ${n}/${count}`);
+}
 
 const formOf = (r: LoggedRequest) =>
   (r.form ?? []).map((p) => ('value' in p ? [p.name, p.value] : [p.name, p.filename]));
@@ -55,20 +63,12 @@ async function openGuide(page: Page, guide: GuideDetailSnapshot): Promise<void> 
   await route(page, 'GtoDetails').getByText(`Cód: ${guide.NU_GUIA}`, { exact: true }).waitFor();
 }
 
-// A photo with the fake camera, cropped, for the item the details card chose.
-async function cameraPhoto(page: Page, code: string): Promise<void> {
-  await button(page, `Anexar imagem, ${code}`).click();
-  const chooser = page.getByRole('dialog', { name: 'Adicionar imagem' });
-  await chooser.getByRole('button', { name: 'Tirar foto' }).click();
-  const camera = page.getByRole('dialog', { name: 'Câmera' });
-  const shutter = camera.getByRole('button', { name: 'Tirar foto' });
+// The shutter of the fake camera and the crop's "Confirmar"; the attach screen opens.
+async function shootAndCrop(page: Page): Promise<void> {
+  const shutter = page.getByRole('dialog', { name: 'Câmera' }).getByRole('button', { name: 'Tirar foto' });
   await expect.poll(() => shutter.getAttribute('aria-disabled')).not.toBe('true');
   await shutter.click();
-  const crop = page.getByRole('dialog', { name: 'Recortar imagem' });
-  await page.locator('.cropper-crop-box').waitFor();
-  const confirm = crop.getByRole('button', { name: 'Confirmar' });
-  await expect.poll(() => confirm.getAttribute('aria-disabled')).not.toBe('true');
-  await confirm.click();
+  await confirmCrop(page, 'Recortar imagem');
   await route(page, 'SelectImage').waitFor();
 }
 
@@ -78,7 +78,106 @@ const uploadsAnswered = async () =>
 const tussOf = (item: { CD_PROCEDIMENTO: number }) =>
   String(seedProcedures().find((p) => p.CD_PROCEDIMENTO === item.CD_PROCEDIMENTO)!.CD_CODIGO);
 
+// Opens the chooser of the photo in that row, finds the guide by its number and taps the
+// procedure of that item; gives the procedure's name as the chooser showed it.
+async function chooseItem(page: Page, row: number, guide: GuideDetailSnapshot, nuItem: number) {
+  await page.getByTestId('selected-photo').nth(row).getByRole('button', { name: 'Selecione' }).click();
+  const guides = page.getByRole('dialog', { name: 'Guia' });
+  await guides.getByLabel('Pesquisar guia', { exact: true }).fill(guide.NU_GUIA);
+  await guides.getByRole('button', { name: 'Buscar guia' }).click();
+  const listed = (await simulator().state()).guides.find((g) => g.NU_GUIA === guide.NU_GUIA)!;
+  if (row === 0)
+    await audit(page, 'SelectImage guide chooser', { include: '[role="dialog"][aria-label="Guia"]' });
+  const [reply] = await Promise.all([
+    page.waitForResponse((r) => r.url().endsWith('/procedimentosGuia')),
+    guides.getByRole('button', { name: `${listed.NU_GUIA} - ${listed.NM_USUARIO}` }).click(),
+  ]);
+  const rows = (
+    (await reply.json()) as { result: { NU_ITEM: number; CD_STATUS: number; PROCEDIMENTO: string }[] }
+  ).result.filter((r) => ![4, 9].includes(r.CD_STATUS));
+  const index = rows.findIndex((r) => r.NU_ITEM === nuItem);
+  const procedures = page.getByRole('dialog', { name: 'Procedimento' });
+  await procedures.getByRole('listitem').nth(index).waitFor();
+  if (row === 0)
+    await audit(page, 'SelectImage procedure chooser', {
+      include: '[role="dialog"][aria-label="Procedimento"]',
+    });
+  await procedures.getByRole('listitem').nth(index).getByRole('button').click();
+  await procedures.waitFor({ state: 'detached' });
+  return rows[index].PROCEDIMENTO;
+}
+
 describe('attaching photos to issued guides', () => {
+  it('from Home: a guide and a procedure per photo, uploaded strictly one at a time, then the summary', async () => {
+    const first = await simulator().guideByTag('mixed-items');
+    const second = await simulator().guideByTag('items-14');
+    const { page, errors } = await signedIn();
+    await seedPhotos(page, PHOTOS);
+    await button(page, 'Fotos').click();
+    await button(page, 'IR A GALERIA').click();
+    await button(page, /^TAVORIN/).click();
+    await route(page, 'GalleryScreen').waitFor();
+    for (const name of PHOTOS)
+      await route(page, 'GalleryScreen').getByRole('checkbox', { name, exact: true }).click();
+    await button(page, 'Anexar em guia existente').click();
+    await cropAll(page, PHOTOS.length);
+    await route(page, 'SelectImage').waitFor();
+    await expect.poll(() => page.getByTestId('selected-photo').count()).toBe(2);
+    await audit(page, 'SelectImage from Home');
+
+    // Without a guide for every photo nothing goes.
+    const names = [await chooseItem(page, 0, first, 3)];
+    await button(page, 'Salvar').click();
+    const alert = page.getByRole('alertdialog');
+    await alert.getByText('Informe o código da guia para todas as imagens!').waitFor();
+    await alert.getByRole('button', { name: 'OK' }).click();
+    names.push(await chooseItem(page, 1, second, 2));
+
+    await simulator().clearRequests();
+    await simulator().fault({ path: '/uploadImagem', kind: 'delay', ms: 400 });
+    await button(page, 'Salvar').click();
+    await route(page, 'GalleryFinish').waitFor();
+    // The first upload is still on its way: no second sequence has been asked for.
+    await expect
+      .poll(async () => (await chain()).map((r) => `${r.path} ${r.status ?? 'pending'}`))
+      .toEqual(['/getSequenciaImage 200', '/uploadImagem pending']);
+    const cards = page.getByTestId('uploaded-photo');
+    await expect
+      .poll(() => cards.allInnerTexts())
+      .toEqual([`Guia: ${first.NU_GUIA}\n${names[0]}`, `Guia: ${second.NU_GUIA}\n${names[1]}`]);
+    await audit(page, 'GalleryFinish');
+
+    await expect.poll(uploadsAnswered).toBe(2);
+    const requests = await chain();
+    expect(requests.map((r) => r.path)).toEqual([
+      '/getSequenciaImage',
+      '/uploadImagem',
+      '/getSequenciaImage',
+      '/uploadImagem',
+    ]);
+    const uploads = [requests[1], requests[3]];
+    for (const upload of uploads) expect(formOf(upload).map(([name]) => name)).toEqual(FORM_ORDER);
+    expect(uploads.map((u) => [field(u, 'guia'), field(u, 'nuItem'), field(u, 'codigoUsuario')])).toEqual([
+      [first.NU_GUIA, '3', String(first.CD_USUARIO)],
+      [second.NU_GUIA, '2', String(second.CD_USUARIO)],
+    ]);
+    const guides = await simulator().guideDetails();
+    const newOn = (g: GuideDetailSnapshot, nuItem: number) =>
+      guides
+        .find((d) => d.NU_GUIA === g.NU_GUIA)!
+        .images.filter((i) => i.nuItem === nuItem && !g.images.some((o) => o.NM_ARQUIVO === i.NM_ARQUIVO))
+        .map((i) => i.NM_ARQUIVO_ORIGINAL);
+    expect([newOn(first, 3), newOn(second, 2)]).toEqual([
+      [field(uploads[0], 'imagem')],
+      [field(uploads[1], 'imagem')],
+    ]);
+
+    await button(page, 'Voltar para página inicial').click();
+    await route(page, 'Home').waitFor();
+    await route(page, 'GalleryFinish').waitFor({ state: 'detached' });
+    expect(errors).toEqual([]);
+  });
+
   it("from a details card: the photo goes to that guide's item and joins the card; a failed upload leaves it in the folder", async () => {
     const guide = await simulator().guideByTag('mixed-items');
     const item = guide.items.find((i) => i.NU_ITEM === 3)!;
@@ -90,8 +189,13 @@ describe('attaching photos to issued guides', () => {
     const count = (n: number) => card.getByRole('button', { name: `Imagens anexas (${n})`, exact: true });
     await count(stored).waitFor();
 
-    // The first photo: the service fails its upload.
-    await cameraPhoto(page, code);
+    // The first photo, from the card's chooser: the service fails its upload.
+    await card.getByRole('button', { name: `Anexar imagem, ${code}` }).click();
+    await page
+      .getByRole('dialog', { name: 'Adicionar imagem' })
+      .getByRole('button', { name: 'Tirar foto' })
+      .click();
+    await shootAndCrop(page);
     await expect.poll(() => page.getByTestId('selected-photo').count()).toBe(1);
     await audit(page, 'SelectImage');
     await simulator().clearRequests();
@@ -103,10 +207,16 @@ describe('attaching photos to issued guides', () => {
     // Past the upload's end, the card is drawn again: it has not gained the photo.
     await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))));
     await count(stored).waitFor();
-    const [failed] = await photoFolder(page);
 
-    // The second goes through: stored on the guide's item 3 and counted on the card.
-    await cameraPhoto(page, code);
+    // The second, from the procedure's own gallery: it goes through.
+    await count(stored).click();
+    const gallery = route(page, 'GalleryProcedure');
+    await gallery.getByText(`${code} `, { exact: false }).first().waitFor();
+    await expect.poll(() => gallery.getByRole('button', { name: /\.jpg$/ }).count()).toBe(stored);
+    await audit(page, 'GalleryProcedure');
+    await button(page, 'Tirar nova foto').click();
+    await shootAndCrop(page);
+    await route(page, 'GalleryProcedure').waitFor({ state: 'detached' });
     await button(page, 'Salvar').click();
     await count(stored + 1).waitFor();
     await expect.poll(uploadsAnswered).toBe(2);
@@ -126,9 +236,9 @@ describe('attaching photos to issued guides', () => {
         String(guide.CD_USUARIO),
       ]);
     }
-    expect(field(first, 'imagem')).toBe(failed);
-    const folder = await photoFolder(page);
-    expect(folder).toEqual(expect.arrayContaining([failed, field(second, 'imagem')]));
+    const failed = field(first, 'imagem');
+    expect(failed).toMatch(new RegExp(`^${guide.CD_USUARIO}-\\d{13}\\.jpg$`));
+    expect(await photoFolder(page)).toEqual(expect.arrayContaining([failed, field(second, 'imagem')]));
     const after = (await simulator().guideDetails()).find((g) => g.NU_GUIA === guide.NU_GUIA)!;
     expect(after.images.filter((i) => i.nuItem === 3).map((i) => i.NM_ARQUIVO_ORIGINAL)).toEqual([
       ...guide.images.filter((i) => i.nuItem === 3).map((i) => i.NM_ARQUIVO_ORIGINAL),

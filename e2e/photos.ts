@@ -27,3 +27,37 @@ export async function confirmCrop(page: Page, title: string): Promise<void> {
   await expect.poll(() => confirm.getAttribute('aria-disabled')).not.toBe('true');
   await confirm.click();
 }
+
+// The app's photo folder in the browser's file store.
+export const PHOTO_FOLDER = '/data/documents/no_gto';
+
+// Photos written into the app folder as the file system stores them: JPEGs the page draws.
+export async function seedPhotos(page: Page, names: string[]): Promise<void> {
+  await page.evaluate(
+    async ({ folder, files }) => {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const open = indexedDB.open('molvena-files');
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+      for (const [i, name] of files.entries()) {
+        const canvas = new OffscreenCanvas(640, 480);
+        const context = canvas.getContext('2d')!;
+        context.fillStyle = `hsl(${i * 60}, 60%, 50%)`;
+        context.fillRect(0, 0, 640, 480);
+        const data = await (await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.9 })).arrayBuffer();
+        await new Promise((resolve, reject) => {
+          const tx = db.transaction('entries', 'readwrite');
+          tx.objectStore('entries').put(
+            { kind: 'file', data, size: data.byteLength, mtime: Date.now() },
+            `${folder}/${name}`,
+          );
+          tx.oncomplete = resolve;
+          tx.onerror = () => reject(tx.error);
+        });
+      }
+      db.close();
+    },
+    { folder: PHOTO_FOLDER, files: names },
+  );
+}

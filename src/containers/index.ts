@@ -2,7 +2,6 @@ import type { ComponentType } from 'react';
 import type { RouteName } from '../app/routes';
 import SplashContainer from './SplashContainer';
 import LoginContainer from './Login';
-import ScreensIndex from '../screens';
 import { lazyScreen } from '../screens/lazyScreen';
 import type { LazyScreen } from '../screens/lazyScreen';
 
@@ -21,12 +20,12 @@ const GtoCancelContainer = lazyScreen(() => import('./GtoCancel'), 'GtoCancelCon
 const BiometryContainer = lazyScreen(() => import('./Biometry'), 'BiometryContainer');
 const CameraContainer = lazyScreen(() => import('./Camera'), 'CameraContainer');
 const SelectImageContainer = lazyScreen(() => import('./SelectImage'), 'SelectImageContainer');
+const GalleryProcedureContainer = lazyScreen(() => import('./GalleryProcedure'), 'GalleryProcedureContainer');
 const GalleryFinishContainer = lazyScreen(() => import('./GalleryFinish'), 'GalleryFinishContainer');
 const GalleryHomeContainer = lazyScreen(() => import('./GalleryHome'), 'GalleryHomeContainer');
 const GalleryScreenContainer = lazyScreen(() => import('./GalleryScreen'), 'GalleryScreenContainer');
 
 // What each route of the stack shows; a route without its container fails the type check.
-// Routes whose features are not built yet show their screen directly.
 export const routeContainers: Record<RouteName, ComponentType> = {
   Login: LoginContainer,
   Home,
@@ -42,7 +41,7 @@ export const routeContainers: Record<RouteName, ComponentType> = {
   Camera: CameraContainer,
   GalleryHome: GalleryHomeContainer,
   GalleryScreen: GalleryScreenContainer,
-  GalleryProcedure: ScreensIndex.GalleryProcedure,
+  GalleryProcedure: GalleryProcedureContainer,
   GalleryFinish: GalleryFinishContainer,
   SelectImage: SelectImageContainer,
 };

@@ -1,5 +1,4 @@
 import Splash from './Splash';
-import { makePlaceholder } from './Placeholder';
 import { lazyScreen } from './lazyScreen';
 import type { LazyScreen } from './lazyScreen';
 
@@ -33,7 +32,7 @@ const ScreensIndex = {
   CameraModal: lazyScreen(() => import('./CameraModal'), 'CameraModal'),
   GalleryScreen: lazyScreen(() => import('./GalleryScreen'), 'GalleryScreen'),
   GalleryHome: lazyScreen(() => import('./GalleryHome'), 'GalleryHome'),
-  GalleryProcedure: makePlaceholder('GalleryProcedure'),
+  GalleryProcedure: lazyScreen(() => import('./GalleryProcedure'), 'GalleryProcedure'),
   GalleryFinish: lazyScreen(() => import('./GalleryFinish'), 'GalleryFinish'),
   SelectImage: lazyScreen(() => import('./SelectImage'), 'SelectImage'),
 };

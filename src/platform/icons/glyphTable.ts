@@ -20,6 +20,7 @@ export const glyphTable: Record<IconFamily, Record<string, number>> = {
     eye: 983560,
     magnify: 983881,
     menu: 983900,
+    paperclip: 984034,
     plus: 984085,
     star: 984270,
     'star-outline': 984274,

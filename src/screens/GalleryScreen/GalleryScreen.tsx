@@ -1,7 +1,7 @@
 import React, { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Header, Svg, Text } from '../../components';
-import { GalleryGrid, GalleryList } from '../../components/Gallery';
+import { GalleryGrid, GalleryList, GalleryViewSwitch } from '../../components/Gallery';
 import { colors } from '../../components/theme/colors';
 import { IconButton, KitButton } from '../../platform/kit';
 import { alert } from '../../platform/alert';
@@ -115,24 +115,7 @@ export default function GalleryScreen({
               onPress={selectAll}
             />
           )}
-          <KitButton
-            transparent
-            accessibilityLabel="Ver em grade"
-            pressed={showGrid}
-            onPress={showGrid ? undefined : toogleShowGallery}
-            style={styles.switch}
-          >
-            <Svg name={showGrid ? 'icone_grid_on' : 'icone_grid_off'} width={22} height={22} />
-          </KitButton>
-          <KitButton
-            transparent
-            accessibilityLabel="Ver em lista"
-            pressed={!showGrid}
-            onPress={showGrid ? toogleShowGallery : undefined}
-            style={styles.switch}
-          >
-            <Svg name={showGrid ? 'icone_lista_off' : 'icone_lista_on'} width={22} height={22} />
-          </KitButton>
+          <GalleryViewSwitch showGrid={showGrid} toogleShowGallery={toogleShowGallery} />
         </View>
       </View>
       <Body
@@ -187,6 +170,5 @@ const styles = StyleSheet.create({
   folder: { flexDirection: 'row', alignItems: 'center', minHeight: 24 },
   folderText: { marginLeft: 6, color: colors.NEUTRAL_ALT_DARKEST },
   tools: { flexDirection: 'row', alignItems: 'center' },
-  switch: { padding: 8, minWidth: 24, minHeight: 24 },
   buttons: { padding: 10, gap: 8 },
 });

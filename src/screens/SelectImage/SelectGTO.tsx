@@ -119,7 +119,7 @@ export default function SelectGTO({
             <Text style={styles.label}>Pesquisar guia:</Text>
             <Input
               icon="icone_lupa"
-              iconAccessibilityLabel="Pesquisar guia"
+              iconAccessibilityLabel="Buscar guia"
               accessibilityLabel="Pesquisar guia"
               text={gtoSearch}
               onChangeText={setGalleryTextSearch}
@@ -173,17 +173,18 @@ export default function SelectGTO({
                       <View key={`${text(procedure.NU_ITEM)}-${index}`} role="listitem">
                         <KitButton
                           transparent
-                          accessibilityLabel={lines.join(', ')}
+                          accessibilityLabel={lines.join('\n')}
                           onPress={() => tapProcedure(procedure)}
                           style={styles.row}
                         >
-                          <View>
-                            {lines.map((line, n) => (
-                              <Text key={n} style={n === 0 ? styles.code : styles.rowText}>
-                                {line}
-                              </Text>
-                            ))}
-                          </View>
+                          {/* One text, so what it shows and what it is called read alike. */}
+                          <Text style={styles.rowText}>
+                            <Text style={styles.code}>{lines[0]}</Text>
+                            {lines
+                              .slice(1)
+                              .map((line) => `\n${line}`)
+                              .join('')}
+                          </Text>
                         </KitButton>
                       </View>
                     );

@@ -110,12 +110,12 @@ describe('attach screen', () => {
     fireEvent.change(screen.getByLabelText('Pesquisar guia', { selector: 'input' }), {
       target: { value: '9000' },
     });
-    fireEvent.click(screen.getByRole('button', { name: 'Pesquisar guia' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Buscar guia' }));
     fireEvent.click(screen.getByRole('button', { name: '900001 - MARIA APARECIDA' }));
     // The procedure view names the guide and draws the face line only where there are faces.
     screen.getByText('900001 - MARIA APARECIDA');
-    screen.getByRole('button', { name: '81000065, CONSULTA INICIAL, Região: AS' });
-    fireEvent.click(screen.getByRole('button', { name: '85100196, RESTAURAÇÃO, Região: 11, Face: MO' }));
+    screen.getByRole('button', { name: '81000065\nCONSULTA INICIAL\nRegião: AS' });
+    fireEvent.click(screen.getByRole('button', { name: '85100196\nRESTAURAÇÃO\nRegião: 11\nFace: MO' }));
 
     expect(log.slice(1)).toEqual([
       'search "9000"',
@@ -144,7 +144,7 @@ describe('attach screen', () => {
     const log: string[] = [];
     render(<Harness log={log} />);
     fireEvent.click(fields()[0]);
-    fireEvent.click(screen.getByRole('button', { name: 'Pesquisar guia' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Buscar guia' }));
     fireEvent.click(screen.getByRole('button', { name: '900002 - JOSE CARLOS' }));
     screen.getByText(NO_PROCEDURE_TEXT);
     fireEvent.click(screen.getByRole('button', { name: 'Voltar para as guias' }));
@@ -158,7 +158,7 @@ describe('attach screen', () => {
   it('a spinner instead of the procedures while they load', () => {
     render(<Harness log={[]} isLoadingProcedures />);
     fireEvent.click(fields()[0]);
-    fireEvent.click(screen.getByRole('button', { name: 'Pesquisar guia' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Buscar guia' }));
     fireEvent.click(screen.getByRole('button', { name: '900001 - MARIA APARECIDA' }));
     expect(screen.getAllByLabelText('Carregando').length).toBeGreaterThan(0);
     expect(screen.queryByText(NO_PROCEDURE_TEXT)).toBeNull();

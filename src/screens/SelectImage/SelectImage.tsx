@@ -1,8 +1,8 @@
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Header, Image } from '../../components';
+import { THUMBNAIL_SIDE } from '../../components/Gallery';
 import { colors } from '../../components/theme/colors';
-import { windowWidth } from '../../components/theme/window';
 import { Content, IconButton } from '../../platform/kit';
 import { back } from '../../app/NavigatorService';
 import SelectGTO from './SelectGTO';
@@ -32,8 +32,6 @@ export interface SelectImageProps {
   setGalleryTextSearch: (text: string) => void;
   clearGalleryNewGuias: () => void;
 }
-
-export const PHOTO_SIDE = (windowWidth - 20) / 4 - 13;
 
 // Rows keep their chooser when a photo above them is removed: the key is the path and how many
 // times it stood before in the list.
@@ -119,8 +117,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.BASE_4_COLOR,
   },
-  photo: { width: PHOTO_SIDE, height: PHOTO_SIDE },
-  picture: { width: PHOTO_SIDE, height: PHOTO_SIDE, borderRadius: 6, overflow: 'hidden' },
+  photo: { width: THUMBNAIL_SIDE, height: THUMBNAIL_SIDE },
+  picture: { width: THUMBNAIL_SIDE, height: THUMBNAIL_SIDE, borderRadius: 6, overflow: 'hidden' },
   badge: {
     position: 'absolute',
     top: -8,

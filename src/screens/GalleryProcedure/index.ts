@@ -1,0 +1,2 @@
+export { default } from './GalleryProcedure';
+export type { GalleryProcedureParams, GalleryProcedureProps } from './GalleryProcedure';
