@@ -146,6 +146,28 @@ describe('faults', () => {
     ).rejects.toThrow(problem);
   });
 
+  it("a client's fault and log hold only the requests of that User-Agent", async () => {
+    await t.control.fault({ path: '/checkversion', kind: 'status', status: 500, client: 'row-7' });
+    const as = (agent: string) => ({
+      headers: { 'Ocp-Apim-Subscription-Key': SIMULATOR_KEY, 'User-Agent': agent },
+    });
+    expect((await t.api('/checkversion', undefined, as('Chromium row-17'))).status).toBe(200);
+    expect((await t.api('/checkversion', undefined, as('Chromium row-7'))).status).toBe(500);
+    expect((await t.api('/checkversion', undefined, as('Chromium row-7'))).status).toBe(500);
+    const mine = await t.control.requests({ client: 'row-7' });
+    expect(mine.map((r) => r.status)).toEqual([500, 500]);
+    await t.control.fault({ path: '/checkversion', kind: 'drop', client: 'row-8' });
+    await t.control.clearFaults('row-7');
+    expect(await t.control.faults()).toEqual([{ path: '/checkversion', kind: 'drop', client: 'row-8' }]);
+  });
+
+  it('a path ending in "/*" takes every path under it, and no other', async () => {
+    await t.control.fault({ path: '/getFile/*', kind: 'status', status: 503 });
+    expect((await t.api('/getFile/a.jpg', undefined, { method: 'GET' })).status).toBe(503);
+    expect((await t.api('/getFile/b.jpg', undefined, { method: 'GET' })).status).toBe(503);
+    expect((await t.api('/checkversion')).status).toBe(200);
+  });
+
   it('still checks the key before any fault', async () => {
     await t.control.fault({ path: '*', kind: 'status', status: 500 });
     const answer = await t.api('/checkversion', undefined, { headers: {} });
@@ -187,6 +209,23 @@ describe('request log', () => {
     await t.api('/checkversion');
     await t.control.reset();
     expect(await t.control.requests()).toEqual([]);
+  });
+});
+
+describe('reseeding one guide', () => {
+  it('brings a cancelled guide back to its seed, and refuses a guide it never seeded', async () => {
+    const owner = (await t.control.provider(DENTIST.user))!.CD_PESSOA;
+    const guide = await t.control.guideByTag('cancellable', owner);
+    const idSessao = await t.signIn(DENTIST.user, DENTIST.password);
+    const cancel = { idSessao, numeroGuia: guide.NU_GUIA, codigoPrestador: owner };
+    expect((await t.api('/cancelarGuia', cancel)).body.codigo).toBe(0);
+    const status = async () =>
+      (await t.control.guideDetails()).find((g) => g.CD_AUTORIZACAO === guide.CD_AUTORIZACAO)!;
+    expect((await status()).CD_STATUS_AUTORIZACAO).toBe(9);
+
+    await t.control.reseedGuide(guide.CD_AUTORIZACAO);
+    expect(await status()).toEqual(guide);
+    await expect(t.control.reseedGuide(-1)).rejects.toThrow(/no seeded guide/);
   });
 });
 

@@ -26,6 +26,8 @@ export interface RequestFilter {
   /** Endpoint path under the API base, e.g. "/login". */
   path?: string;
   method?: string;
+  /** Only requests whose User-Agent contains this text. */
+  client?: string;
 }
 
 export class SimulatorControl {
@@ -56,8 +58,9 @@ export class SimulatorControl {
     return this.call('GET', '/faults');
   }
 
-  async clearFaults(): Promise<void> {
-    await this.call('DELETE', '/faults');
+  /** Every armed fault, or only those of one client. */
+  async clearFaults(client?: string): Promise<void> {
+    await this.call('DELETE', client ? `/faults?client=${encodeURIComponent(client)}` : '/faults');
   }
 
   /** API requests in arrival order (preflights are not logged). */
@@ -65,6 +68,7 @@ export class SimulatorControl {
     const query = new URLSearchParams();
     if (filter.path) query.set('path', filter.path);
     if (filter.method) query.set('method', filter.method);
+    if (filter.client) query.set('client', filter.client);
     const qs = query.toString();
     return this.call('GET', `/requests${qs ? `?${qs}` : ''}`);
   }
@@ -81,6 +85,11 @@ export class SimulatorControl {
   /** "/listaGuias" answers from `count` generated guides per provider (until the next reset). */
   async generateGuides(count: number): Promise<void> {
     await this.call('POST', '/guides', { count });
+  }
+
+  /** One seeded guide back to its seed (list row and items), whatever was executed or cancelled. */
+  async reseedGuide(codAutorizacao: number): Promise<void> {
+    await this.call('POST', '/guides/reseed', { CD_AUTORIZACAO: codAutorizacao });
   }
 
   state(): Promise<SimulatorSnapshot> {

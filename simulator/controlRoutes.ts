@@ -45,14 +45,22 @@ const CONTROLS: Record<string, Control> = {
     (checked as Fault[]).forEach((f) => sim.faults.add(f));
     return done;
   },
-  'DELETE /faults': (sim) => {
-    sim.faults.clear();
+  'DELETE /faults': (sim, { query }) => {
+    sim.faults.clear(query.get('client') ?? undefined);
     return done;
   },
   'GET /requests': (sim, { query }) => {
     const path = query.get('path');
     const only = query.get('method')?.toUpperCase();
-    const list = sim.requests().filter((r) => (!path || r.path === path) && (!only || r.method === only));
+    const client = query.get('client');
+    const list = sim
+      .requests()
+      .filter(
+        (r) =>
+          (!path || r.path === path) &&
+          (!only || r.method === only) &&
+          (!client || (r.headers['user-agent'] ?? '').includes(client)),
+      );
     return { status: 200, body: list };
   },
   'DELETE /requests': (sim) => {
@@ -72,6 +80,11 @@ const CONTROLS: Record<string, Control> = {
     }
     sim.state.useGeneratedGuides(count);
     return done;
+  },
+  'POST /guides/reseed': (sim, { input }) => {
+    const code = field(input, 'CD_AUTORIZACAO');
+    if (typeof code !== 'number') return failed('CD_AUTORIZACAO must be a number');
+    return sim.state.reseedGuide(code) ? done : failed(`no seeded guide ${code}`);
   },
   'GET /state': (sim) => ({ status: 200, body: sim.state.snapshot() }),
   'GET /biometry': (sim) => ({ status: 200, body: biometrySnapshot(sim.state.guide) }),

@@ -38,7 +38,15 @@ export function validateFault(input: unknown): Fault | string {
     if (!(Number.isInteger(f.at) && (f.at as number) >= 0 && (f.at as number) < (f.every as number)))
       return 'fault.at must be a whole number below fault.every';
   }
+  if (f.client !== undefined && (typeof f.client !== 'string' || f.client === ''))
+    return 'fault.client must be a non-empty text';
   return { ...(f as Fault), path: normalisePath(f.path) };
+}
+
+// "*" is every endpoint, "/getFile/*" every path under "/getFile/", anything else one path.
+function pathMatches(pattern: string, path: string): boolean {
+  if (pattern === '*' || pattern === path) return true;
+  return pattern.endsWith('/*') && path.startsWith(pattern.slice(0, -1));
 }
 
 // How soon after a drop a browser's own resend arrives.
@@ -57,16 +65,22 @@ export class FaultTable {
     this.armed.push({ fault, seen: 0 });
   }
 
-  clear(): void {
-    this.armed = [];
-    this.dropped.clear();
+  /** Every fault, or only those armed for one client. */
+  clear(client?: string): void {
+    if (client === undefined) {
+      this.armed = [];
+      this.dropped.clear();
+      return;
+    }
+    this.armed = this.armed.filter(({ fault }) => fault.client !== client);
+    for (const [key, drop] of this.dropped) if (drop.fault.client === client) this.dropped.delete(key);
   }
 
   list(): Fault[] {
     return this.armed.map(({ fault }) => ({ ...fault }));
   }
 
-  // Per path, the last request whose connection was dropped: its body, the fault and when.
+  // Per client and path, the last request whose connection was dropped: its body, the fault and when.
   private dropped = new Map<string, { body: string; fault: Fault; at: number }>();
 
   /**
@@ -75,24 +89,26 @@ export class FaultTable {
    * to the same path within RESEND_MS of a drop is taken for that resend, dropped again and not
    * counted, so the page sees the failure as armed.
    */
-  take(method: string, path: string, body = '', now = Date.now()): Fault | undefined {
-    const again = this.dropped.get(path);
+  take(method: string, path: string, body = '', now = Date.now(), userAgent = ''): Fault | undefined {
+    const key = `${userAgent}\n${path}`;
+    const again = this.dropped.get(key);
     if (again && again.body === body && now - again.at <= RESEND_MS) {
       again.at = now;
       return again.fault;
     }
-    const fault = this.next(method, path);
-    if (fault?.kind === 'drop') this.dropped.set(path, { body, fault, at: now });
-    else this.dropped.delete(path);
+    const fault = this.next(method, path, userAgent);
+    if (fault?.kind === 'drop') this.dropped.set(key, { body, fault, at: now });
+    else this.dropped.delete(key);
     return fault;
   }
 
-  private next(method: string, path: string): Fault | undefined {
+  private next(method: string, path: string, userAgent: string): Fault | undefined {
     let taken: Armed | undefined;
     for (const entry of this.armed) {
       const { fault } = entry;
-      if (!(fault.path === '*' || fault.path === path)) continue;
+      if (!pathMatches(fault.path, path)) continue;
       if (fault.method && fault.method.toUpperCase() !== method) continue;
+      if (fault.client && !userAgent.includes(fault.client)) continue;
       const count = entry.seen++;
       const due = fault.every === undefined || count % fault.every === (fault.at ?? 0);
       if (due && !taken) taken = entry;

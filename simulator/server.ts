@@ -213,7 +213,13 @@ class Simulator implements ControlledSimulator {
 
     if (!keyMatches(headers[KEY_HEADER], this.key)) return answer({ status: 401, body: GATEWAY_DENIED });
 
-    const fault = this.faults.take(method, path, createHash('sha1').update(raw).digest('hex'));
+    const fault = this.faults.take(
+      method,
+      path,
+      createHash('sha1').update(raw).digest('hex'),
+      Date.now(),
+      headers['user-agent'],
+    );
     if (fault) entry.fault = fault.kind;
     switch (fault?.kind) {
       case 'drop':

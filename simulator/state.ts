@@ -46,6 +46,18 @@ export class SimState {
     this.guides = generateGuides(now, owners, this.beneficiaries, count);
   }
 
+  /** One seeded guide back as the seed had it: its list row and its items (photos stay). */
+  reseedGuide(codAutorizacao: number): boolean {
+    const fresh = new SimState(this.seededAt);
+    const seed = fresh.guides.find((g) => g.row.CD_AUTORIZACAO === codAutorizacao);
+    const entry = this.guides.find((g) => g.row.CD_AUTORIZACAO === codAutorizacao);
+    const detail = fresh.guide.details.get(codAutorizacao);
+    if (!seed || !entry || !detail) return false;
+    entry.row = seed.row;
+    this.guide.details.set(codAutorizacao, detail);
+    return true;
+  }
+
   providerByUser(user: unknown): ProviderAccount | undefined {
     const digits = digitsOf(user);
     return digits ? this.providers.find((p) => p.user === digits) : undefined;

@@ -18,9 +18,12 @@ export type FaultKind =
   | { kind: 'malformed'; status?: number; body?: string };
 
 /**
- * `path` is the endpoint path under the API base ("/login"), or "*" for every endpoint.
+ * `path` is the endpoint path under the API base ("/login"), "/getFile/*" for every path under
+ * "/getFile/", or "*" for every endpoint.
  * With `every`, the fault hits one request in `every` to its path, counted from 0 since it was
  * armed: those whose count leaves `at` (default 0) over `every`; the others pass it by.
+ * `client`, when given, limits the fault to requests whose User-Agent contains it (browser
+ * profiles run side by side).
  */
 export type Fault = FaultKind & {
   path: string;
@@ -28,6 +31,7 @@ export type Fault = FaultKind & {
   once?: boolean;
   every?: number;
   at?: number;
+  client?: string;
 };
 
 /** One part of a multipart body as logged: a text field, or a file without its bytes. */

@@ -113,4 +113,13 @@ describe('printGto', () => {
     expect(navigate).not.toHaveBeenCalled();
     expect(store.getState().gto.gtoPdf.linkGtoStorage).toBe('');
   });
+
+  it('an items reply accepted without its list stops quietly: loader off, no file, no viewer', async () => {
+    await print((await withFault('/impressaoGuiaItens', 'noResult')()) as Guide);
+    expect(raised).toEqual([]);
+    expect(loading).toEqual([true, false]);
+    expect(await downloads()).toEqual([]);
+    expect(PDFGenerator.fromHTML).not.toHaveBeenCalled();
+    expect(navigate).not.toHaveBeenCalled();
+  });
 });

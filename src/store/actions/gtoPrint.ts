@@ -79,6 +79,12 @@ export function printGto(): AppThunk<Promise<void>> {
     if (header.status !== 'ok') return;
     const items = await runRequest<GuidePrintItem>(dispatch, GetGtoPrintItens(body), judged);
     if (items.status !== 'ok') return;
+    // An accepted reply without its list stops the print quietly, as every caller stops then:
+    // an empty list prints no copy, a missing one prints nothing at all.
+    if (items.rows === undefined) {
+      dispatch(detailsLoadingOff());
+      return;
+    }
     await writeGuidePdf(header.rows, items.rows, guide.NU_GUIA, dispatch);
   };
 }

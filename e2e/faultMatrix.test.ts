@@ -1,0 +1,141 @@
+// Every endpoint the app calls, under every fault the simulator can play, driven from the screen
+// that calls it: the alert (or silence) its rules give, no loader left on, no uncaught error, the back
+// key still leading out, the stored sign-in kept unless the 401 rule removes it, and the call going
+// through once the fault is gone. Rows run side by side, each in its own browser profile, whose
+// faults reach only that profile (the simulator matches them by the profile's User-Agent).
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { serveStatic } from '../scripts/staticServer.ts';
+import { launch, simulator } from './harness.ts';
+import { FAULT_TITLES, MATRIX_TIMEOUT_MS } from './faultMatrix/cells.ts';
+import { COLUMNS, LEGEND, cellOf, expectedText, runRow } from './faultMatrix/runner.ts';
+import type { CellResult, Column, MatrixContext } from './faultMatrix/runner.ts';
+import { matrixRows } from './faultMatrix/rows.ts';
+import type { Row } from './faultMatrix/row.ts';
+
+// FAULT_ROWS=regex runs the rows whose endpoint matches (the table still lists every row).
+const only = process.env.FAULT_ROWS ? new RegExp(process.env.FAULT_ROWS) : null;
+const OUTPUT = 'e2e/artifacts/fault-matrix.md';
+
+let ctx: MatrixContext | undefined;
+let closeApp: (() => Promise<void>) | undefined;
+let outDir = '';
+const rows = matrixRows(
+  () => context().origin,
+  () => context().sim,
+);
+const results = new Map<Row, Record<Column, CellResult>>();
+
+function context(): MatrixContext {
+  if (!ctx) throw new Error('The matrix app is built in beforeAll');
+  return ctx;
+}
+
+// The same production build as the other tests, with a short request time-out so a reply that
+// never comes fails within a cell.
+beforeAll(async () => {
+  outDir = `dist-e2e-matrix-${process.pid}`;
+  execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'], {
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      NODE_ENV: 'production',
+      API_GATEWAY_URL: inject('apiBase'),
+      API_TIMEOUT_MS: String(MATRIX_TIMEOUT_MS),
+    },
+  });
+  const app = await serveStatic(outDir);
+  closeApp = app.close;
+  const browser: Browser = await launch();
+  const probe = await browser.newPage();
+  const userAgent = await probe.evaluate(() => navigator.userAgent);
+  await probe.close();
+  await simulator().reset();
+  ctx = { browser, sim: simulator(), origin: app.origin, userAgent };
+});
+
+afterAll(async () => {
+  writeMatrix();
+  await ctx?.browser.close();
+  await closeApp?.();
+  if (outDir) rmSync(outDir, { recursive: true, force: true });
+});
+
+function rowName(row: Row): string {
+  return `${row.endpoint} (${row.screen})`;
+}
+
+describe.concurrent('fault matrix', () => {
+  rows.forEach((row, index) => {
+    const run = row.notReachableYet || (only && !only.test(row.endpoint)) ? it.skip : it;
+    run(
+      rowName(row),
+      async () => {
+        const result = await runRow(context(), row, `fault-row-${index}`);
+        results.set(row, result);
+        const failed = COLUMNS.filter((c) => !result[c].ok).map((c) => `${c}: ${result[c].problem}`);
+        expect(failed).toEqual([]);
+      },
+      // Seven faults and the clean run, the never-coming reply the longest.
+      180_000,
+    );
+  });
+});
+
+// The matrix as a Markdown table: pass / fail per cell with what the cell shows, "kept" where the
+// screen's own rules differ from a judged request's (each with its note), "not reachable yet".
+function writeMatrix(): void {
+  const header = [
+    'endpoint',
+    'screen',
+    ...COLUMNS.map((c) => (c === 'clean' ? 'no fault' : FAULT_TITLES[c])),
+  ];
+  const lines = [`| ${header.join(' | ')} |`, `| ${header.map(() => '---').join(' | ')} |`];
+  // One number per row and note, however many columns share it.
+  const notes = new Map<string, { text: string; columns: string[] }>();
+  for (const row of rows) {
+    const result = results.get(row);
+    const cells = COLUMNS.map((column) => {
+      if (row.notReachableYet) return column === 'clean' ? `not reachable yet (${row.notReachableYet})` : '—';
+      if (!result) return 'not run';
+      if (!result[column].ok) return '**fail**';
+      if (column === 'clean') return 'pass';
+      const note = cellOf(row, column).note;
+      if (!note) return `pass ${expectedText(row, column)}`;
+      const key = `${row.endpoint}|${row.screen}|${note}`;
+      const entry = notes.get(key) ?? { text: `\`${row.endpoint}\`: ${note}`, columns: [] };
+      entry.columns.push(FAULT_TITLES[column]);
+      notes.set(key, entry);
+      return `kept${[...notes.keys()].indexOf(key) + 1}: ${expectedText(row, column)}`;
+    });
+    lines.push(`| ${[`\`${row.endpoint}\``, row.screen, ...cells].join(' | ')} |`);
+  }
+  const failures = rows.flatMap((row) => {
+    const result = results.get(row);
+    return result
+      ? COLUMNS.filter((c) => !result[c].ok).map((c) => `- \`${row.endpoint}\`, ${c}: ${result[c].problem}`)
+      : [];
+  });
+  const text = [
+    `Fault matrix (build with a request time-out of ${MATRIX_TIMEOUT_MS} ms; "never comes" answers 2 s after it).`,
+    '',
+    ...lines,
+    '',
+    LEGEND.map(([code, meaning]) => `${code}: ${meaning}`).join('; ') + '.',
+    '',
+    ...(notes.size
+      ? [
+          "Kept as the screen's rules have it:",
+          '',
+          ...[...notes.values()].map((n, i) => `${i + 1}. ${n.text} (${n.columns.join(', ')})`),
+          '',
+        ]
+      : []),
+    ...(failures.length ? ['Failures:', '', ...failures, ''] : []),
+  ].join('\n');
+  mkdirSync('e2e/artifacts', { recursive: true });
+  writeFileSync(OUTPUT, text + '\n');
+  console.log(`\n${text}\nWritten to ${OUTPUT}`);
+}

@@ -1,0 +1,120 @@
+// How a provider reaches each screen of the matrix, as a finger would: by role, label and text.
+import type { Page } from 'playwright-core';
+import { SPLASH_MS } from '../harness.ts';
+import { BENEFICIARY_CPF } from '../../simulator/fixtures/beneficiaries.ts';
+
+export type Driver = (page: Page) => Promise<void>;
+
+export const route = (page: Page, name: string) => page.getByTestId(`route-${name}`);
+export const button = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name, exact: typeof name === 'string' });
+
+// Opens (or reopens) the app at `origin` and lets the splash run out on a fake clock.
+export async function openAt(page: Page, origin: string): Promise<void> {
+  await page.clock.install();
+  await page.goto(origin + '/');
+  await page.clock.runFor(SPLASH_MS);
+  await page.clock.resume();
+}
+
+export async function fillSignIn(page: Page, demo: { user: string; password: string }): Promise<void> {
+  await route(page, 'Login').waitFor();
+  await page.getByPlaceholder('CPF/CNPJ do Dentista:').fill(demo.user);
+  await page.getByPlaceholder('Senha:').fill(demo.password);
+}
+
+export async function pressSignIn(page: Page): Promise<void> {
+  await button(page, 'ACESSAR CONTA').click();
+}
+
+export async function drawer(page: Page, ...entries: string[]): Promise<void> {
+  await route(page, 'Home').getByRole('button', { name: 'Menu', exact: true }).click();
+  for (const entry of entries) await button(page, entry).click();
+}
+
+// Polls until `holds` is true; rows run as concurrent tests, where expect.poll is not at hand.
+export async function until(holds: () => Promise<boolean>, message: string, timeout = 10_000): Promise<void> {
+  const end = Date.now() + timeout;
+  while (!(await holds())) {
+    if (Date.now() > end) throw new Error(`still not so after ${timeout} ms: ${message}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+// Home's list is drawn with its cards.
+export async function homeListed(page: Page): Promise<void> {
+  await until(
+    async () => (await page.getByRole('link', { name: 'Ver Detalhes' }).count()) > 0,
+    "Home's guide cards",
+  );
+}
+
+// The back key, as the browser's back button or Escape plays it.
+export async function backKey(page: Page, how: 'escape' | 'browser'): Promise<void> {
+  if (how === 'escape') await page.keyboard.press('Escape');
+  else await page.goBack();
+}
+
+// Beneficiary search on Home: the panel open with Maria's CPF typed.
+export const searchPanel = (page: Page) => page.getByTestId('select-patient');
+export async function typeBeneficiaryCpf(page: Page, cpf = BENEFICIARY_CPF.maria): Promise<void> {
+  await searchPanel(page).getByLabel('Busque por CPF').fill(cpf);
+}
+export async function openSearchWithCpf(page: Page): Promise<void> {
+  await drawer(page, 'PACIENTES');
+  await searchPanel(page).getByText('Buscar Beneficiários:', { exact: true }).waitFor();
+  await typeBeneficiaryCpf(page);
+}
+export async function pressSearch(page: Page): Promise<void> {
+  await searchPanel(page).getByLabel('Busque por CPF').press('Enter');
+}
+export async function searchMaria(page: Page): Promise<void> {
+  await openSearchWithCpf(page);
+  await pressSearch(page);
+  await searchPanel(page).getByRole('link', { name: 'Ver perfil' }).first().waitFor();
+}
+export async function openFirstProfile(page: Page): Promise<void> {
+  await searchPanel(page).getByRole('link', { name: 'Ver perfil' }).first().click();
+}
+
+// The keys of one object store of the page's IndexedDB; none when the database was never made (opening
+// it here would create it empty and spoil the app's own first open).
+async function storedKeys(page: Page, database: string, store: string): Promise<string[]> {
+  return page.evaluate(
+    async ([database, store]) => {
+      if (!(await indexedDB.databases()).some((d) => d.name === database)) return [];
+      return new Promise<string[]>((resolve, reject) => {
+        const open = indexedDB.open(database);
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains(store)) {
+            db.close();
+            return resolve([]);
+          }
+          const keys = db.transaction(store).objectStore(store).getAllKeys();
+          keys.onsuccess = () => {
+            db.close();
+            resolve((keys.result as IDBValidKey[]).map(String));
+          };
+        };
+      });
+    },
+    [database, store] as const,
+  );
+}
+
+// The photos in the app's photo folder.
+export async function photoFolder(page: Page): Promise<string[]> {
+  return (await storedKeys(page, 'molvena-files', 'entries'))
+    .filter((k) => /\/documents\/no_gto\/[^/]+$/.test(k))
+    .map((k) => k.slice(k.lastIndexOf('/') + 1))
+    .sort();
+}
+
+// Which of the stored sign-in's three keys the credential store holds (sealed: only their names).
+export async function storedSignIn(page: Page): Promise<string[]> {
+  return (await storedKeys(page, 'molvena-credentials', 'secrets'))
+    .filter((k) => ['@user', '@password', '@idSessao'].includes(k))
+    .sort();
+}
