@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { appOrigin, audit, newAppPage, photoFolder, setupBrowser, signIn, simulator } from './harness.ts';
 import type { GuideDetailSnapshot, LoggedRequest } from '../simulator/control.ts';
 import { DEMO_SIGNINS } from '../simulator/fixtures/providers.ts';
-import { confirmCrop, seedPhotos } from './photos.ts';
+import { UPLOAD_FORM_PARTS, confirmCrop, seedPhotos } from './photos.ts';
 import { seedProcedures } from '../simulator/fixtures/procedures.ts';
 
 const [DENTIST] = DEMO_SIGNINS;
@@ -23,19 +23,6 @@ async function cropAll(page: Page, count: number): Promise<void> {
 const formOf = (r: LoggedRequest) =>
   (r.form ?? []).map((p) => ('value' in p ? [p.name, p.value] : [p.name, p.filename]));
 const field = (r: LoggedRequest, name: string) => formOf(r).find(([n]) => n === name)?.[1];
-const FORM_ORDER = [
-  'imagem',
-  'idSessao',
-  'cdPessoa',
-  'cdPessoaUsuario',
-  'cdImagemUsuarioSeq',
-  'tipoImagem',
-  'ambienteOrg',
-  'guia',
-  'flagRecursoGlosa',
-  'nuItem',
-  'codigoUsuario',
-];
 
 // The photo chain as the simulator saw it, in arrival order.
 async function chain(): Promise<LoggedRequest[]> {
@@ -156,7 +143,7 @@ describe('attaching photos to issued guides', () => {
       '/uploadImagem',
     ]);
     const uploads = [requests[1], requests[3]];
-    for (const upload of uploads) expect(formOf(upload).map(([name]) => name)).toEqual(FORM_ORDER);
+    for (const upload of uploads) expect(formOf(upload).map(([name]) => name)).toEqual(UPLOAD_FORM_PARTS);
     expect(uploads.map((u) => [field(u, 'guia'), field(u, 'nuItem'), field(u, 'codigoUsuario')])).toEqual([
       [first.NU_GUIA, '3', String(first.CD_USUARIO)],
       [second.NU_GUIA, '2', String(second.CD_USUARIO)],
@@ -229,7 +216,7 @@ describe('attaching photos to issued guides', () => {
     ]);
     const [, first, , second] = requests;
     for (const upload of [first, second]) {
-      expect(formOf(upload).map(([name]) => name)).toEqual(FORM_ORDER);
+      expect(formOf(upload).map(([name]) => name)).toEqual(UPLOAD_FORM_PARTS);
       expect([field(upload, 'guia'), field(upload, 'nuItem'), field(upload, 'codigoUsuario')]).toEqual([
         guide.NU_GUIA,
         '3',

@@ -61,3 +61,18 @@ export async function seedPhotos(page: Page, names: string[]): Promise<void> {
     { folder: PHOTO_FOLDER, files: names },
   );
 }
+
+// The parts of one photo upload, in the order the service reads them.
+export const UPLOAD_FORM_PARTS = [
+  'imagem',
+  'idSessao',
+  'cdPessoa',
+  'cdPessoaUsuario',
+  'cdImagemUsuarioSeq',
+  'tipoImagem',
+  'ambienteOrg',
+  'guia',
+  'flagRecursoGlosa',
+  'nuItem',
+  'codigoUsuario',
+];
