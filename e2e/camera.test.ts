@@ -7,7 +7,7 @@ import { appOrigin, audit, newAppPage, photoFolder, setupBrowser, signIn, simula
 import { DEMO_SIGNINS } from '../simulator/fixtures/providers.ts';
 import { seedBeneficiaries } from '../simulator/fixtures/beneficiaries.ts';
 import { listRow, openFromHome } from './detailsPage.ts';
-import { addSextant, button, pickBeneficiary, SEXTANT, SEXTANTS, typePhone, wizard } from './wizardSteps.ts';
+import { button, SEXTANT, SEXTANTS, sextantEntry } from './wizardSteps.ts';
 
 const [DENTIST] = DEMO_SIGNINS;
 const MARIA = seedBeneficiaries().find((b) => b.CD_USUARIO === 500101)!;
@@ -41,16 +41,6 @@ async function shootAndCrop(page: Page): Promise<void> {
   await confirm.click();
 }
 
-// A guide for Maria with one sextant entry, up to the entries card.
-async function wizardEntry(page: Page): Promise<void> {
-  await button(page, 'EMITIR GUIA Comece agora').click();
-  await wizard(page).getByRole('heading', { name: 'BENEFICIÁRIO' }).waitFor();
-  await pickBeneficiary(page);
-  await button(page, 'Próximo passo').click();
-  await typePhone(page);
-  await addSextant(page, FIRST_SEXTANT.CD_REGIAO);
-}
-
 describe('the camera', () => {
   it('"TIRAR FOTO" on Home: the cropped photo lands in the photo folder and the gallery opens', async () => {
     const { page, errors } = await signedIn();
@@ -73,7 +63,7 @@ describe('the camera', () => {
 
   it('"Anexar imagem" on a wizard entry, then "Tirar foto": the photo is named after the beneficiary', async () => {
     const { page, errors } = await signedIn();
-    await wizardEntry(page);
+    await sextantEntry(page);
     await button(page, `Anexar imagem, ${SEXTANT.CD_CODIGO} ${FIRST_SEXTANT.CD_REGIAO}`).click();
     const chooser = page.getByRole('dialog', { name: 'Adicionar imagem' });
     await chooser.waitFor();

@@ -61,6 +61,16 @@ export async function addSextant(page: Page, region: string) {
   await expect.poll(() => entries.count()).toBe(before + 1);
 }
 
+// Home → a guide for Maria with one sextant entry, up to the entries card.
+export async function sextantEntry(page: Page, region = SEXTANTS[0].CD_REGIAO) {
+  await button(page, 'EMITIR GUIA Comece agora').click();
+  await wizard(page).getByRole('heading', { name: 'BENEFICIÁRIO' }).waitFor();
+  await pickBeneficiary(page);
+  await button(page, 'Próximo passo').click();
+  await typePhone(page);
+  await addSextant(page, region);
+}
+
 // "Próximo passo", "Finalizar emissão" and "Emitir Guia" on the receipt, up to the finish screen.
 export async function emitFromProcedures(page: Page) {
   await button(page, 'Próximo passo').click();
