@@ -1,34 +1,34 @@
 // No photo is lost and none is sent twice: twenty photos attached to a new guide, every other
 // upload failing (in turn an HTTP 500 and a dropped connection), a sign-out and a new sign-in;
-// the photos the service never got are still in the photo folder.
+// the photos the service never got are still in the photo folder and go up when attached again.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appOrigin, audit, newAppPage, photoFolder, setupBrowser, signIn, simulator } from './harness.ts';
 import type { GuideDetailSnapshot, LoggedRequest } from '../simulator/control.ts';
 import { DEMO_SIGNINS } from '../simulator/fixtures/providers.ts';
+import { confirmCrop, seedPhotos } from './photos.ts';
 import { button, emitFromProcedures, SEXTANT, SEXTANTS, sextantEntry, wizard } from './wizardSteps.ts';
 
 const [DENTIST] = DEMO_SIGNINS;
 const [FIRST_SEXTANT] = SEXTANTS;
-const ATTACHED = 20;
+const CAMERA_PHOTOS = 3;
+const SEEDED = Array.from({ length: 17 }, (_, i) => `17000000000${String(i + 10)}.jpg`);
+const ATTACHED = CAMERA_PHOTOS + SEEDED.length;
 
-// Twenty photos through the camera and their uploads take longer than a usual test.
+// Thirty crops and thirty uploads take longer than a usual test.
 const LONG_RUN_MS = 180_000;
 
 const browser = setupBrowser();
 
 const route = (page: Page, name: string) => page.getByTestId(`route-${name}`);
+const gallery = (page: Page) => route(page, 'GalleryScreen');
 
 // The fake camera's shutter, then the crop step's "Confirmar".
 async function shootAndCrop(page: Page): Promise<void> {
   const shutter = page.getByRole('dialog', { name: 'Câmera' }).getByRole('button', { name: 'Tirar foto' });
   await expect.poll(() => shutter.getAttribute('aria-disabled')).not.toBe('true');
   await shutter.click();
-  const crop = page.getByRole('dialog', { name: 'Recortar imagem' });
-  await page.locator('.cropper-crop-box').waitFor();
-  const confirm = crop.getByRole('button', { name: 'Confirmar' });
-  await expect.poll(() => confirm.getAttribute('aria-disabled')).not.toBe('true');
-  await confirm.click();
+  await confirmCrop(page, 'Recortar imagem');
 }
 
 // The image chooser of a wizard entry or a details card, then one of its two ways.
@@ -37,6 +37,56 @@ async function chooseImage(page: Page, attach: string, way: 'Tirar foto' | 'Aces
   const chooser = page.getByRole('dialog', { name: 'Adicionar imagem' });
   await chooser.getByRole('button', { name: way }).click();
   await chooser.waitFor({ state: 'detached' });
+}
+
+// Ticks the named photos of the folder screen; the grid draws what is near the screen, so it is
+// scrolled until each one shows.
+async function tick(page: Page, names: readonly string[]): Promise<void> {
+  const grid = gallery(page).getByTestId('gallery-grid');
+  for (const name of names) {
+    const box = gallery(page).getByRole('checkbox', { name, exact: true });
+    for (let turn = 0; (await box.count()) === 0; turn++) {
+      if (turn > 40) throw new Error(`${name} is not in the gallery`);
+      await grid.hover();
+      await page.mouse.wheel(0, 300);
+    }
+    await box.scrollIntoViewIfNeeded();
+    if ((await box.getAttribute('aria-checked')) !== 'true') await box.click();
+    await expect.poll(() => box.getAttribute('aria-checked')).toBe('true');
+  }
+}
+
+// The folder screen from the entry screen, the named photos ticked, "`button`" pressed and each
+// photo cropped in turn; ends on the attach screen with them listed.
+async function chooseFromFolder(page: Page, names: readonly string[], button: string): Promise<void> {
+  await route(page, 'GalleryHome')
+    .getByRole('button', { name: /^TAVORIN, / })
+    .click();
+  await gallery(page).waitFor();
+  await tick(page, names);
+  await gallery(page).getByRole('button', { name: button, exact: true }).click();
+  for (let i = 1; i <= names.length; i++) await confirmCrop(page, `Recortando ${i}/${names.length}`);
+  await route(page, 'SelectImage').waitFor();
+  await expect.poll(() => page.getByTestId('selected-photo').count()).toBe(names.length);
+}
+
+// Each photo's guide chooser on the attach screen: the guide found by its number, then its procedure.
+async function chooseGuideForEach(page: Page, nuGuia: string): Promise<void> {
+  const unchosen = route(page, 'SelectImage').getByRole('button', { name: 'Selecione', exact: true });
+  for (let left = await unchosen.count(); left > 0; left--) {
+    await unchosen.first().click();
+    const guides = page.getByRole('dialog', { name: 'Guia' });
+    const row = guides.getByRole('button', { name: new RegExp(`^${nuGuia} - `) });
+    if ((await row.count()) === 0) {
+      await guides.getByLabel('Pesquisar guia', { exact: true }).and(page.locator('input')).fill(nuGuia);
+      await guides.getByRole('button', { name: 'Buscar guia' }).click();
+    }
+    await row.click();
+    const procedures = page.getByRole('dialog', { name: 'Procedimento' });
+    await procedures.getByRole('listitem').getByRole('button').first().click();
+    await procedures.waitFor({ state: 'detached' });
+    await expect.poll(() => unchosen.count()).toBe(left - 1);
+  }
 }
 
 const formField = (r: LoggedRequest, name: string) => {
@@ -60,7 +110,7 @@ async function signOutAndIn(page: Page): Promise<void> {
 
 describe('photos are kept', () => {
   it(
-    'twenty photos, every other upload failing: after a new sign-in the unsent ones are all in the folder',
+    'twenty photos, every other upload failing: after a new sign-in the unsent ones are in the folder, and attached again they go up once',
     async () => {
       const { context, page, errors } = await newAppPage(browser());
       await context.grantPermissions(['camera'], { origin: appOrigin() });
@@ -70,12 +120,13 @@ describe('photos are kept', () => {
         if (message.text().startsWith('[upload]')) ended++;
       });
       await signIn(page, DENTIST);
+      await seedPhotos(page, SEEDED);
 
-      // A new guide for Maria with one sextant entry and twenty photos from the camera, each
-      // through the entry's image chooser and the attach screen.
+      // A new guide for Maria with one sextant entry; three photos from the camera, then the
+      // seventeen of the folder, all through the entry's image chooser.
       await sextantEntry(page, FIRST_SEXTANT.CD_REGIAO);
       const entryAttach = `Anexar imagem, ${SEXTANT.CD_CODIGO} ${FIRST_SEXTANT.CD_REGIAO}`;
-      for (let i = 0; i < ATTACHED; i++) {
+      for (let i = 0; i < CAMERA_PHOTOS; i++) {
         await chooseImage(page, entryAttach, 'Tirar foto');
         await route(page, 'Camera').waitFor();
         await shootAndCrop(page);
@@ -84,6 +135,9 @@ describe('photos are kept', () => {
         await button(page, 'Salvar').click();
         await route(page, 'SelectImage').waitFor({ state: 'detached' });
       }
+      await chooseImage(page, entryAttach, 'Acessar minhas fotos');
+      await chooseFromFolder(page, SEEDED, 'Anexar imagem');
+      await button(page, 'Salvar').click();
       await wizard(page).waitFor();
       await audit(page, 'Wizard with twenty photos');
 
@@ -115,9 +169,36 @@ describe('photos are kept', () => {
       await page.goBack();
       await route(page, 'Home').waitFor();
       await signOutAndIn(page);
-      expect(await photoFolder(page)).toEqual(expect.arrayContaining(unsent));
       expect(await photoFolder(page)).toEqual(expect.arrayContaining(names));
 
+      // Attached again from the gallery to the issued guide's procedure, with the service working.
+      await simulator().clearRequests();
+      ended = 0;
+      await route(page, 'Home').getByRole('button', { name: 'Menu' }).click();
+      await page.getByRole('button', { name: 'GALERIA DE FOTOS', exact: true }).click();
+      await chooseFromFolder(page, unsent, 'Anexar em guia existente');
+      await chooseGuideForEach(page, emitted.NU_GUIA);
+      await audit(page, 'SelectImage, a guide chosen for each photo');
+      await button(page, 'Salvar').click();
+      await route(page, 'GalleryFinish').waitFor();
+      await expect.poll(() => ended, { timeout: 30_000 }).toBe(unsent.length);
+
+      const again = await uploads();
+      expect(again).toHaveLength(unsent.length);
+      expect(again.every((r) => r.status === 200)).toBe(true);
+      const after = (await guide(emitted.NU_GUIA)).images;
+      expect(after).toHaveLength(ATTACHED);
+      // Each photo once: the first round's ten, then the new copies of the ten it missed.
+      const sent = after.map((i) => i.NM_ARQUIVO_ORIGINAL);
+      expect(new Set(sent).size).toBe(ATTACHED);
+      expect(sent.slice(0, stored.length)).toEqual(stored);
+      expect(sent.slice(stored.length)).toEqual(again.map((r) => formField(r, 'imagem')));
+      for (const name of sent.slice(stored.length)) {
+        expect(names).not.toContain(name);
+        expect(name).toMatch(/^\d{13}\.jpg$/);
+      }
+      expect(new Set(after.map((i) => i.sequence)).size).toBe(ATTACHED);
+      expect(await photoFolder(page)).toEqual(expect.arrayContaining(names));
       expect(errors).toEqual([]);
     },
     LONG_RUN_MS,
