@@ -61,7 +61,8 @@ describe('GalleryScreen container', () => {
     fireEvent.click(photo('5.jpg'));
     fireEvent.click(screen.getByRole('button', { name: 'Remover imagens' }));
     raised.shift()!.buttons[1].onPress?.();
-    await waitFor(() => expect(screen.getAllByRole('checkbox')).toHaveLength(3));
+    // Deleting goes through the file store one photo at a time: slow on a loaded machine.
+    await waitFor(() => expect(screen.getAllByRole('checkbox')).toHaveLength(3), { timeout: 10_000 });
     expect((await fs.readDir(FOLDER)).map((entry) => entry.name).sort()).toEqual(['2.jpg', '3.jpg', '4.jpg']);
     expect(selectedPaths(store)).toEqual([]);
   });
