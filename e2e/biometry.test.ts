@@ -3,9 +3,10 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appOrigin, audit, newAppPage, setupBrowser, signIn, simulator } from './harness.ts';
-import { cards, listRow, openFromHome } from './detailsPage.ts';
+import { bodies, cards, openGuide, openProfileFromSearch, personOf, profile } from './detailsPage.ts';
+import { confirmCrop } from './photos.ts';
 import { DEMO_SIGNINS } from '../simulator/fixtures/providers.ts';
-import { BENEFICIARY_CPF, seedBeneficiaries } from '../simulator/fixtures/beneficiaries.ts';
+import { BENEFICIARY_CPF } from '../simulator/fixtures/beneficiaries.ts';
 import type { GuideDetailSnapshot } from '../simulator/control.ts';
 
 const [DENTIST] = DEMO_SIGNINS;
@@ -20,8 +21,6 @@ async function openPage() {
   return app;
 }
 
-const profile = (page: Page) => page.getByTestId('route-PatientProfile');
-
 // Takes the photo the camera view shows, once its stream runs.
 async function shoot(page: Page): Promise<void> {
   const camera = page.getByRole('dialog', { name: 'Câmera' });
@@ -31,14 +30,7 @@ async function shoot(page: Page): Promise<void> {
   await shutter.click();
 }
 
-async function crop(page: Page): Promise<void> {
-  const cropper = page.getByRole('dialog', { name: 'Recortar imagem' });
-  await cropper.waitFor();
-  await page.locator('.cropper-crop-box').waitFor();
-  const confirm = cropper.getByRole('button', { name: 'Confirmar' });
-  await expect.poll(() => confirm.getAttribute('aria-disabled')).not.toBe('true');
-  await confirm.click();
-}
+const crop = (page: Page) => confirmCrop(page, 'Recortar imagem');
 
 // Takes the three photos of the registration panel and confirms them.
 async function registerFace(page: Page): Promise<void> {
@@ -64,11 +56,7 @@ describe('face registration from the beneficiary profile', () => {
   it('takes the face and both document sides, registers them and leaves the profile on OK', async () => {
     const { page, errors } = await openPage();
     await signIn(page, DENTIST);
-    await page.getByTestId('route-Home').getByRole('button', { name: 'Menu' }).click();
-    await page.getByRole('button', { name: 'PACIENTES', exact: true }).click();
-    await page.getByLabel('Busque por CPF').fill(BENEFICIARY_CPF.fernanda);
-    await page.getByLabel('Busque por CPF').press('Enter');
-    await page.getByTestId('select-patient').getByRole('link', { name: 'Ver perfil' }).nth(1).click();
+    await openProfileFromSearch(page, BENEFICIARY_CPF.fernanda, 1);
     await profile(page).getByText('Biometria facial', { exact: true }).waitFor();
     await profile(page).getByRole('button', { name: 'Cadastrar' }).click();
 
@@ -125,15 +113,7 @@ const MESSAGES = {
   limit: 'Excedido as tentativas de validação. Nos envie uma foto frente e verso de documento com foto.',
 };
 
-const bodies = async (path: string) => (await simulator().requests({ path })).map((r) => r.json);
-const personOf = (guide: GuideDetailSnapshot) =>
-  seedBeneficiaries().find((b) => b.CD_USUARIO === guide.CD_USUARIO)!.CD_PESSOA as number;
 const modal = (page: Page) => page.getByRole('dialog', { name: 'Executar atendimento' });
-
-async function openGuide(page: Page, guide: GuideDetailSnapshot): Promise<void> {
-  await openFromHome(page, await listRow(guide));
-  await expect.poll(() => cards(page).count()).toBe(guide.items.length);
-}
 
 // Opens the execute modal on the first item still to execute; resolves its item number.
 async function executeNext(page: Page, guide: GuideDetailSnapshot): Promise<number> {

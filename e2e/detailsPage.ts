@@ -1,7 +1,11 @@
-// The guide details screen as the end-to-end tests reach it: from Home's "Recentes" cards.
+// The guide details screen as the end-to-end tests reach it: from Home's "Recentes" cards; and the
+// beneficiary profile, from Home's search.
+import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import { simulator } from './harness.ts';
 import { DEMO_SIGNINS } from '../simulator/fixtures/providers.ts';
+import { seedBeneficiaries } from '../simulator/fixtures/beneficiaries.ts';
+import type { GuideDetailSnapshot } from '../simulator/control.ts';
 
 const [DENTIST] = DEMO_SIGNINS;
 
@@ -36,4 +40,30 @@ export async function openFromHome(page: Page, row: Row): Promise<void> {
   await tapCard(page, row);
   await page.getByTestId('route-GtoDetails').waitFor();
   await page.getByText(`Cód: ${row.NU_GUIA}`, { exact: true }).waitFor();
+}
+
+// Opens the guide from its Home card and waits for all its item cards.
+export async function openGuide(page: Page, guide: GuideDetailSnapshot, user = DENTIST.user): Promise<void> {
+  await openFromHome(page, await listRow(guide, user));
+  await expect.poll(() => cards(page).count()).toBe(guide.items.length);
+}
+
+// The JSON bodies the simulator was sent on `path`.
+export const bodies = async (path: string) => (await simulator().requests({ path })).map((r) => r.json);
+
+// The person code of the guide's beneficiary in the seed.
+export const personOf = (guide: GuideDetailSnapshot) =>
+  seedBeneficiaries().find((b) => b.CD_USUARIO === guide.CD_USUARIO)!.CD_PESSOA as number;
+
+export const profile = (page: Page) => page.getByTestId('route-PatientProfile');
+
+// Home's beneficiary search by CPF, then "Ver perfil" of the result at `row`.
+export async function openProfileFromSearch(page: Page, cpf: string, row = 0): Promise<void> {
+  await page.getByTestId('route-Home').getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'PACIENTES', exact: true }).click();
+  const field = page.getByLabel('Busque por CPF');
+  await field.fill(cpf);
+  await field.press('Enter');
+  await page.getByTestId('select-patient').getByRole('link', { name: 'Ver perfil' }).nth(row).click();
+  await profile(page).waitFor();
 }

@@ -2,9 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import dayjs from 'dayjs';
 import { appOrigin, audit, newAppPage, setupBrowser, signIn, simulator } from './harness.ts';
-import { cards, dentistGuides, listRow, openFromHome } from './detailsPage.ts';
+import { bodies, cards, dentistGuides, openGuide, personOf } from './detailsPage.ts';
 import { DEMO_SIGNINS, seedProviders } from '../simulator/fixtures/providers.ts';
-import { seedBeneficiaries } from '../simulator/fixtures/beneficiaries.ts';
 import type { GuideDetailSnapshot } from '../simulator/control.ts';
 
 const [DENTIST, CLINIC] = DEMO_SIGNINS;
@@ -24,14 +23,9 @@ const itemNow = async (guide: GuideDetailSnapshot, nuItem: number) =>
   (await simulator().guideDetails())
     .find((g) => g.CD_AUTORIZACAO === guide.CD_AUTORIZACAO)!
     .items.find((i) => i.NU_ITEM === nuItem)!;
-const bodies = async (path: string) => (await simulator().requests({ path })).map((r) => r.json);
-const personOf = (guide: GuideDetailSnapshot) =>
-  seedBeneficiaries().find((b) => b.CD_USUARIO === guide.CD_USUARIO)!.CD_PESSOA;
-
-async function openGuide(page: Page, guide: GuideDetailSnapshot, provider = DENTIST) {
+async function signInAndOpen(page: Page, guide: GuideDetailSnapshot, provider = DENTIST) {
   await signIn(page, provider);
-  await openFromHome(page, await listRow(guide, provider.user));
-  await expect.poll(() => cards(page).count()).toBe(guide.items.length);
+  await openGuide(page, guide, provider.user);
 }
 
 describe('executing and undoing procedures', () => {
@@ -39,7 +33,7 @@ describe('executing and undoing procedures', () => {
     const guide = await simulator().guideByTag('mixed-items');
     await simulator().setBiometry({ takesPart: { cdUsuario: guide.CD_USUARIO as number, value: false } });
     const { page, errors } = await newAppPage(browser());
-    await openGuide(page, guide);
+    await signInAndOpen(page, guide);
 
     await card(page, guide, OPEN)
       .getByRole('button', { name: /^EXECUTAR PROCEDIMENTO/ })
@@ -82,7 +76,7 @@ describe('executing and undoing procedures', () => {
     const staff = seedProviders().find((p) => p.user === CLINIC.user)!.clinicalStaff[1];
     await simulator().setBiometry({ takesPart: { cdUsuario: guide.CD_USUARIO as number, value: false } });
     const { page, errors } = await newAppPage(browser());
-    await openGuide(page, guide, CLINIC);
+    await signInAndOpen(page, guide, CLINIC);
 
     await card(page, guide, nuItem)
       .getByRole('button', { name: /^EXECUTAR PROCEDIMENTO/ })
@@ -122,7 +116,7 @@ describe('executing and undoing procedures', () => {
     const guide = await simulator().guideByTag('mixed-items');
     const { page, context, errors } = await newAppPage(browser());
     await context.grantPermissions(['camera'], { origin: appOrigin() });
-    await openGuide(page, guide);
+    await signInAndOpen(page, guide);
 
     await card(page, guide, OPEN)
       .getByRole('button', { name: /^EXECUTAR PROCEDIMENTO/ })
@@ -148,7 +142,7 @@ describe('executing and undoing procedures', () => {
     const guide = await simulator().guideByTag('mixed-items');
     await simulator().setBiometry({ registered: { cdPessoa: personOf(guide), value: false } });
     const { page } = await newAppPage(browser());
-    await openGuide(page, guide);
+    await signInAndOpen(page, guide);
 
     await card(page, guide, OPEN)
       .getByRole('button', { name: /^EXECUTAR PROCEDIMENTO/ })
@@ -165,7 +159,7 @@ describe('executing and undoing procedures', () => {
   it('undoing an execution with a justification typed on lines', async () => {
     const guide = await simulator().guideByTag('mixed-items');
     const { page, errors } = await newAppPage(browser());
-    await openGuide(page, guide);
+    await signInAndOpen(page, guide);
 
     await card(page, guide, EXECUTED)
       .getByRole('button', { name: /^Atendimento: / })
@@ -199,7 +193,7 @@ describe('executing and undoing procedures', () => {
   it('cancelling a procedure', async () => {
     const guide = await simulator().guideByTag('mixed-items');
     const { page } = await newAppPage(browser());
-    await openGuide(page, guide);
+    await signInAndOpen(page, guide);
 
     await card(page, guide, TO_CANCEL)
       .getByRole('button', { name: /^CANCELAR PROCEDIMENTO/ })
@@ -227,7 +221,7 @@ describe('executing and undoing procedures', () => {
     const guide = await simulator().guideByTag('cancellable', owner);
     await simulator().setBiometry({ takesPart: { cdUsuario: guide.CD_USUARIO as number, value: false } });
     const { page, errors } = await newAppPage(browser());
-    await openGuide(page, guide);
+    await signInAndOpen(page, guide);
 
     const item = guide.items[0];
     await card(page, guide, item.NU_ITEM)

@@ -1,30 +1,18 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import { audit, newAppPage, setupBrowser, signIn, simulator } from './harness.ts';
 import { DEMO_SIGNINS } from '../simulator/fixtures/providers.ts';
 import { BENEFICIARY_CPF } from '../simulator/fixtures/beneficiaries.ts';
+import { openProfileFromSearch, profile } from './detailsPage.ts';
 
 const [DENTIST] = DEMO_SIGNINS;
 
 const browser = setupBrowser();
 
-const profile = (page: Page) => page.getByTestId('route-PatientProfile');
-
-async function openFromSearch(page: Page, cpf: string) {
-  await page.getByTestId('route-Home').getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('button', { name: 'PACIENTES', exact: true }).click();
-  const field = page.getByLabel('Busque por CPF');
-  await field.fill(cpf);
-  await field.press('Enter');
-  await page.getByTestId('select-patient').getByRole('link', { name: 'Ver perfil' }).first().click();
-  await profile(page).waitFor();
-}
-
 describe('beneficiary profile', () => {
   it("opens from Home's search with the holder's dependents and its biometry, and leads back home", async () => {
     const { page, errors } = await newAppPage(browser());
     await signIn(page, DENTIST);
-    await openFromSearch(page, BENEFICIARY_CPF.maria);
+    await openProfileFromSearch(page, BENEFICIARY_CPF.maria);
 
     await profile(page).getByRole('heading', { level: 1, name: 'Perfil do paciente' }).waitFor();
     await profile(page).getByText('Maria Aparecida SOUZA').first().waitFor();
@@ -50,11 +38,7 @@ describe('beneficiary profile', () => {
     const { page, errors } = await newAppPage(browser());
     await signIn(page, DENTIST);
     // The second Fernanda row takes part in biometry without a registered face.
-    await page.getByTestId('route-Home').getByRole('button', { name: 'Menu' }).click();
-    await page.getByRole('button', { name: 'PACIENTES', exact: true }).click();
-    await page.getByLabel('Busque por CPF').fill(BENEFICIARY_CPF.fernanda);
-    await page.getByLabel('Busque por CPF').press('Enter');
-    await page.getByTestId('select-patient').getByRole('link', { name: 'Ver perfil' }).nth(1).click();
+    await openProfileFromSearch(page, BENEFICIARY_CPF.fernanda, 1);
     await profile(page).getByText('PEDRO LIMA CASTRO', { exact: true }).waitFor();
     await profile(page).getByRole('button', { name: 'Cadastrar' }).click();
     const dialog = page.getByRole('dialog', { name: 'Cadastro biométrico' });

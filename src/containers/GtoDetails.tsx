@@ -11,12 +11,7 @@ import { DetailsCameraModal } from './CameraModal';
 
 const mapStateToProps = (state: RootState) => ({
   details: state.gto.details,
-  biometry: state.biometry,
-  clinicalStaff: state.clinicalStaff,
-  isPJ: state.login.isPJ,
-  exigeClinicalStaff: state.login.exigeClinicalStaff,
   galleryPermission: state.login.galleryPermission,
-  qualidadeImagem: state.login.qualidadeImagem,
   grupoAcesso: state.login.grupoAcesso,
 });
 
@@ -28,18 +23,11 @@ const mapDispatchToProps = (dispatch: AppDispatch) => {
     handleGetGtoDetailsData: actions.getGtoDetailsData,
     handleCancelProcedure: actions.cancelProcedure,
     handleAddProcedimentToConfirm: actions.addProcedimentToConfirm,
-    handleChangeObs: actions.changeObs,
-    handleConfirmNotAtendiment: actions.confirmNotAtendiment,
-    handleConfirmAtendiment: actions.confirmAtendiment,
     handleResetDetailsGtoObs: actions.resetDetailsGtoObs,
     handlePrintGto: () => dispatch(printGto()),
-    handleElegibilidadeExecProc: actions.elegibilidadeExecProc,
-    handleSetSelectedDentist: actions.setSelectedDentist,
     handleCancelGto: (numeroGuia: number | string) => dispatch(cancelDetailsGto(numeroGuia)),
-    setConfirmAtendimentLoading: actions.setConfirmAtendimentLoading,
     handleOpenModalCamera: actions.openModalCamera,
     handleCloseModalCamera: actions.closeModalCamera,
-    handleGetClinicalStaff: () => dispatch(getClinicalStaff()),
     clearBiometryState: () => dispatch(clearBiometryState()),
     setOrigin: gallery.setOrigin,
     setGalleryItem: gallery.setGalleryItem,

@@ -7,7 +7,7 @@ import Svg from '../Svg';
 import Text from '../Text';
 import { colors, theme } from '../theme';
 import { Spinner } from '../../platform/kit';
-import { captureRegistrationDocument, captureRegistrationFace, cleanCaptures } from './capture';
+import { captureRegistrationDocument, captureRegistrationFace } from './capture';
 import type { Capture } from './capture';
 import type { Base64, RegisterBiometryAndDocument } from './types';
 
@@ -61,7 +61,6 @@ export default function CreateBiometry(props: CreateBiometryProps) {
     if (option.current) return;
     option.current = item;
     try {
-      await cleanCaptures();
       const taken: Capture =
         item === 'biometry'
           ? await captureRegistrationFace()

@@ -5,7 +5,8 @@ import Text from '../Text';
 import { colors, theme } from '../theme';
 import { back } from '../../app/NavigatorService';
 import { Spinner } from '../../platform/kit';
-import { captureValidationDocument, captureValidationFace, cleanCaptures } from './capture';
+import { captureValidationDocument, captureValidationFace } from './capture';
+import type { Capture } from './capture';
 import type { AtendimentToConfirm } from '../../store/reducers/gto/details';
 import type { Base64, ValidationBiometry, ValidationPersonalDocument } from './types';
 
@@ -66,38 +67,30 @@ export default function ValidateBiometry(props: ValidateBiometryProps) {
   const message = attemptMessage(countError);
   const exhausted = countError >= maxCountError;
 
-  const validate = async () => {
+  // Takes one photo and hands it on; without a photo the details screen is left and nothing is
+  // sent (an empty check would only spend an attempt).
+  const captured = (take: () => Promise<Capture>, keep: (photo: Base64) => void) => async () => {
     if (capturing.current) return;
     capturing.current = true;
     try {
-      await cleanCaptures();
-      const taken = await captureValidationFace();
-      // No photo, no check: an empty request would only spend an attempt.
+      const taken = await take();
       if (!('photo' in taken)) {
         back();
         return;
       }
-      props.validationBiometry(taken.photo, cdPessoa, maxCountError);
+      keep(taken.photo);
     } finally {
       capturing.current = false;
     }
   };
 
-  const attach = async () => {
-    if (capturing.current) return;
-    capturing.current = true;
-    try {
-      await cleanCaptures();
-      const taken = await captureValidationDocument(qualidadeImagem);
-      if (!('photo' in taken)) {
-        back();
-        return;
-      }
-      setImagesPersonalDocument((held) => [...held, taken.photo]);
-    } finally {
-      capturing.current = false;
-    }
-  };
+  const validate = captured(captureValidationFace, (photo) =>
+    props.validationBiometry(photo, cdPessoa, maxCountError),
+  );
+  const attach = captured(
+    () => captureValidationDocument(qualidadeImagem),
+    (photo) => setImagesPersonalDocument((held) => [...held, photo]),
+  );
 
   const send = () =>
     props.validationPersonalDocument(

@@ -21,8 +21,10 @@ function noImage(): Error {
 }
 
 // Takes one photo and reads it back. A failure is recorded (without the error's content); a file
-// that reads as nothing counts as a failure, never as a photo.
+// that reads as nothing counts as a failure, never as a photo. Temporary files of earlier captures
+// go before the next one is taken.
 async function capture(item: CaptureItem, take: () => Promise<CapturedImage>): Promise<Capture> {
+  await imagePicker.clean().catch(() => undefined);
   try {
     const shot = await take();
     const photo = await FileService.readFile(shot.path);
@@ -70,9 +72,4 @@ export function captureValidationDocument(qualidadeImagem: number | null | undef
   return capture('personalDocument', () =>
     imagePicker.openCamera({ mediaType: 'photo', cropping: true, ...quality(qualidadeImagem) }),
   );
-}
-
-// Temporary files of earlier captures go before the next one is taken.
-export function cleanCaptures(): Promise<void> {
-  return imagePicker.clean().catch(() => undefined);
 }

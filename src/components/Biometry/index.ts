@@ -5,5 +5,3 @@ export type { CreateBiometryProps } from './CreateBiometry';
 export type { VerifyPermissionBiometryProps } from './VerifyPermissionBiometry';
 export type { ValidateBiometryProps, AtendimentToValidate } from './ValidateBiometry';
 export type * from './types';
-export { recordCaptureFailure } from './captureFailure';
-export type { CaptureItem } from './captureFailure';

@@ -11,6 +11,7 @@ import type { DetailsState, GuideProcedureRecord, GuideRecord } from '../../stor
 import type { GtoDetailsActions } from '../../store/actions/gtoDetails';
 import ProtocolBadge, { isBlueProtocol } from '../SelectPatient/ProtocolBadge';
 import GtoDetailsProcedure from './GtoDetailsProcedure';
+import { titleOf } from './GtoDetailConfirmAtendiment';
 import type { ProcedureHandlers } from './GtoDetailsProcedure';
 import { authorizationDay, canCancelGuide, canPrint, validityDay } from './detailsRules';
 import type { GalleryOrigin } from '../../store/reducers/gallery';
@@ -233,9 +234,7 @@ export default function GtoDetails(props: GtoDetailsProps) {
     <Modal
       key="confirm-atendiment"
       isVisible={details.showConfirmAtendiment}
-      accessibilityLabel={
-        details.atendimentToConfirm.executado ? 'Desfazer execução' : 'Executar atendimento'
-      }
+      accessibilityLabel={titleOf(details.atendimentToConfirm)}
     >
       <ConfirmAtendiment patient={{ CD_PESSOA: gto.CD_PESSOA, CD_USUARIO: gto.CD_USUARIO }} />
     </Modal>

@@ -15,11 +15,10 @@ import {
   sessionId,
 } from '../selectors';
 import { hasValidTimer, saveTimer } from './biometryTimers';
-
-type Code = number | string | undefined;
-
 import { biometryCheck } from '../models/BiometrySteps';
 import type { BiometryCheck } from '../models/BiometrySteps';
+
+type Code = number | string | undefined;
 
 export { steps, biometryCheck } from '../models/BiometrySteps';
 export type { Step, BiometryCheck } from '../models/BiometrySteps';
@@ -383,38 +382,22 @@ export const validationPersonalDocument =
   };
 
 export interface BiometryActions {
-  checkUseBiometry: (cdUsuario: Code, cdPessoa: Code, spinner: boolean) => Promise<BiometryCheckResult>;
-  registerBiometryAndDocument: (
-    cdPessoa: Code,
-    cdUsuario: Code,
-    face: string,
-    documents: { front: string; back: string },
-    done: () => void,
-    onSuccess?: () => void,
-  ) => void;
+  checkUseBiometry: (...args: Parameters<typeof checkUseBiometry>) => Promise<BiometryCheckResult>;
+  registerBiometryAndDocument: (...args: Parameters<typeof registerBiometryAndDocument>) => void;
   clearBiometryState: () => void;
-  validationBiometry: (face: string | null | undefined, cdPessoa: Code, maxCountError: number) => void;
+  validationBiometry: (...args: Parameters<typeof validationBiometry>) => void;
   verifyTimerBiometryValidate: (cdPessoa: Code) => Promise<false>;
-  validationPersonalDocument: (
-    images: string[],
-    cdUsuario: Code,
-    atendimento: { codAutorizacao?: Code },
-    closeModal: () => void,
-  ) => void;
+  validationPersonalDocument: (...args: Parameters<typeof validationPersonalDocument>) => void;
 }
 
 export function biometryActions(dispatch: AppDispatch): BiometryActions {
   return {
-    checkUseBiometry: (cdUsuario, cdPessoa, spinner) =>
-      dispatch(checkUseBiometry(cdUsuario, cdPessoa, spinner)),
-    registerBiometryAndDocument: (cdPessoa, cdUsuario, face, documents, done, onSuccess) =>
-      void dispatch(registerBiometryAndDocument(cdPessoa, cdUsuario, face, documents, done, onSuccess)),
+    checkUseBiometry: (...args) => dispatch(checkUseBiometry(...args)),
+    registerBiometryAndDocument: (...args) => void dispatch(registerBiometryAndDocument(...args)),
     clearBiometryState: () => dispatch(clearBiometryState()),
-    validationBiometry: (face, cdPessoa, maxCountError) =>
-      void dispatch(validationBiometry(face, cdPessoa, maxCountError)),
+    validationBiometry: (...args) => void dispatch(validationBiometry(...args)),
     verifyTimerBiometryValidate: (cdPessoa) => dispatch(verifyTimerBiometryValidate(cdPessoa)),
-    validationPersonalDocument: (images, cdUsuario, atendimento, closeModal) =>
-      void dispatch(validationPersonalDocument(images, cdUsuario, atendimento, closeModal)),
+    validationPersonalDocument: (...args) => void dispatch(validationPersonalDocument(...args)),
   };
 }
 

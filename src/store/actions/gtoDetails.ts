@@ -94,15 +94,20 @@ const settleLoader = (dispatch: AppDispatch) =>
 const executingDentist = (state: RootState, cpfExecutante: string | null | undefined) =>
   mustNameDentist(state) ? (cpfExecutante ?? null) : null;
 
+// One item request under the details loader: a failure's alert OK turns it off, a good reply
+// leaves it to the caller.
+const itemRequest = (dispatch: AppDispatch, builder: RequestThunk) => {
+  dispatch(detailsLoadingOn());
+  return runRequest(dispatch, builder, { clear: detailsLoadingOff, clearOnOk: false });
+};
+
 // One item request whose good reply only needs the loader to settle.
 const changeItem =
-  (builder: (idSessao: ReturnType<typeof sessionId>) => RequestThunk): AppThunk<Promise<void>> =>
+  (
+    builder: (idSessao: ReturnType<typeof sessionId>, state: RootState) => RequestThunk,
+  ): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
-    dispatch(detailsLoadingOn());
-    const outcome = await runRequest(dispatch, builder(sessionId(getState())), {
-      clear: detailsLoadingOff,
-      clearOnOk: false,
-    });
+    const outcome = await itemRequest(dispatch, builder(sessionId(getState()), getState()));
     if (outcome.status === 'ok') settleLoader(dispatch);
   };
 
@@ -120,25 +125,21 @@ export const confirmNotAtendiment = (codAutorizacao: Code, numeroItem: Code, jus
     }),
   );
 
-export const confirmAtendiment =
-  (
-    codAutorizacao: Code,
-    numeroItem: Code,
-    codUsuario: Code,
-    cpfExecutante: string | null | undefined,
-  ): AppThunk<Promise<void>> =>
-  (dispatch, getState) =>
-    dispatch(
-      changeItem((idSessao) =>
-        ConfirmAtendiment({
-          idSessao,
-          codAutorizacao,
-          numeroItem,
-          codUsuario,
-          cpfExecutante: executingDentist(getState(), cpfExecutante),
-        }),
-      ),
-    );
+export const confirmAtendiment = (
+  codAutorizacao: Code,
+  numeroItem: Code,
+  codUsuario: Code,
+  cpfExecutante: string | null | undefined,
+) =>
+  changeItem((idSessao, state) =>
+    ConfirmAtendiment({
+      idSessao,
+      codAutorizacao,
+      numeroItem,
+      codUsuario,
+      cpfExecutante: executingDentist(state, cpfExecutante),
+    }),
+  );
 
 // Asks whether the item may be executed now and, when it may, executes it under the same loader.
 // A refused or failed check sends no execution.
@@ -152,8 +153,7 @@ export const elegibilidadeExecProc =
   ): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const cpf = executingDentist(getState(), cpfExecutante);
-    dispatch(detailsLoadingOn());
-    const outcome = await runRequest(
+    const outcome = await itemRequest(
       dispatch,
       ElegibilidadeExecutaProcedimento({
         idSessao: sessionId(getState()),
@@ -163,7 +163,6 @@ export const elegibilidadeExecProc =
         codigoUsuario,
         cpfExecutante: cpf,
       }),
-      { clear: detailsLoadingOff, clearOnOk: false },
     );
     if (outcome.status === 'ok')
       await dispatch(confirmAtendiment(codAutorizacao, nuItem, codigoUsuario, cpf));
