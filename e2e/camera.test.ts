@@ -7,6 +7,7 @@ import { appOrigin, audit, newAppPage, photoFolder, setupBrowser, signIn, simula
 import { DEMO_SIGNINS } from '../simulator/fixtures/providers.ts';
 import { seedBeneficiaries } from '../simulator/fixtures/beneficiaries.ts';
 import { listRow, openFromHome } from './detailsPage.ts';
+import { confirmCrop } from './photos.ts';
 import { button, SEXTANT, SEXTANTS, sextantEntry } from './wizardSteps.ts';
 
 const [DENTIST] = DEMO_SIGNINS;
@@ -32,13 +33,7 @@ async function shootAndCrop(page: Page): Promise<void> {
   await expect.poll(() => shutter.getAttribute('aria-disabled')).not.toBe('true');
   await audit(page, 'Camera');
   await shutter.click();
-  const crop = page.getByRole('dialog', { name: 'Recortar imagem' });
-  await crop.waitFor();
-  await page.locator('.cropper-crop-box').waitFor();
-  const confirm = crop.getByRole('button', { name: 'Confirmar' });
-  await expect.poll(() => confirm.getAttribute('aria-disabled')).not.toBe('true');
-  await audit(page, 'Camera crop');
-  await confirm.click();
+  await confirmCrop(page, 'Recortar imagem', () => audit(page, 'Camera crop'));
 }
 
 describe('the camera', () => {

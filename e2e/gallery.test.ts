@@ -2,9 +2,9 @@
 // and photos picked from the phone, cropped one at a time.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { audit, newAppPage, setupBrowser, signIn } from './harness.ts';
+import { audit, newAppPage, photoFolder, setupBrowser, signIn } from './harness.ts';
 import { DEMO_SIGNINS } from '../simulator/fixtures/providers.ts';
-import { PHOTO_FOLDER as FOLDER, confirmCrop, phonePhoto, seedPhotos } from './photos.ts';
+import { confirmCrop, phonePhoto, seedPhotos } from './photos.ts';
 
 const [DENTIST] = DEMO_SIGNINS;
 const browser = setupBrowser();
@@ -35,9 +35,6 @@ function storedUnder(page: Page, prefix: string): Promise<string[]> {
     prefix,
   );
 }
-
-const photoFolder = async (page: Page) =>
-  (await storedUnder(page, `${FOLDER}/`)).map((k) => k.slice(FOLDER.length + 1));
 
 async function openGalleryHome(page: Page): Promise<void> {
   await page.getByTestId('route-Home').getByRole('button', { name: 'Menu' }).click();

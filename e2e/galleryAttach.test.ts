@@ -6,14 +6,13 @@ import { appOrigin, audit, newAppPage, photoFolder, setupBrowser, signIn, simula
 import type { GuideDetailSnapshot, LoggedRequest } from '../simulator/control.ts';
 import { DEMO_SIGNINS } from '../simulator/fixtures/providers.ts';
 import { UPLOAD_FORM_PARTS, confirmCrop, seedPhotos } from './photos.ts';
+import { button, listRow, openFromHome } from './detailsPage.ts';
 import { seedProcedures } from '../simulator/fixtures/procedures.ts';
 
 const [DENTIST] = DEMO_SIGNINS;
 const browser = setupBrowser();
 
 const PHOTOS = ['1767225600001.jpg', '1767225600002.jpg'];
-
-const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name });
 
 // Confirms the cropper once per photo, as the provider would.
 async function cropAll(page: Page, count: number): Promise<void> {
@@ -38,16 +37,6 @@ async function signedIn() {
   await app.context.grantPermissions(['camera'], { origin: appOrigin() });
   await signIn(app.page, DENTIST);
   return app;
-}
-
-// Opens the guide from its card on Home, as a finger would: on its guide line.
-async function openGuide(page: Page, guide: GuideDetailSnapshot): Promise<void> {
-  const row = (await simulator().state()).guides.find((g) => g.NU_GUIA === guide.NU_GUIA)!;
-  const line = page.getByText(`Guia: ${row.NU_GUIA} | Status: ${row.DS_STATUS}`, { exact: true });
-  await line.scrollIntoViewIfNeeded();
-  const box = (await line.boundingBox())!;
-  await page.mouse.click(box.x + box.width / 4, box.y + box.height / 2);
-  await route(page, 'GtoDetails').getByText(`Cód: ${guide.NU_GUIA}`, { exact: true }).waitFor();
 }
 
 // The shutter of the fake camera and the crop's "Confirmar"; the attach screen opens.
@@ -171,7 +160,7 @@ describe('attaching photos to issued guides', () => {
     const code = tussOf(item);
     const stored = guide.images.filter((i) => i.nuItem === 3).length;
     const { page, errors } = await signedIn();
-    await openGuide(page, guide);
+    await openFromHome(page, await listRow(guide));
     const card = page.getByTestId('procedure-card').filter({ hasText: code });
     const count = (n: number) => card.getByRole('button', { name: `Imagens anexas (${n})`, exact: true });
     await count(stored).waitFor();

@@ -18,13 +18,15 @@ export async function phonePhoto(page: Page, width: number, height: number): Pro
   return Buffer.from(bytes);
 }
 
-// Confirms the crop step titled `title` once its crop box is up.
-export async function confirmCrop(page: Page, title: string): Promise<void> {
+// Confirms the crop step titled `title` once its crop box is up; `ready` runs just before (an audit
+// of the step).
+export async function confirmCrop(page: Page, title: string, ready?: () => Promise<unknown>): Promise<void> {
   const dialog = page.getByRole('dialog', { name: title });
   await dialog.waitFor();
   await page.locator('.cropper-crop-box').waitFor();
   const confirm = dialog.getByRole('button', { name: 'Confirmar' });
   await expect.poll(() => confirm.getAttribute('aria-disabled')).not.toBe('true');
+  await ready?.();
   await confirm.click();
 }
 

@@ -87,6 +87,13 @@ describe('Image thumbnail', () => {
     expect(screen.queryByRole('button', { name: 'Fechar' })).toBeNull();
   });
 
+  it("reads a photo once when its press runs the caller's action: the viewer's size is never measured", async () => {
+    pictures.set(BLOB, { w: 800, h: 600 });
+    render(<Image image={PATH} onPress={() => undefined} />);
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+    expect(resolveDisplayUri.mock.calls).toEqual([[PATH]]);
+  });
+
   it('has no veil unless disabled', () => {
     render(<Image image={PATH} />);
     expect(screen.queryByTestId('image-veil')).toBeNull();

@@ -104,15 +104,24 @@ export default function Image({
     measure(image);
   }, [image, measure]);
 
-  // Measured once per component: a later change of `image` keeps the first size.
-  const firstImage = useRef(image);
   useEffect(() => {
     mounted.current = true;
-    measure(measureAddress(firstImage.current, Platform.OS));
     return () => {
       mounted.current = false;
     };
-  }, [measure]);
+  }, []);
+
+  // Measured once per component: a later change of `image` keeps the first size. The size is the
+  // viewer's only, and a thumbnail whose press runs the caller's action never opens it: such a
+  // thumbnail (a gallery's) is not measured, so its photo is read and decoded once, at its size.
+  const firstImage = useRef(image);
+  const measured = useRef(false);
+  const viewerCanOpen = !onPress;
+  useEffect(() => {
+    if (!viewerCanOpen || measured.current) return;
+    measured.current = true;
+    measure(measureAddress(firstImage.current, Platform.OS));
+  }, [viewerCanOpen, measure]);
 
   const thumb = useDisplayUri(thumbnailAddress(image, Platform.OS), onLoadError, thumbnailSide(style));
   const viewer = useDisplayUri(open ? viewerAddress(image, loadFailed, Platform.OS) : '', onLoadError);

@@ -1,7 +1,7 @@
 import React, { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Header, Svg, Text } from '../../components';
-import { GalleryGrid, GalleryList, GalleryViewSwitch } from '../../components/Gallery';
+import { GalleryGrid, GalleryList, GalleryViewSwitch, selectedPaths } from '../../components/Gallery';
 import { colors } from '../../components/theme/colors';
 import { IconButton, KitButton } from '../../platform/kit';
 import { alert } from '../../platform/alert';
@@ -51,22 +51,17 @@ export default function GalleryScreen({
 
   const photos = Array.isArray(images) ? images : NO_PHOTOS;
   const selection = Array.isArray(imagensSelected) ? imagensSelected : NONE;
-  const selectedPaths = useMemo(() => new Set(selection.map((entry) => entry.image)), [selection]);
-  const allSelected = photos.every((photo) => selectedPaths.has(photo.path));
+  const selected = useMemo(() => selectedPaths(selection), [selection]);
+  const allSelected = photos.every((photo) => selected.has(photo.path));
   const nothingSelected = selection.length === 0;
 
   const leave = () => {
     resetImages();
     back();
   };
+  // A path already selected stays as it is, so none is selected twice (the folder lists each once).
   const selectAll = () => {
-    // A path already selected stays as it is, so none is selected twice.
-    const added = new Set<string>();
-    for (const photo of photos) {
-      if (selectedPaths.has(photo.path) || added.has(photo.path)) continue;
-      added.add(photo.path);
-      selectImage(photo.path, photo.name);
-    }
+    for (const photo of photos) if (!selected.has(photo.path)) selectImage(photo.path, photo.name);
   };
   const unselectAll = () => photos.forEach((photo) => unselectImage(photo.path));
   const confirmRemoval = () =>

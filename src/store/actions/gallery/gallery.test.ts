@@ -1,16 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AnyAction, Middleware } from 'redux';
-import { applyMiddleware, legacy_createStore as createStore } from 'redux';
-import { thunk } from 'redux-thunk';
 import ActionTypes from '../ActionTypes';
-import { rootReducer } from '../../../app/rootReducer';
 import type { RootState } from '../../../app/rootReducer';
-import type { AppStore } from '../../../app/store';
 import FileService from '../../../services/FileService';
 import { fileSystem as fs } from '../../../platform/fileSystem';
 import { back, popUntilRoute } from '../../../app/NavigatorService';
 import { clearAlerts, shownAlerts } from '../../../test/recordedAlerts';
-import { galleryActions, photoFileName, SAVE_FAILED_TEXT } from '.';
+import { galleryStore } from '../../../test/galleryStore';
+import { photoFileName, SAVE_FAILED_TEXT } from '.';
 import type { GalleryOrigin } from '../../reducers/gallery';
 
 vi.mock('../../../platform/alert', () => import('../../../test/recordedAlerts'));
@@ -20,19 +16,6 @@ const DOCS = fs.DocumentDirectoryPath;
 const FOLDER = `${DOCS}/no_gto`;
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]).toString('base64');
 const NOW = 1767225600123;
-
-// The real reducers over a state the test shapes, with every plain action recorded in order.
-function galleryStore(shape: (state: RootState) => void = () => undefined) {
-  const state = rootReducer(undefined, { type: '@@init' });
-  shape(state);
-  const seen: AnyAction[] = [];
-  const record: Middleware = () => (next) => (action) => {
-    if (typeof action === 'object') seen.push(action as AnyAction);
-    return next(action);
-  };
-  const store = createStore(rootReducer, state, applyMiddleware(thunk, record)) as unknown as AppStore;
-  return { store, seen, actions: galleryActions(store.dispatch), gallery: () => store.getState().gallery };
-}
 
 const names = async () => (await FileService.listFile()).map((entry) => entry.name).sort();
 

@@ -1,15 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { applyMiddleware, legacy_createStore as createStore } from 'redux';
-import { thunk } from 'redux-thunk';
-import { rootReducer } from '../../../app/rootReducer';
-import type { RootState } from '../../../app/rootReducer';
-import type { AppStore } from '../../../app/store';
 import FileService from '../../../services/FileService';
 import { fileSystem as fs } from '../../../platform/fileSystem';
 import { imagePicker } from '../../../platform/imagePicker';
 import type { CropperOptions, GalleryOptions } from '../../../platform/imagePicker';
 import { navigate, popUntilRoute } from '../../../app/NavigatorService';
-import { galleryActions } from '.';
+import { galleryStore } from '../../../test/galleryStore';
+import type { GalleryActions } from '.';
 
 vi.mock('../../../app/NavigatorService', () => ({
   back: vi.fn(),
@@ -33,13 +29,6 @@ function cancelled() {
 let croppers: CropperOptions[];
 type Answer = 'crop' | 'cancel' | 'fail' | 'unreadable';
 let answers: Answer[];
-
-function galleryStore(shape: (state: RootState) => void = () => undefined) {
-  const state = rootReducer(undefined, { type: '@@init' });
-  shape(state);
-  const store = createStore(rootReducer, state, applyMiddleware(thunk)) as unknown as AppStore;
-  return { store, actions: galleryActions(store.dispatch), gallery: () => store.getState().gallery };
-}
 
 async function photo(folder: string, name: string, content = name): Promise<string> {
   await fs.mkdir(folder);
@@ -74,7 +63,7 @@ beforeEach(async () => {
 
 afterEach(() => vi.restoreAllMocks());
 
-async function selectFolderPhotos(actions: ReturnType<typeof galleryActions>, names: string[]) {
+async function selectFolderPhotos(actions: GalleryActions, names: string[]) {
   for (const name of names) actions.selectImage(await photo(FOLDER, name), name);
 }
 
