@@ -20,6 +20,7 @@ import { procedureRow, seedProcedures } from '../simulator/fixtures/procedures.t
 import { seedBeneficiaries } from '../simulator/fixtures/beneficiaries.ts';
 import { DEMO_SIGNINS } from '../simulator/fixtures/providers.ts';
 import { serveStatic } from '../scripts/staticServer.ts';
+import type { StaticServer } from '../scripts/staticServer.ts';
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { printHeader, printItems } from '../src/test/guidePrint.ts';
 import { galleryPhotos } from './galleryPhotos.ts';
@@ -347,33 +348,27 @@ async function warmUp(origin: string, dir: string) {
   }
 }
 
-const buildDir = (server: string) =>
-  path.join(
-    OUT,
-    {
-      app: 'app',
-      baseline: 'baseline',
-      bare: 'rows',
-      search: 'search',
-      printing: 'print',
-      uploading: 'upload',
-      thumbs: 'thumbs',
-    }[server]!,
-  );
+// The builds served, by the name a measure knows each under, and their folders in OUT.
+const SERVED = {
+  app: 'app',
+  baseline: 'baseline',
+  bare: 'rows',
+  search: 'search',
+  printing: 'print',
+  uploading: 'upload',
+  thumbs: 'thumbs',
+} as const;
+type Served = keyof typeof SERVED;
+const SERVED_NAMES = Object.keys(SERVED) as Served[];
+
+const buildDir = (server: Served) => path.join(OUT, SERVED[server]);
 
 // ---------------------------------------------------------------- measures and rows
 
 // What a measure gets: the browser, the simulator and the origins of the builds it drives.
-interface Env {
+interface Env extends Record<Served, string> {
   browser: Browser;
   control: SimulatorControl;
-  app: string;
-  baseline: string;
-  bare: string;
-  search: string;
-  printing: string;
-  uploading: string;
-  thumbs: string;
   // The run's number, from 1: measures that take turns use it.
   run: number;
 }
@@ -664,35 +659,18 @@ async function main() {
   const control = new SimulatorControl(simulator.origin);
   console.log(`Building into ${path.relative(process.cwd(), OUT)}/ ...`);
   await buildAll(simulator.apiBase);
-  const servers = {
-    app: await serveStatic(buildDir('app')),
-    baseline: await serveStatic(buildDir('baseline')),
-    bare: await serveStatic(buildDir('bare')),
-    search: await serveStatic(buildDir('search')),
-    printing: await serveStatic(buildDir('printing')),
-    uploading: await serveStatic(buildDir('uploading')),
-    thumbs: await serveStatic(buildDir('thumbs')),
-  };
+  const servers = {} as Record<Served, StaticServer>;
+  for (const name of SERVED_NAMES) servers[name] = await serveStatic(buildDir(name));
   const browser = await chromium.launch({ executablePath: chromiumPath, headless: true, args: FLAGS });
-  const env: Env = {
-    browser,
-    control,
-    app: servers.app.origin,
-    baseline: servers.baseline.origin,
-    bare: servers.bare.origin,
-    search: servers.search.origin,
-    printing: servers.printing.origin,
-    uploading: servers.uploading.origin,
-    thumbs: servers.thumbs.origin,
-    run: 0,
-  };
+  const env = { browser, control, run: 0 } as Env;
+  for (const name of SERVED_NAMES) env[name] = servers[name].origin;
   const measures = MEASURES.filter((measure) => !ONLY || ONLY.includes(measure.name));
 
   const samples: Record<string, number[]> = {};
   try {
     // The server compresses each file on its first request, and the simulator shares its process;
     // no user pays for that, so neither do the figures.
-    await Promise.all(Object.entries(servers).map(([name, server]) => warmUp(server.origin, buildDir(name))));
+    await Promise.all(SERVED_NAMES.map((name) => warmUp(servers[name].origin, buildDir(name))));
     for (let run = 1; run <= RUNS; run += 1) {
       process.stdout.write(`run ${run}/${RUNS}\r`);
       env.run = run;

@@ -1,18 +1,15 @@
 // A new guide from the gallery's photos: the wizard takes them onto the entry just confirmed, and
 // emitting it uploads them strictly one after the other.
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import { audit, newAppPage, setupBrowser, signIn, simulator } from './harness.ts';
 import { DEMO_SIGNINS } from '../simulator/fixtures/providers.ts';
 import { UPLOAD_FORM_PARTS, confirmCrop, seedPhotos } from './photos.ts';
 import {
-  SEXTANT,
   SEXTANTS,
+  addSextant,
   button,
   emitFromProcedures,
-  panel,
   pickBeneficiary,
-  take,
   typePhone,
   wizard,
 } from './wizardSteps.ts';
@@ -21,19 +18,6 @@ const [DENTIST] = DEMO_SIGNINS;
 const PHOTOS = ['1700000000001.jpg', '1700000000002.jpg'];
 
 const browser = setupBrowser();
-
-// One sextant procedure, confirmed while photos wait: the wizard offers them for it.
-async function confirmSextant(page: Page) {
-  await button(page, ' +  Adicionar Procedimentos').click();
-  await take(page, SEXTANT.NR_PROCEDIMENTO);
-  await panel(page)
-    .getByRole('checkbox', { name: new RegExp(`^${SEXTANTS[0].CD_REGIAO} `) })
-    .click();
-  await panel(page).getByRole('button', { name: 'Confirmar' }).click();
-  await panel(page).getByRole('heading', { name: 'Selecione a região:' }).waitFor();
-  await panel(page).getByRole('button', { name: 'Confirmar' }).click();
-  await panel(page).waitFor({ state: 'detached' });
-}
 
 describe('a guide emitted with photos from the gallery', () => {
   it('takes the waiting photos onto its entry and uploads them one after the other', async () => {
@@ -63,7 +47,7 @@ describe('a guide emitted with photos from the gallery', () => {
     await pickBeneficiary(page);
     await button(page, 'Próximo passo').click();
     await typePhone(page);
-    await confirmSextant(page);
+    await addSextant(page, SEXTANTS[0].CD_REGIAO);
 
     // Confirming the entry offers the photos for it; both go.
     await offered.getByText('Deseja anexar as imagens abaixo neste procedimento?').waitFor();

@@ -65,16 +65,4 @@ export async function seedPhotos(page: Page, names: string[]): Promise<void> {
 }
 
 // The parts of one photo upload, in the order the service reads them.
-export const UPLOAD_FORM_PARTS = [
-  'imagem',
-  'idSessao',
-  'cdPessoa',
-  'cdPessoaUsuario',
-  'cdImagemUsuarioSeq',
-  'tipoImagem',
-  'ambienteOrg',
-  'guia',
-  'flagRecursoGlosa',
-  'nuItem',
-  'codigoUsuario',
-];
+export { UPLOAD_FORM_PARTS } from '../simulator/fixtures/guides.ts';

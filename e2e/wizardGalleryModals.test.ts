@@ -1,5 +1,5 @@
-// The wizard's modals of photos waiting for a new guide in Chromium, on a bare page until the
-// gallery can send photos to a new guide.
+// The wizard's modals of photos waiting for a new guide in Chromium, on a bare page; the road
+// there from the gallery is e2e/galleryIssuance.test.ts.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { audit, newAppPage, setupBrowser } from './harness.ts';

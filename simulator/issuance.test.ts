@@ -3,6 +3,7 @@ import { SIMULATOR_KEY } from '../scripts/settings.ts';
 import { BENEFICIARY_CPF } from './fixtures/beneficiaries.ts';
 import { REGION_SETS, seedProcedures, type ProcedureSeed } from './fixtures/procedures.ts';
 import { DEMO_SIGNINS } from './fixtures/providers.ts';
+import { UPLOAD_FORM_PARTS } from './fixtures/guides.ts';
 import { emissionBody, nextSequence, uploadPhoto } from './guideTesting.ts';
 import { queryDate, setupTestSimulator } from './testing.ts';
 
@@ -580,19 +581,7 @@ describe('photo upload', () => {
     expect(sequence).toMatchObject({ path: '/getSequenciaImage', json: {} });
     expect(upload.path).toBe('/uploadImagem');
     expect(upload.body).toBe('');
-    expect(upload.form?.map((p) => p.name)).toEqual([
-      'imagem',
-      'idSessao',
-      'cdPessoa',
-      'cdPessoaUsuario',
-      'cdImagemUsuarioSeq',
-      'tipoImagem',
-      'ambienteOrg',
-      'guia',
-      'flagRecursoGlosa',
-      'nuItem',
-      'codigoUsuario',
-    ]);
+    expect(upload.form?.map((p) => p.name)).toEqual(UPLOAD_FORM_PARTS);
     expect(upload.form?.[0]).toEqual({ name: 'imagem', filename: 'foto.jpg', type: 'image/jpg', size: 9 });
   });
 

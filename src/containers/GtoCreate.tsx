@@ -14,10 +14,8 @@ import { WizardCameraModal } from './CameraModal';
 const mapStateToProps = (state: RootState) => ({
   create: state.gto.create,
   urgencyPermission: state.login.urgencyPermission,
-  galleryPermission: state.login.galleryPermission,
   isPJ: state.login.isPJ,
   exigeClinicalStaff: state.login.exigeClinicalStaff,
-  grupoAcesso: state.login.grupoAcesso,
   clinicalStaff: state.clinicalStaff,
 });
 
@@ -42,7 +40,6 @@ function mapDispatchToProps(dispatch: AppDispatch) {
     handleClearDentist: wizard.clearDentist,
     handleHideCardSelectDentist: wizard.hideCardSelectDentist,
     handleOpenModalCamera: wizard.openModalCamera,
-    handleCloseModalCamera: wizard.closeModalCamera,
     handleModalGtoGallery: wizard.handleModalGtoGallery,
     removeGtoGalleryImages: wizard.removeGtoGalleryImages,
     handleShowFavorites: (show: boolean) => dispatch(showFavorites(show)),

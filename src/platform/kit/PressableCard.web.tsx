@@ -8,12 +8,11 @@ import type { KitButtonProps, PressableCardProps } from './types';
 // of the card lets presses through to it, except on the card's own buttons. In the
 // accessibility tree those are siblings of the press area.
 export function PressableCard({ onPress, title, style, children, testID, checked }: PressableCardProps) {
-  const tick = checked === undefined ? {} : { accessibilityState: { checked } };
   return (
     <View style={style} testID={testID}>
       <Pressable
         accessibilityRole={checked === undefined ? 'button' : 'checkbox'}
-        {...tick}
+        accessibilityState={checked === undefined ? undefined : { checked }}
         onPress={() => onPress()}
         style={styles.pressArea}
       >

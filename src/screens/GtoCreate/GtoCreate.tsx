@@ -31,10 +31,8 @@ export interface GalleryTargetProps {
 export interface GtoCreateProps extends GalleryTargetProps {
   create: CreateState;
   urgencyPermission: boolean;
-  galleryPermission: boolean;
   isPJ: boolean;
   exigeClinicalStaff: boolean;
-  grupoAcesso: string[] | null;
   clinicalStaff: ClinicalStaffState;
   handleSetStep: (step: WizardStep) => void;
   handleSelectPatient: () => void;

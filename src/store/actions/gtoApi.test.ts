@@ -9,6 +9,7 @@ import type { AppDispatch } from '../../app/storeTypes';
 import type { SuccessAction } from '../../services/ReplyHandling';
 import FileService from '../../services/FileService';
 import { API_GATEWAY_KEY, API_GATEWAY_URL } from '../../services/config';
+import { UPLOAD_FORM_PARTS } from '../../../simulator/fixtures/guides';
 
 type Thunk = RequestThunk;
 
@@ -341,19 +342,7 @@ describe('UploadImagens', () => {
     expect(url).toBe(`${API_GATEWAY_URL}uploadImagem`);
     expect(config.headers).toEqual({ 'Ocp-Apim-Subscription-Key': API_GATEWAY_KEY });
     const parts = [...form.entries()];
-    expect(parts.map(([name]) => name)).toEqual([
-      'imagem',
-      'idSessao',
-      'cdPessoa',
-      'cdPessoaUsuario',
-      'cdImagemUsuarioSeq',
-      'tipoImagem',
-      'ambienteOrg',
-      'guia',
-      'flagRecursoGlosa',
-      'nuItem',
-      'codigoUsuario',
-    ]);
+    expect(parts.map(([name]) => name)).toEqual(UPLOAD_FORM_PARTS);
     expect(parts.slice(1).map(([, value]) => value)).toEqual([
       S,
       '5',

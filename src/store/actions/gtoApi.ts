@@ -316,9 +316,6 @@ export function imageUploadForm(args: UploadImagensArgs, file: Blob): FormData {
   return form;
 }
 
-// Never throws and never alerts: callers await it to send photos one at a time and read the
-// outcome. The log carries the answer's status and body only, never the form or its headers,
-// which hold the session id and the key.
 // The photo file as the upload's part. Failures stay with the promise, for the upload to log.
 export function photoFile(image: string, type: string): Promise<Blob> {
   const file = FileService.readFileBlob(image, `image/${type}`);
@@ -326,7 +323,10 @@ export function photoFile(image: string, type: string): Promise<Blob> {
   return file;
 }
 
-// A caller that knows the next photo early passes its file already being read.
+// Never throws and never alerts: callers await it to send photos one at a time and read the
+// outcome. The log carries the answer's status and body only, never the form or its headers,
+// which hold the session id and the key. A caller that knows the next photo early passes its file
+// already being read.
 export async function UploadImagens(
   args: UploadImagensArgs,
   file: Promise<Blob> = photoFile(args.image, args.type),
