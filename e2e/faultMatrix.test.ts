@@ -69,7 +69,7 @@ function rowName(row: Row): string {
 
 describe.concurrent('fault matrix', () => {
   rows.forEach((row, index) => {
-    const run = row.notReachableYet || (only && !only.test(row.endpoint)) ? it.skip : it;
+    const run = row.notDrivenYet || (only && !only.test(row.endpoint)) ? it.skip : it;
     run(
       rowName(row),
       async () => {
@@ -85,7 +85,7 @@ describe.concurrent('fault matrix', () => {
 });
 
 // The matrix as a Markdown table: pass / fail per cell with what the cell shows, "kept" where the
-// screen's own rules differ from a judged request's (each with its note), "not reachable yet".
+// screen's own rules differ from a judged request's (each with its note), "not driven yet".
 function writeMatrix(): void {
   const header = [
     'endpoint',
@@ -98,7 +98,7 @@ function writeMatrix(): void {
   for (const row of rows) {
     const result = results.get(row);
     const cells = COLUMNS.map((column) => {
-      if (row.notReachableYet) return column === 'clean' ? `not reachable yet (${row.notReachableYet})` : '—';
+      if (row.notDrivenYet) return column === 'clean' ? `not driven yet (${row.notDrivenYet})` : '—';
       if (!result) return 'not run';
       if (!result[column].ok) return '**fail**';
       if (column === 'clean') return 'pass';

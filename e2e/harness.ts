@@ -52,10 +52,11 @@ export async function newAppPage(
   return { context, page, errors };
 }
 
-// Opens the app and lets the splash run out on a fake clock instead of waiting 2.5 s.
-export async function openApp(page: Page): Promise<void> {
+// Opens the app (the shared build unless told another origin) and lets the splash run out on a
+// fake clock instead of waiting 2.5 s.
+export async function openApp(page: Page, origin = appOrigin()): Promise<void> {
   await page.clock.install();
-  await page.goto(appOrigin() + '/');
+  await page.goto(origin + '/');
   await page.clock.runFor(SPLASH_MS);
   await page.clock.resume();
 }
@@ -103,24 +104,38 @@ export function setupBrowser(): () => Browser {
   };
 }
 
-// The names of the files in the app's photo folder, as the browser's file store holds them.
-export function photoFolder(page: Page): Promise<string[]> {
+// The keys of one object store of the page's IndexedDB; none when the database or the store was
+// never made (opening it here would create it empty and spoil the app's own first open).
+export async function storedKeys(page: Page, database: string, store: string): Promise<string[]> {
   return page.evaluate(
-    () =>
-      new Promise<string[]>((resolve, reject) => {
-        const open = indexedDB.open('molvena-files');
+    async ([database, store]) => {
+      if (!(await indexedDB.databases()).some((d) => d.name === database)) return [];
+      return new Promise<string[]>((resolve, reject) => {
+        const open = indexedDB.open(database);
         open.onerror = () => reject(open.error);
         open.onsuccess = () => {
-          const keys = open.result.transaction('entries').objectStore('entries').getAllKeys();
-          keys.onsuccess = () =>
-            resolve(
-              (keys.result as string[])
-                .filter((k) => /\/documents\/no_gto\/[^/]+$/.test(k))
-                .map((k) => k.slice(k.lastIndexOf('/') + 1)),
-            );
+          const db = open.result;
+          if (!db.objectStoreNames.contains(store)) {
+            db.close();
+            return resolve([]);
+          }
+          const keys = db.transaction(store).objectStore(store).getAllKeys();
+          keys.onsuccess = () => {
+            db.close();
+            resolve((keys.result as IDBValidKey[]).map(String));
+          };
         };
-      }),
+      });
+    },
+    [database, store] as const,
   );
+}
+
+// The names of the files in the app's photo folder, as the browser's file store holds them.
+export async function photoFolder(page: Page): Promise<string[]> {
+  return (await storedKeys(page, 'molvena-files', 'entries'))
+    .filter((k) => /\/documents\/no_gto\/[^/]+$/.test(k))
+    .map((k) => k.slice(k.lastIndexOf('/') + 1));
 }
 
 // Every screen a test reaches is audited for accessibility with one line, `await audit(page, 'Home')`:

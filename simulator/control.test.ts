@@ -166,6 +166,9 @@ describe('faults', () => {
     expect((await t.api('/getFile/a.jpg', undefined, { method: 'GET' })).status).toBe(503);
     expect((await t.api('/getFile/b.jpg', undefined, { method: 'GET' })).status).toBe(503);
     expect((await t.api('/checkversion')).status).toBe(200);
+    // The request log reads the pattern the same way.
+    const logged = await t.control.requests({ path: '/getFile/*' });
+    expect(logged.map((r) => r.path)).toEqual(['/getFile/a.jpg', '/getFile/b.jpg']);
   });
 
   it('still checks the key before any fault', async () => {

@@ -23,7 +23,7 @@ export type {
 } from './types.ts';
 
 export interface RequestFilter {
-  /** Endpoint path under the API base, e.g. "/login". */
+  /** Endpoint path under the API base, e.g. "/login", or a pattern as a fault takes it ("/getFile/*"). */
   path?: string;
   method?: string;
   /** Only requests whose User-Agent contains this text. */

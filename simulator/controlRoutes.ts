@@ -2,7 +2,7 @@
 // generated guides, guide details, biometry.
 // Each control is one entry of the table; simulator/control.ts is their typed client.
 import type { FaultTable } from './faults.ts';
-import { validateFault } from './faults.ts';
+import { pathMatches, validateFault } from './faults.ts';
 import type { Reply } from './reply.ts';
 import { biometrySnapshot, setBiometry } from './guideState.ts';
 import type { SimState } from './state.ts';
@@ -57,7 +57,7 @@ const CONTROLS: Record<string, Control> = {
       .requests()
       .filter(
         (r) =>
-          (!path || r.path === path) &&
+          (!path || pathMatches(path, r.path)) &&
           (!only || r.method === only) &&
           (!client || (r.headers['user-agent'] ?? '').includes(client)),
       );

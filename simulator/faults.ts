@@ -43,8 +43,9 @@ export function validateFault(input: unknown): Fault | string {
   return { ...(f as Fault), path: normalisePath(f.path) };
 }
 
-// "*" is every endpoint, "/getFile/*" every path under "/getFile/", anything else one path.
-function pathMatches(pattern: string, path: string): boolean {
+// "*" is every endpoint, "/getFile/*" every path under "/getFile/", anything else one path (the
+// request log's path filter reads it the same way).
+export function pathMatches(pattern: string, path: string): boolean {
   if (pattern === '*' || pattern === path) return true;
   return pattern.endsWith('/*') && path.startsWith(pattern.slice(0, -1));
 }

@@ -1,6 +1,6 @@
 // How a provider reaches each screen of the matrix, as a finger would: by role, label and text.
 import type { Page } from 'playwright-core';
-import { SPLASH_MS } from '../harness.ts';
+import { storedKeys } from '../harness.ts';
 import { BENEFICIARY_CPF } from '../../simulator/fixtures/beneficiaries.ts';
 
 export type Driver = (page: Page) => Promise<void>;
@@ -8,14 +8,6 @@ export type Driver = (page: Page) => Promise<void>;
 export const route = (page: Page, name: string) => page.getByTestId(`route-${name}`);
 export const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: typeof name === 'string' });
-
-// Opens (or reopens) the app at `origin` and lets the splash run out on a fake clock.
-export async function openAt(page: Page, origin: string): Promise<void> {
-  await page.clock.install();
-  await page.goto(origin + '/');
-  await page.clock.runFor(SPLASH_MS);
-  await page.clock.resume();
-}
 
 export async function fillSignIn(page: Page, demo: { user: string; password: string }): Promise<void> {
   await route(page, 'Login').waitFor();
@@ -75,41 +67,6 @@ export async function searchMaria(page: Page): Promise<void> {
 }
 export async function openFirstProfile(page: Page): Promise<void> {
   await searchPanel(page).getByRole('link', { name: 'Ver perfil' }).first().click();
-}
-
-// The keys of one object store of the page's IndexedDB; none when the database was never made (opening
-// it here would create it empty and spoil the app's own first open).
-async function storedKeys(page: Page, database: string, store: string): Promise<string[]> {
-  return page.evaluate(
-    async ([database, store]) => {
-      if (!(await indexedDB.databases()).some((d) => d.name === database)) return [];
-      return new Promise<string[]>((resolve, reject) => {
-        const open = indexedDB.open(database);
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains(store)) {
-            db.close();
-            return resolve([]);
-          }
-          const keys = db.transaction(store).objectStore(store).getAllKeys();
-          keys.onsuccess = () => {
-            db.close();
-            resolve((keys.result as IDBValidKey[]).map(String));
-          };
-        };
-      });
-    },
-    [database, store] as const,
-  );
-}
-
-// The photos in the app's photo folder.
-export async function photoFolder(page: Page): Promise<string[]> {
-  return (await storedKeys(page, 'molvena-files', 'entries'))
-    .filter((k) => /\/documents\/no_gto\/[^/]+$/.test(k))
-    .map((k) => k.slice(k.lastIndexOf('/') + 1))
-    .sort();
 }
 
 // Which of the stored sign-in's three keys the credential store holds (sealed: only their names).

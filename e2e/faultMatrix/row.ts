@@ -28,14 +28,14 @@ export interface Row {
   cells?: Partial<Record<FaultName, Partial<Cell>>>;
   // What must still hold after every fault (a draft, typed fields).
   kept?: Driver;
-  // The screen is not on main yet: the row is listed, not run.
-  notReachableYet?: string;
+  // What the matrix does not drive yet for this call: the row is listed, not run.
+  notDrivenYet?: string;
 }
 
-// A row whose screen other work is still building: listed in the table, run once it lands.
+// A row the matrix does not drive yet: listed in the table, run once it has its drivers.
 export function notYet(endpoint: string, screen: string, why: string): Row {
   const pending: Driver = async () => {
-    throw new Error(`${endpoint} is not reachable yet`);
+    throw new Error(`${endpoint} is not driven yet`);
   };
-  return { endpoint, screen, route: '', trigger: pending, done: pending, notReachableYet: why };
+  return { endpoint, screen, route: '', trigger: pending, done: pending, notDrivenYet: why };
 }

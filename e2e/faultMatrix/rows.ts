@@ -1,6 +1,6 @@
-// The matrix: every endpoint the app calls, how a provider reaches the call, and where its Part's
-// failure rules differ from a judged request's (cells.ts). Rows of screens not on main yet are listed
-// with notYet(); giving one a reach/trigger/done makes it run.
+// The matrix: every endpoint the app calls, how a provider reaches the call, and where the screen's
+// failure rules differ from a judged request's (cells.ts). Calls the matrix does not drive yet are
+// listed with notYet(); giving one a reach/trigger/done makes it run.
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { DEMO_SIGNINS } from '../../simulator/fixtures/providers.ts';
@@ -8,6 +8,7 @@ import { BENEFICIARY_CPF, seedBeneficiaries } from '../../simulator/fixtures/ben
 import { REGION_SETS, seedProcedures } from '../../simulator/fixtures/procedures.ts';
 import { GUIDE_TAGS } from '../../simulator/fixtures/guideItems.ts';
 import type { SimulatorControl } from '../../simulator/control.ts';
+import { openApp, signIn } from '../harness.ts';
 import { FAILED, JUDGED, NOT_FOUND, SILENT } from './cells.ts';
 import type { Cell, FaultName } from './cells.ts';
 import {
@@ -15,7 +16,6 @@ import {
   drawer,
   fillSignIn,
   homeListed,
-  openAt,
   openFirstProfile,
   openSearchWithCpf,
   pressSearch,
@@ -208,17 +208,13 @@ export function signInRows(origin: () => string): Row[] {
       route: 'Login',
       base: SILENT,
       // Reopened with the sign-in stored: a failed check leaves the form, without the automatic sign-in.
-      trigger: (page) => openAt(page, origin()),
+      trigger: (page) => openApp(page, origin()),
       cells: {
         // The version is a field of its own: without `result` the check passes and signs in.
         noResult: { route: 'Home', note: 'version read outside `result`: signs in' },
       },
       // The form still signs in by hand.
-      leave: async (page) => {
-        await fillSignIn(page, DEMO_SIGNINS[0]);
-        await pressSignIn(page);
-        await route(page, 'Home').waitFor();
-      },
+      leave: (page) => signIn(page, DEMO_SIGNINS[0], { open: false }),
       done: async (page) => {
         await route(page, 'Home').waitFor();
         await homeListed(page);
@@ -829,16 +825,16 @@ export function procedureRows(sim: () => SimulatorControl): Row[] {
   ];
 }
 
-// Screens other work is still building: listed, and run once a reach/trigger/done replaces notYet.
+// Calls not driven yet (their screens exist): listed, and run once a reach/trigger/done replaces notYet.
 export const pendingRows: Row[] = [
-  notYet('/getSequenciaImage', 'photo uploads (emission, details, gallery)', 'gallery attach screen'),
-  notYet('uploadImagem', 'photo uploads (emission, details, gallery)', 'gallery attach screen'),
-  notYet('/biometria/cadastro', 'biometry registration', 'face captures not driven yet'),
-  notYet('/biometria/verificacao', 'biometry validation', 'face captures not driven yet'),
-  notYet('/uploadLobStore', 'biometry: document photos', 'face captures not driven yet'),
-  notYet('/criaProcessoSAD', 'biometry: document analysis', 'face captures not driven yet'),
-  notYet('/inclusaoRestricao', 'biometry: restriction', 'face captures not driven yet'),
-  notYet('/elegibilidadeBiometriaTempo', 'biometry: validity timer', 'face captures not driven yet'),
+  notYet('/getSequenciaImage', 'photo uploads (emission, details, gallery)', 'the upload chain'),
+  notYet('/uploadImagem', 'photo uploads (emission, details, gallery)', 'the upload chain'),
+  notYet('/biometria/cadastro', 'biometry registration', 'face captures'),
+  notYet('/biometria/verificacao', 'biometry validation', 'face captures'),
+  notYet('/uploadLobStore', 'biometry: document photos', 'face captures'),
+  notYet('/criaProcessoSAD', 'biometry: document analysis', 'face captures'),
+  notYet('/inclusaoRestricao', 'biometry: restriction', 'face captures'),
+  notYet('/elegibilidadeBiometriaTempo', 'biometry: validity timer', 'face captures'),
 ];
 
 export function matrixRows(origin: () => string, sim: () => SimulatorControl): Row[] {

@@ -6,18 +6,8 @@ import { DEMO_SIGNINS } from '../../simulator/fixtures/providers.ts';
 import type { SimulatorControl } from '../../simulator/control.ts';
 import { FAILED, FAULTS, FAULT_KINDS, JUDGED, MATRIX_TIMEOUT_MS, NOT_FOUND } from './cells.ts';
 import type { Cell, FaultName } from './cells.ts';
-import {
-  until,
-  backKey,
-  drawer,
-  fillSignIn,
-  homeListed,
-  openAt,
-  pressSignIn,
-  route,
-  photoFolder,
-  storedSignIn,
-} from './drivers.ts';
+import { openApp, photoFolder, signIn } from '../harness.ts';
+import { until, backKey, drawer, homeListed, route, storedSignIn } from './drivers.ts';
 import type { Row } from './row.ts';
 
 const [DENTIST] = DEMO_SIGNINS;
@@ -100,15 +90,13 @@ class RowPage {
     this.page = await context.newPage();
     this.errors = [];
     this.page.on('pageerror', (error) => this.errors.push(String(error)));
-    await openAt(this.page, this.ctx.origin);
+    await openApp(this.page, this.ctx.origin);
     if (this.row.start !== 'signedOut') await this.signIn();
     else await route(this.page, 'Login').waitFor();
   }
 
   async signIn(): Promise<void> {
-    await fillSignIn(this.page, this.as);
-    await pressSignIn(this.page);
-    await route(this.page, 'Home').waitFor();
+    await signIn(this.page, this.as, { open: false });
     await homeListed(this.page);
   }
 
@@ -141,13 +129,9 @@ async function settle(
     await dialog.waitFor({ state: 'detached' });
   } else {
     // The faulted request has been taken; then the time its outcome needs to show.
-    const prefix = row.endpoint.endsWith('/*') ? row.endpoint.slice(0, -1) : null;
     const taken = async () =>
-      (await sim.requests({ client })).some(
-        (r) =>
-          r.time >= since &&
-          (prefix ? r.path.startsWith(prefix) : r.path === row.endpoint) &&
-          r.fault === FAULT_KINDS[fault].kind,
+      (await sim.requests({ client, path: row.endpoint })).some(
+        (r) => r.time >= since && r.fault === FAULT_KINDS[fault].kind,
       );
     await until(taken, 'the faulted request reached the simulator');
     await page.waitForTimeout(fault === 'timeout' ? MATRIX_TIMEOUT_MS + 600 : 800);

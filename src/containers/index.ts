@@ -57,13 +57,11 @@ export function preloadLaterContainers(): Promise<unknown> {
   );
 }
 
-// Containers by name: the routes', the splash the root shows first, and the panels that modals
-// show inside other screens.
+// Containers by name: the routes' and the splash the root shows first. The panels' containers
+// (beneficiary search, procedure panel) come with the containers that hand them down.
 const ContainersIndex = {
   ...routeContainers,
   SplashContainer,
-  SelectPatient: lazyScreen(() => import('./SelectPatient'), 'SelectPatientContainer'),
-  GtoSelectProcedure: lazyScreen(() => import('./GtoSelectProcedure'), 'GtoSelectProcedureContainer'),
 };
 
 export default ContainersIndex;

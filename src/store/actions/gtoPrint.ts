@@ -31,7 +31,7 @@ function pdfFolder(): string {
 // Turns the two print replies into the guide's PDF file, then opens the viewer on it.
 export async function writeGuidePdf(
   headerRows: GuidePrintHeader[] | undefined,
-  itemRows: GuidePrintItem[] | undefined,
+  itemRows: GuidePrintItem[],
   guideNumber: unknown,
   dispatch: AppDispatch,
 ): Promise<void> {
@@ -47,7 +47,7 @@ export async function writeGuidePdf(
   }
   const path = `${pdfFolder()}/${name}`;
   try {
-    const base64 = await PDFGenerator.fromHTML(renderizar(headerRows, itemRows ?? []), 'http://localhost');
+    const base64 = await PDFGenerator.fromHTML(renderizar(headerRows, itemRows), 'http://localhost');
     await fileSystem.writeFile(path, base64, 'base64');
   } catch (error) {
     console.log('Guide PDF not written:', error);
