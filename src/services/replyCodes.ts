@@ -27,6 +27,11 @@ export function sameCode(a: unknown, b: unknown): boolean {
   return String(a).trim() === String(b).trim();
 }
 
+// A record's field as text; an absent one (null or undefined) is the empty text.
+export function fieldText(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return !!value && typeof value === 'object' && !Array.isArray(value);
 }

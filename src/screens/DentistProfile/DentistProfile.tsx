@@ -15,6 +15,7 @@ import {
 } from './ProfileParts';
 import ProfilePassword from './ProfilePassword';
 import { formatPhone, hasStreet } from './profileFormat';
+import { fieldText } from '../../services/replyCodes';
 
 export interface DentistProfileProps {
   client?: { TP_PRESTADOR?: number | string } | null;
@@ -28,10 +29,6 @@ export interface DentistProfileProps {
 }
 
 const TITLE = 'Perfil do Dentista';
-
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
 
 export default function DentistProfile(props: DentistProfileProps) {
   const { client, dentist, grupoAcesso, handleGetDentistData } = props;
@@ -70,11 +67,11 @@ export default function DentistProfile(props: DentistProfileProps) {
   const individual = isIndividualProvider(client?.TP_PRESTADOR);
   const rows: [string, string][] = [
     [individual ? 'Nome completo: ' : 'Nome fantasia: ', capitalizeWords(profile.NOME)],
-    [individual ? 'CPF do dentista: ' : 'CNPJ: ', text(individual ? profile.CPF : profile.CNPJ)],
-    ['CRO: ', text(profile.CRO)],
+    [individual ? 'CPF do dentista: ' : 'CNPJ: ', fieldText(individual ? profile.CPF : profile.CNPJ)],
+    ['CRO: ', fieldText(profile.CRO)],
     ['Telefone: ', formatPhone(profile.TEL)],
     ['Whatsapp: ', formatPhone(profile.WHATSAPP)],
-    ['Email: ', text(profile.EMAIL).toLowerCase()],
+    ['Email: ', fieldText(profile.EMAIL).toLowerCase()],
   ];
 
   // Numbers count only the addresses shown; the border follows the reply's own order.
@@ -89,7 +86,7 @@ export default function DentistProfile(props: DentistProfileProps) {
     <View style={styles.screen}>
       <Header title={TITLE} />
       <Content main style={styles.fill} contentContainerStyle={styles.scroll}>
-        <Head name={text(profile.NOME)} imageName="dentist_perfil" />
+        <Head name={fieldText(profile.NOME)} imageName="dentist_perfil" />
         <View style={styles.body}>
           <ProfileHeaderItems title="Dados pessoais: " image={pngAssets.user} first />
           {rows.map(([title, value], index) => (

@@ -4,6 +4,7 @@ import { Button, Header, Image, Svg, Text } from '../../components';
 import { colors } from '../../components/theme/colors';
 import { Content } from '../../platform/kit';
 import { popUntilRoute } from '../../app/NavigatorService';
+import { fieldText } from '../../services/replyCodes';
 
 // A photo handed to an issued guide, with the guide and procedure its chooser gave it.
 export interface UploadedPhoto {
@@ -19,8 +20,6 @@ export interface GalleryFinishProps {
 }
 
 const PHOTO_SIDE = 64;
-
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
 // The summary of an upload to issued guides; the uploads themselves go on in the background.
 export default function GalleryFinish({ imagensSelected, resetImages }: GalleryFinishProps) {
@@ -43,9 +42,9 @@ export default function GalleryFinish({ imagensSelected, resetImages }: GalleryF
           <View key={`${photo.image}#${index}`} style={styles.card} testID="uploaded-photo">
             <Image image={photo.image} style={styles.picture} />
             <View style={styles.info}>
-              <Text style={styles.guide}>{`Guia: ${text(photo.guia)}`}</Text>
+              <Text style={styles.guide}>{`Guia: ${fieldText(photo.guia)}`}</Text>
               <View style={styles.rule} />
-              <Text style={styles.procedure}>{text(photo.procedure)}</Text>
+              <Text style={styles.procedure}>{fieldText(photo.procedure)}</Text>
             </View>
           </View>
         ))}

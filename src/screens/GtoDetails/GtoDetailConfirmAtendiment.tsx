@@ -18,6 +18,7 @@ import type { ClinicalStaffMember } from '../../store/reducers/clinicalStaff';
 import type { AtendimentToConfirm } from '../../store/reducers/gto/details';
 import GtoDetailsClinicStep from './GtoDetailsClinicStep';
 import GtoDetailsUndoForm from './GtoDetailsUndoForm';
+import { fieldText } from '../../services/replyCodes';
 
 type Code = number | string;
 
@@ -66,8 +67,6 @@ export const titleOf = (item: AtendimentToConfirm) =>
   item.executado ? 'Desfazer execução' : 'Executar atendimento';
 const REGISTRATION_TITLE = 'Cadastro biométrico';
 
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
-
 // The execute and undo modal. Its content is created at each opening (the kit's Modal drops it when
 // hidden), so every opening asks the biometry checks anew and owns at most one pending execution.
 export default function GtoDetailConfirmAtendiment(props: GtoDetailConfirmAtendimentProps) {
@@ -110,7 +109,7 @@ export default function GtoDetailConfirmAtendiment(props: GtoDetailConfirmAtendi
       elegibilidadeExecProc(
         confirmed.codAutorizacao as Code,
         confirmed.numeroItem as Code,
-        text(confirmed.pedidoUrgente),
+        fieldText(confirmed.pedidoUrgente),
         confirmed.codUsuario as Code,
         cpfExecutante,
       );
@@ -233,7 +232,9 @@ export default function GtoDetailConfirmAtendiment(props: GtoDetailConfirmAtendi
             setSelectedDentist={props.setSelectedDentist}
             getClinicalStaff={props.getClinicalStaff}
             mayAdvance={pending}
-            onAdvance={() => arm(true, text(latest.current.atendimentToConfirm.selectedDentist?.NU_CGC_CPF))}
+            onAdvance={() =>
+              arm(true, fieldText(latest.current.atendimentToConfirm.selectedDentist?.NU_CGC_CPF))
+            }
           >
             {item.selectedDentist ? biometryBlock() : null}
           </GtoDetailsClinicStep>
@@ -248,7 +249,8 @@ export default function GtoDetailConfirmAtendiment(props: GtoDetailConfirmAtendi
       <ModalTitleBar title={titleOf(item)} onClose={close} />
       <View style={styles.content}>
         <Text style={styles.procedure}>
-          <Text style={styles.bold}>{`${text(item.codProcedure)}:`}</Text> {`${text(item.nameProcedure)}:`}
+          <Text style={styles.bold}>{`${fieldText(item.codProcedure)}:`}</Text>{' '}
+          {`${fieldText(item.nameProcedure)}:`}
         </Text>
         {body()}
       </View>

@@ -15,6 +15,7 @@ import { titleOf } from './GtoDetailConfirmAtendiment';
 import type { ProcedureHandlers } from './GtoDetailsProcedure';
 import { authorizationDay, canCancelGuide, canPrint, validityDay } from './detailsRules';
 import type { GalleryOrigin } from '../../store/reducers/gallery';
+import { fieldText } from '../../services/replyCodes';
 
 type Code = number | string;
 
@@ -58,10 +59,9 @@ export interface GtoDetailsProps {
 }
 
 const TITLE = 'DETALHE DA GUIA';
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 const nothing = () => undefined;
 const procedureKey = (procedure: GuideProcedureRecord, index: number) =>
-  text(procedure.NU_ITEM) || `row-${index}`;
+  fieldText(procedure.NU_ITEM) || `row-${index}`;
 
 function ask(title: string, message: string, no: string, yes: string, onYes: () => void) {
   alert(title, message, [
@@ -76,7 +76,7 @@ export function GtoDetailsStatus({ gto, onPrint }: { gto: GuideRecord; onPrint: 
     <View style={styles.status}>
       <Text style={styles.statusText}>
         <Text style={styles.bold}>Status: </Text>
-        {capitalizeWords(text(gto.DS_STATUS))}
+        {capitalizeWords(fieldText(gto.DS_STATUS))}
       </Text>
       {canPrint(gto) ? (
         <KitButton
@@ -116,7 +116,7 @@ export function GtoDetailsInfo({
       </View>
       <View style={styles.beneficiary}>
         <Text style={styles.bold}>Beneficiário:</Text>
-        <Text style={styles.name}>{capitalizeWords(text(gto.NOME))}</Text>
+        <Text style={styles.name}>{capitalizeWords(fieldText(gto.NOME))}</Text>
         {validateAcess(grupoAcesso, 15) ? (
           <KitButton
             transparent
@@ -130,7 +130,7 @@ export function GtoDetailsInfo({
         ) : null}
       </View>
       <View style={styles.code}>
-        <Text>{text(gto.CD_USUARIO)}</Text>
+        <Text>{fieldText(gto.CD_USUARIO)}</Text>
         <ProtocolBadge blueProtocol={isBlueProtocol(gto.PROTOCOLO_AZUL)} />
       </View>
     </View>
@@ -180,7 +180,7 @@ export default function GtoDetails(props: GtoDetailsProps) {
       p.setOrigin('DETAILS');
       p.setGalleryItem(null, null, procedure.NU_ITEM);
       navigate('GalleryProcedure', {
-        title: `${text(procedure.CD_TUSS)} ${text(procedure.PROCEDIMENTO)}`,
+        title: `${fieldText(procedure.CD_TUSS)} ${fieldText(procedure.PROCEDIMENTO)}`,
         anexos: procedure.anexos ?? [],
         showAppendButtons: append,
       });
@@ -191,11 +191,11 @@ export default function GtoDetails(props: GtoDetailsProps) {
       p.handleAddProcedimentToConfirm(
         guide.CD_AUTORIZACAO as Code,
         procedure.NU_ITEM as Code,
-        text(guide.FL_URGENTE),
+        fieldText(guide.FL_URGENTE),
         procedure.CD_TUSS as Code,
-        text(procedure.PROCEDIMENTO),
+        fieldText(procedure.PROCEDIMENTO),
         procedure.EXECUTADO === 'T',
-        text(procedure.DT_ATENDIMENTO),
+        fieldText(procedure.DT_ATENDIMENTO),
         guide.CD_USUARIO as Code,
       );
       p.handleResetDetailsGtoObs();
@@ -263,7 +263,7 @@ export default function GtoDetails(props: GtoDetailsProps) {
         keyOf={procedureKey}
         header={
           <>
-            <Head name={text(gto.NOME)} code={text(gto.NU_GUIA)} imageName="ilustra_verguia" />
+            <Head name={fieldText(gto.NOME)} code={fieldText(gto.NU_GUIA)} imageName="ilustra_verguia" />
             <View style={[styles.body, styles.top]}>
               <GtoDetailsStatus gto={gto} onPrint={props.handlePrintGto} />
               <GtoDetailsInfo gto={gto} grupoAcesso={props.grupoAcesso} />

@@ -8,14 +8,13 @@ import { easeInEaseOut } from '../../platform/layoutAnimation';
 import type { GuideProcedureRecord, GuideRecord } from '../../store/reducers/gto/details';
 import { attendanceDay, hasObservation, itemControls, observationLines } from './detailsRules';
 import type { ItemControls } from './detailsRules';
-
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+import { fieldText } from '../../services/replyCodes';
 
 function Line({ label, value }: { label: string; value: unknown }) {
   return (
     <Text style={styles.detail}>
       <Text style={styles.bold}>{label}</Text>
-      {text(value)}
+      {fieldText(value)}
     </Text>
   );
 }
@@ -40,7 +39,7 @@ export function GtoDetailsProcedureCollapse({ procedure }: { procedure: GuidePro
       <KitButton
         transparent
         accessibilityRole="button"
-        accessibilityLabel={`Detalhes, ${text(procedure.CD_TUSS)}`}
+        accessibilityLabel={`Detalhes, ${fieldText(procedure.CD_TUSS)}`}
         accessibilityState={{ expanded: open }}
         hitSlop={LINK_SLOP}
         onPress={flip}
@@ -56,8 +55,8 @@ export function GtoDetailsProcedureCollapse({ procedure }: { procedure: GuidePro
             <Line label="Face: " value={procedure.DS_FACES} />
             <Line label="Qtd: " value={procedure.QT_PROCEDIMENTO} />
           </View>
-          <Block label="Protocolo:" value={text(procedure.PROTOCOLO)} />
-          <Block label="Situação:" value={capitalizeWords(text(procedure.SITUACAO))} />
+          <Block label="Protocolo:" value={fieldText(procedure.PROTOCOLO)} />
+          <Block label="Situação:" value={capitalizeWords(fieldText(procedure.SITUACAO))} />
           {hasObservation(procedure.DS_OBSERVACAO) ? (
             <Block label="Observação:" value={observationLines(procedure.DS_OBSERVACAO)} />
           ) : null}
@@ -92,7 +91,7 @@ export function GtoDetailsProcedureActions({
   onOpenModal,
   onCancel,
 }: GtoDetailsProcedureActionsProps) {
-  const code = text(procedure.CD_TUSS);
+  const code = fieldText(procedure.CD_TUSS);
   const count = procedure.anexos?.length ?? 0;
   return (
     <View style={styles.actions}>
@@ -151,8 +150,8 @@ function GtoDetailsProcedure({ gto, ...props }: GtoDetailsProcedureProps) {
   return (
     <View style={styles.card} testID="procedure-card">
       <Text style={styles.title}>
-        <Text style={styles.bold}>{text(procedure.CD_TUSS)}</Text>
-        {` ${text(procedure.PROCEDIMENTO)}`}
+        <Text style={styles.bold}>{fieldText(procedure.CD_TUSS)}</Text>
+        {` ${fieldText(procedure.PROCEDIMENTO)}`}
       </Text>
       <GtoDetailsProcedureCollapse procedure={procedure} />
       <GtoDetailsProcedureActions {...props} controls={controls} />

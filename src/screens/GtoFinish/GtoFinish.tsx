@@ -9,14 +9,13 @@ import { BackHandler } from '../../platform/backHandler';
 import { navigate, popUntilRoute, reset } from '../../app/NavigatorService';
 // The day the card is drawn, written as the guide cards write theirs.
 import { emissionDay } from '../Home/ListGtosCard';
+import { fieldText } from '../../services/replyCodes';
 
 export interface GtoFinishProps {
   gto: Record<string, unknown>;
   handleClearPatient: () => void;
   handleClearProcedures: () => void;
 }
-
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
 function NewGuideButton({
   label,
@@ -78,11 +77,13 @@ export default function GtoFinish({ gto, handleClearPatient, handleClearProcedur
         </View>
         <View style={styles.card}>
           <View style={styles.line}>
-            <Text style={styles.name}>{capitalizeWords(text(gto.NOME))}</Text>
+            <Text style={styles.name}>{capitalizeWords(fieldText(gto.NOME))}</Text>
             <Text style={styles.date}>{`Emissão: ${emissionDay(new Date())}`}</Text>
           </View>
           <View style={[styles.line, styles.rule]}>
-            <Text style={styles.info}>{`${text(gto.CD_AUTORIZACAO)} - ${text(gto.DS_STATUS)}`}</Text>
+            <Text style={styles.info}>
+              {`${fieldText(gto.CD_AUTORIZACAO)} - ${fieldText(gto.DS_STATUS)}`}
+            </Text>
             <KitButton
               transparent
               accessibilityRole="link"

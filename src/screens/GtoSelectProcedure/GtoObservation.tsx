@@ -5,6 +5,7 @@ import type { SelectOption } from '../../components';
 import { colors } from '../../components/theme/colors';
 import { alert } from '../../platform/alert';
 import { Content, Spinner } from '../../platform/kit';
+import { fieldText } from '../../services/replyCodes';
 import type { RegionRecord } from '../../store/models/GtoItem';
 import { isOtherDescription, regionsKey } from '../../store/models/ObservationDescription';
 import type { ObservationDescription } from '../../store/models/ObservationDescription';
@@ -111,8 +112,7 @@ export default function GtoObservation(props: GtoObservationProps) {
       alert('Atenção', REQUIRED, [{ text: 'OK' }]);
       return;
     }
-    const region = state.selectedObsRegion?.CD_REGIAO;
-    props.onValidate(state.observation, region === undefined || region === null ? '' : String(region));
+    props.onValidate(state.observation, fieldText(state.selectedObsRegion?.CD_REGIAO));
   };
 
   let body: React.ReactNode;

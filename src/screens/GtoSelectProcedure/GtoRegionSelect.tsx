@@ -7,6 +7,7 @@ import { Content, KitButton } from '../../platform/kit';
 import type GtoItem from '../../store/models/GtoItem';
 import type { RegionRecord } from '../../store/models/GtoItem';
 import TickBox from './TickBox';
+import { fieldText } from '../../services/replyCodes';
 
 export interface GtoRegionSelectProps {
   regions: readonly RegionRecord[];
@@ -14,18 +15,16 @@ export interface GtoRegionSelectProps {
   onSelect: (region: RegionRecord, isSelected: boolean) => void;
 }
 
-const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
 // A tap on a region with an event takes the event off; on another, it leads to the observation.
 export default function GtoRegionSelect({ regions, item, onSelect }: GtoRegionSelectProps) {
   return (
     <Content style={panelStyles.list} contentContainerStyle={panelStyles.listContent}>
       {regions.map((region, index) => {
         const selected = !!item?.isSelected(region.CD_REGIAO);
-        const code = shown(region.CD_REGIAO);
+        const code = fieldText(region.CD_REGIAO);
         const name = capitalizeWords(region.DS_REGIAO);
-        const first = `Dente inicial: ${shown(region.CD_DENTE_INICIAL)}`;
-        const last = `Dente final: ${shown(region.CD_DENTE_FINAL)}`;
+        const first = `Dente inicial: ${fieldText(region.CD_DENTE_INICIAL)}`;
+        const last = `Dente final: ${fieldText(region.CD_DENTE_FINAL)}`;
         return (
           <KitButton
             key={`${code}-${index}`}

@@ -1,7 +1,7 @@
 import type { ProcedureRecord } from '../../store/models/GtoItem';
+import { fieldText } from '../../services/replyCodes';
 
 // The catalogue code when the row has one, else the internal code.
 export function procedureCode(procedure: ProcedureRecord): string {
-  const code = procedure.CD_CODIGO ?? procedure.CD_PROCEDIMENTO;
-  return code === undefined || code === null ? '' : String(code);
+  return fieldText(procedure.CD_CODIGO ?? procedure.CD_PROCEDIMENTO);
 }

@@ -3,17 +3,14 @@ import { StyleSheet, View } from 'react-native';
 import { Loader, Text } from '../../components';
 import { colors } from '../../components/theme/colors';
 import type { DependentRecord } from '../../store/reducers/patient';
-
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
+import { fieldText } from '../../services/replyCodes';
 
 export function PatientProfileInfoItem({ title, value }: { title: string; value: unknown }) {
   return (
     <View style={styles.item}>
       <Text style={styles.itemText}>
         <Text style={styles.itemTitle}>{`${title}: `}</Text>
-        {text(value)}
+        {fieldText(value)}
       </Text>
     </View>
   );
@@ -36,7 +33,7 @@ export function PatientProfileDependents({
         testID="patient-dependent"
       >
         <Text style={styles.itemTitle}>{`Dependente ${index + 1}`}</Text>
-        <Text style={styles.itemText}>{text(dependent.NM_DEPENDENTE)}</Text>
+        <Text style={styles.itemText}>{fieldText(dependent.NM_DEPENDENTE)}</Text>
       </View>
     ));
   } else body = <Text style={styles.itemText}>Nenhum dependente encontrado.</Text>;

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Input, InputSelect, Modal, Svg, Text } from '../../components';
 import { colors } from '../../components/theme/colors';
 import { KitButton, Spinner } from '../../platform/kit';
-import { sameCode } from '../../services/replyCodes';
+import { fieldText, sameCode } from '../../services/replyCodes';
 import type { ChosenItem, ChooserGuide, ChooserProcedure } from './types';
 
 export interface SelectGTOProps {
@@ -20,8 +20,6 @@ export interface SelectGTOProps {
 }
 
 type Code = number | string;
-
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
 // The guide tapped last; its procedure is not chosen yet.
 interface TappedGuide {
@@ -78,14 +76,14 @@ export default function SelectGTO({
       cdPessoaUsuario: guide.CD_PESSOA ?? 0,
       cdUsuario: guide.CD_USUARIO ?? '',
       guia: guide.NU_GUIA ?? '',
-      cpf: text(guide.NU_CGC_CPF),
+      cpf: fieldText(guide.NU_CGC_CPF),
     });
     setVisibleProcedure(true);
   };
 
   const tapProcedure = (procedure: ChooserProcedure) => {
-    setSelectedGuia(text(tapped.guia));
-    setSelectedProcedure(text(procedure.CD_PROCEDIMENTO));
+    setSelectedGuia(fieldText(tapped.guia));
+    setSelectedProcedure(fieldText(procedure.CD_PROCEDIMENTO));
     setVisibleProcedure(false);
     setVisibleGuia(false);
     updateImageSelected({
@@ -96,7 +94,7 @@ export default function SelectGTO({
       guia: tapped.guia,
       cpf: tapped.cpf,
       nuItem: procedure.NU_ITEM ?? null,
-      procedure: text(procedure.PROCEDIMENTO),
+      procedure: fieldText(procedure.PROCEDIMENTO),
     });
   };
 
@@ -128,9 +126,9 @@ export default function SelectGTO({
           </View>
           <ScrollView role="list" style={styles.list}>
             {newGuias.map((guide, index) => {
-              const label = `${text(guide.NU_GUIA)} - ${text(guide.NM_USUARIO)}`;
+              const label = `${fieldText(guide.NU_GUIA)} - ${fieldText(guide.NM_USUARIO)}`;
               return (
-                <View key={`${text(guide.CD_AUTORIZACAO)}-${index}`} role="listitem">
+                <View key={`${fieldText(guide.CD_AUTORIZACAO)}-${index}`} role="listitem">
                   <KitButton
                     transparent
                     accessibilityLabel={label}
@@ -157,20 +155,20 @@ export default function SelectGTO({
             <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
               {guideOfProcedures.map((guide, index) => (
                 <Text key={index} style={styles.guide}>
-                  {`${text(guide.NU_GUIA)} - ${text(guide.NM_USUARIO)}`}
+                  {`${fieldText(guide.NU_GUIA)} - ${fieldText(guide.NM_USUARIO)}`}
                 </Text>
               ))}
               {newProcedures.length > 0 ? (
                 <View role="list">
                   {newProcedures.map((procedure, index) => {
                     const lines = [
-                      text(procedure.CD_PROCEDIMENTO),
-                      text(procedure.PROCEDIMENTO),
-                      `Região: ${text(procedure.CD_REGIAO)}`,
-                      ...(text(procedure.DS_FACES) ? [`Face: ${text(procedure.DS_FACES)}`] : []),
+                      fieldText(procedure.CD_PROCEDIMENTO),
+                      fieldText(procedure.PROCEDIMENTO),
+                      `Região: ${fieldText(procedure.CD_REGIAO)}`,
+                      ...(fieldText(procedure.DS_FACES) ? [`Face: ${fieldText(procedure.DS_FACES)}`] : []),
                     ];
                     return (
-                      <View key={`${text(procedure.NU_ITEM)}-${index}`} role="listitem">
+                      <View key={`${fieldText(procedure.NU_ITEM)}-${index}`} role="listitem">
                         <KitButton
                           transparent
                           accessibilityLabel={lines.join('\n')}

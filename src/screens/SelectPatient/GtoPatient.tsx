@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Svg, Text } from '../../components';
 import { colors } from '../../components/theme/colors';
 import { Icon, KitButton } from '../../platform/kit';
+import { fieldText } from '../../services/replyCodes';
 import type { BeneficiaryRecord } from '../../store/reducers/patient';
 import {
   BeneficiaryBadge,
@@ -21,7 +22,7 @@ function Detail({ label, value }: { label: string; value: unknown }) {
   return (
     <View style={styles.detail}>
       <Text style={styles.detailLabel}>{label}</Text>
-      <Text style={styles.detailValue}>{value === undefined || value === null ? '' : String(value)}</Text>
+      <Text style={styles.detailValue}>{fieldText(value)}</Text>
     </View>
   );
 }

@@ -4,7 +4,7 @@ import ActionTypes from './ActionTypes';
 import { request } from '../../services/requestBuilder';
 import type { RequestThunk } from '../../services/requestBuilder';
 import { apiClients } from '../../services/api';
-import { judgeReply } from '../../services/replyCodes';
+import { fieldText, judgeReply } from '../../services/replyCodes';
 import { API_GATEWAY_KEY, API_GATEWAY_URL } from '../../services/config';
 import FileService, { isPlainName } from '../../services/FileService';
 import type { GuideRequestItem, ValidationRequestItem } from '../models/GtoItem';
@@ -284,8 +284,6 @@ export interface UploadOutcome {
   status: number | null;
 }
 
-const text = (value: Value): string => (value === null || value === undefined ? '' : String(value));
-
 // The extension after the last "."; a name without one gives the whole name.
 export const imageType = (name: string): string => name.slice(name.lastIndexOf('.') + 1);
 
@@ -303,16 +301,16 @@ export function base64Of(data: ArrayBuffer | Uint8Array): string {
 export function imageUploadForm(args: UploadImagensArgs, file: Blob): FormData {
   const form = new FormData();
   form.append('imagem', file, args.name);
-  form.append('idSessao', text(args.idSessao));
-  form.append('cdPessoa', text(args.cdPessoa));
-  form.append('cdPessoaUsuario', text(args.cdPessoaUsuario));
-  form.append('cdImagemUsuarioSeq', text(args.cdImagemUsuarioSeq));
+  form.append('idSessao', fieldText(args.idSessao));
+  form.append('cdPessoa', fieldText(args.cdPessoa));
+  form.append('cdPessoaUsuario', fieldText(args.cdPessoaUsuario));
+  form.append('cdImagemUsuarioSeq', fieldText(args.cdImagemUsuarioSeq));
   form.append('tipoImagem', '0');
   form.append('ambienteOrg', '2');
-  form.append('guia', text(args.guia));
+  form.append('guia', fieldText(args.guia));
   form.append('flagRecursoGlosa', '');
-  form.append('nuItem', text(args.nuItem));
-  form.append('codigoUsuario', text(args.cdUsuario));
+  form.append('nuItem', fieldText(args.nuItem));
+  form.append('codigoUsuario', fieldText(args.cdUsuario));
   return form;
 }
 
