@@ -4,7 +4,7 @@ import CollapseInfo from './CollapseInfo';
 import DatePicker from './DatePicker';
 import Head from './Head';
 import Header from './Header';
-import Image from './Image';
+import Image, { RemoveBadge } from './Image';
 import Input from './Input';
 import InputSelect from './InputSelect';
 import Loader from './Loader';
@@ -46,9 +46,9 @@ export {
   Image,
 };
 
-// Beside the index's components: the long list the screens' lists are built on, and the title
-// bar of a modal panel.
-export { VirtualList, ModalTitleBar };
+// Beside the index's components: the long list the screens' lists are built on, the title bar
+// of a modal panel and the remove badge of a thumbnail.
+export { VirtualList, ModalTitleBar, RemoveBadge };
 
 export { buttonStyles } from './Button';
 export { capitalizeWords } from './Head';
@@ -63,6 +63,7 @@ export type { InputProps } from './Input';
 export type { InputSelectProps, SelectOption } from './InputSelect';
 export type { LoaderProps } from './Loader';
 export type { ModalProps, ModalTitleBarProps } from './Modal';
+export type { RemoveBadgeProps } from './Image';
 export type { VirtualListProps } from './VirtualList';
 
 export default ComponentsIndex;

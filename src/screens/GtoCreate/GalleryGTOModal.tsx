@@ -1,8 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Image, Modal, ModalTitleBar, Text } from '../../components';
+import { Button, Image, Modal, ModalTitleBar, RemoveBadge, Text } from '../../components';
 import { colors } from '../../components/theme';
-import { IconButton } from '../../platform/kit';
 
 // A photo the gallery sent to the guide being built.
 export interface WaitingPhoto {
@@ -43,13 +42,10 @@ export default function GalleryGTOModal({
               <View key={`${image}-${index}`} style={styles.row}>
                 <View style={galleryModalStyles.thumbnail}>
                   <Image image={image} style={galleryModalStyles.picture} />
-                  <IconButton
-                    name="close"
+                  <RemoveBadge
                     size={12}
-                    color={colors.BASE_1_COLOR}
                     accessibilityLabel={`Remover imagem, ${name}`}
                     onPress={() => removeGtoGalleryImage(image)}
-                    style={styles.remove}
                   />
                 </View>
                 <Text style={galleryModalStyles.name}>{name}</Text>
@@ -86,17 +82,4 @@ export const galleryModalStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  // A small round badge on the thumbnail's corner; its press area is the kit's touch target.
-  remove: {
-    position: 'absolute',
-    top: -8,
-    right: -8,
-    width: 24,
-    height: 24,
-    padding: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 12,
-    backgroundColor: colors.DANGER,
-  },
 });

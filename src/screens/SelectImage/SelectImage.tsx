@@ -1,9 +1,9 @@
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Header, Image } from '../../components';
+import { Button, Header, Image, RemoveBadge } from '../../components';
 import { THUMBNAIL_SIDE } from '../../components/Gallery';
 import { colors } from '../../components/theme/colors';
-import { Content, IconButton } from '../../platform/kit';
+import { Content } from '../../platform/kit';
 import { back } from '../../app/NavigatorService';
 import SelectGTO from './SelectGTO';
 import type { ChosenItem, ChooserGuide, ChooserProcedure } from './types';
@@ -73,13 +73,10 @@ export default function SelectImage(props: SelectImageProps) {
           <View key={keys[position]} style={styles.row} testID="selected-photo">
             <View style={styles.photo}>
               <Image image={photo.image} style={styles.picture} />
-              <IconButton
-                name="close"
+              <RemoveBadge
                 size={14}
-                color={colors.BASE_1_COLOR}
                 accessibilityLabel={`Remover ${photo.name}`}
                 onPress={() => removeSelectedImage(photo.image)}
-                style={styles.badge}
               />
             </View>
             {choosing ? (
@@ -119,17 +116,5 @@ const styles = StyleSheet.create({
   },
   photo: { width: THUMBNAIL_SIDE, height: THUMBNAIL_SIDE },
   picture: { width: THUMBNAIL_SIDE, height: THUMBNAIL_SIDE, borderRadius: 6, overflow: 'hidden' },
-  badge: {
-    position: 'absolute',
-    top: -8,
-    right: -8,
-    width: 24,
-    height: 24,
-    padding: 0,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.DANGER,
-  },
   actions: { paddingHorizontal: 15, paddingBottom: 15 },
 });
