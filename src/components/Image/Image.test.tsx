@@ -9,8 +9,12 @@ vi.hoisted(() => {
   });
 });
 
-const resolveDisplayUri = vi.hoisted(() => vi.fn<(uri: string) => Promise<string>>());
-vi.mock('../../platform/displayUri', () => ({ resolveDisplayUri }));
+const { resolveDisplayUri, resolveThumbnailUri, resolvePictureSize } = vi.hoisted(() => ({
+  resolveDisplayUri: vi.fn<(uri: string) => Promise<string>>(),
+  resolveThumbnailUri: vi.fn<(uri: string, side: number) => Promise<string>>(),
+  resolvePictureSize: vi.fn<(uri: string) => Promise<{ width: number; height: number } | null>>(),
+}));
+vi.mock('../../platform/displayUri', () => ({ resolveDisplayUri, resolveThumbnailUri, resolvePictureSize }));
 
 import Image from './Image';
 
@@ -58,12 +62,16 @@ beforeEach(() => {
   pictures.clear();
   resolveDisplayUri.mockReset();
   resolveDisplayUri.mockImplementation(async (uri) => (uri === PATH ? BLOB : uri));
+  resolveThumbnailUri.mockReset();
+  resolvePictureSize.mockReset();
 });
 
 describe('Image thumbnail', () => {
   it('shows a stored photo through its resolved address, with the bar until it has loaded', async () => {
-    let finish: (uri: string) => void = () => undefined;
-    resolveDisplayUri.mockImplementation(() => new Promise((resolve) => (finish = resolve)));
+    // Held until released: the thumbnail's address and the viewer's measure alike.
+    const held: Array<(uri: string) => void> = [];
+    const finish = (uri: string) => held.forEach((resolve) => resolve(uri));
+    resolveDisplayUri.mockImplementation(() => new Promise((resolve) => held.push(resolve)));
     pictures.set(BLOB, { w: 800, h: 600 });
     render(<Image image={PATH} />);
 
@@ -92,6 +100,27 @@ describe('Image thumbnail', () => {
     render(<Image image={PATH} onPress={() => undefined} />);
     await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
     expect(resolveDisplayUri.mock.calls).toEqual([[PATH]]);
+  });
+
+  // A thumbnail decoded to its size: its read of the photo gives the viewer's size when it can.
+  it.each([
+    ['from the read of its thumbnail', { width: 800, height: 600 }, [[PATH]]],
+    ['by loading the whole photo where that read found none', null, [[PATH], [PATH]]],
+  ])('sizes the viewer of a sized thumbnail %s', async (_name, size, displayReads) => {
+    resolveThumbnailUri.mockResolvedValue('blob:thumb');
+    resolvePictureSize.mockResolvedValue(size);
+    pictures.set('blob:thumb', { w: 64, h: 48 });
+    pictures.set(BLOB, { w: 800, h: 600 });
+    render(<Image image={PATH} style={{ width: 64, height: 64 }} />);
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+    expect(resolveThumbnailUri.mock.calls).toEqual([[PATH, 64]]);
+    expect(resolvePictureSize.mock.calls).toEqual([[PATH]]);
+
+    fireEvent.click(thumbnail());
+    expect(await screen.findByTestId('image-viewer')).toBeTruthy();
+    expect(sizeOf('image-viewer')).toEqual({ width: '400px', height: '300px' });
+    // The open viewer loads the photo itself; the measure, when needed, shares that address.
+    expect(resolveDisplayUri.mock.calls).toEqual(displayReads);
   });
 
   it('has no veil unless disabled', () => {

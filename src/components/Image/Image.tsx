@@ -10,7 +10,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { resolveDisplayUri, resolveThumbnailUri } from '../../platform/displayUri';
+import { resolveDisplayUri, resolvePictureSize, resolveThumbnailUri } from '../../platform/displayUri';
 import { IconButton } from '../../platform/kit';
 import { ProgressBar } from '../../platform/progressBar';
 import { colors } from '../theme/colors';
@@ -82,21 +82,22 @@ export default function Image({
   const [loadFailed, setLoadFailed] = useState(false);
   const mounted = useRef(true);
 
-  const measure = useCallback((address: string) => {
-    if (!address) return;
-    resolveDisplayUri(address).then(
-      (uri) =>
-        RNImage.getSize(
-          uri,
-          (w, h) => {
-            const size = viewerSize(w, h, windowWidth, windowHeight);
-            if (size && mounted.current) setModalSize(size);
-          },
-          () => undefined,
-        ),
-      () => undefined,
-    );
+  const fit = useCallback((w: number, h: number) => {
+    const size = viewerSize(w, h, windowWidth, windowHeight);
+    if (size && mounted.current) setModalSize(size);
   }, []);
+
+  // Loads the whole picture to learn its size.
+  const measure = useCallback(
+    (address: string) => {
+      if (!address) return;
+      resolveDisplayUri(address).then(
+        (uri) => RNImage.getSize(uri, fit, () => undefined),
+        () => undefined,
+      );
+    },
+    [fit],
+  );
 
   const onLoadError = useCallback(() => {
     if (!mounted.current) return;
@@ -111,20 +112,29 @@ export default function Image({
     };
   }, []);
 
+  const side = thumbnailSide(style);
+  const thumb = useDisplayUri(thumbnailAddress(image, Platform.OS), onLoadError, side);
+  const viewer = useDisplayUri(open ? viewerAddress(image, loadFailed, Platform.OS) : '', onLoadError);
+
   // Measured once per component: a later change of `image` keeps the first size. The size is the
   // viewer's only, and a thumbnail whose press runs the caller's action never opens it: such a
-  // thumbnail (a gallery's) is not measured, so its photo is read and decoded once, at its size.
+  // thumbnail (a gallery's) is not measured. A thumbnail decoded to its size reads the photo in the
+  // effect above, which starts before this one, and the size that read found serves the viewer:
+  // each photo is read once. Only a picture that read could not size is loaded whole.
   const firstImage = useRef(image);
+  const firstSide = useRef(side);
   const measured = useRef(false);
   const viewerCanOpen = !onPress;
   useEffect(() => {
     if (!viewerCanOpen || measured.current) return;
     measured.current = true;
-    measure(measureAddress(firstImage.current, Platform.OS));
-  }, [viewerCanOpen, measure]);
-
-  const thumb = useDisplayUri(thumbnailAddress(image, Platform.OS), onLoadError, thumbnailSide(style));
-  const viewer = useDisplayUri(open ? viewerAddress(image, loadFailed, Platform.OS) : '', onLoadError);
+    const address = measureAddress(firstImage.current, Platform.OS);
+    if (!address || !(firstSide.current > 0)) return measure(address);
+    resolvePictureSize(address).then(
+      (size) => (size ? fit(size.width, size.height) : measure(address)),
+      () => measure(address),
+    );
+  }, [viewerCanOpen, measure, fit]);
 
   const handlePress = () => {
     if (onPress) onPress();

@@ -2,7 +2,8 @@ import { fileSystem } from '../fileSystem';
 import { onFileChange } from '../fileSystem/changes';
 import { FILE_ROOT, childPrefix, nameOf, normalize } from '../fileSystem/paths';
 import { pictureSize } from './pictureSize';
-import type { ResolveDisplayUri, ResolveThumbnailUri } from './types';
+import type { PictureSize } from './pictureSize';
+import type { ResolveDisplayUri, ResolvePictureSize, ResolveThumbnailUri } from './types';
 
 // Object URLs of stored files, newest last; every write, move or delete of a path drops its URL.
 const displayUris = new Map<string, string>();
@@ -21,6 +22,12 @@ const thumbnails = { done: thumbnailUris, pending: pendingThumbnails, max: MAX_T
 
 const thumbnailPath = (key: string): string => key.slice(key.indexOf('|') + 1);
 
+// The upright sizes the thumbnails' reads found in their photos' headers, by path, newest last, so
+// that a viewer is sized without reading the photo again; dropped with their file's changes too.
+const pictureSizes = new Map<string, { width: number; height: number }>();
+// The thumbnail read under way of each path: a size is noted only if its file did not change meanwhile.
+const sizeReads = new Map<string, object>();
+
 onFileChange((path, withChildren) => {
   const touched = (key: string) => key === path || (withChildren && key.startsWith(childPrefix(path)));
   pendingUris.delete(path);
@@ -38,6 +45,9 @@ onFileChange((path, withChildren) => {
       thumbnailUris.delete(key);
       revoke(url);
     }
+  }
+  for (const map of [pictureSizes, sizeReads]) {
+    for (const key of [...map.keys()]) if (touched(key)) map.delete(key);
   }
 });
 
@@ -216,8 +226,12 @@ interface Decoded {
 // app's own camera and crop copies) goes to the browser's image decoder, which scales while it
 // decodes and reads the bytes as they are; anything else to the bitmap decoder, where a photo
 // turned by its EXIF data comes out upright.
-async function decodeSmall(data: ArrayBuffer, type: string, side: number): Promise<Decoded | null> {
-  const known = pictureSize(new Uint8Array(data, 0, Math.min(data.byteLength, 65536)));
+async function decodeSmall(
+  data: ArrayBuffer,
+  type: string,
+  side: number,
+  known: PictureSize | null,
+): Promise<Decoded | null> {
   if (known && !thumbnailSize(known.width, known.height, side)) return null;
   if (known && !known.exif && type === 'image/jpeg' && typeof ImageDecoder === 'function') {
     const size = thumbnailSize(known.width, known.height, side)!;
@@ -249,11 +263,30 @@ async function decodeSmall(data: ArrayBuffer, type: string, side: number): Promi
   return { source: bitmap, ...size, close: () => bitmap.close() };
 }
 
+// The photo's bytes and the size its header states; a size that shows upright as stated is noted
+// for the viewer.
+async function readPicture(path: string): Promise<{ data: ArrayBuffer; known: PictureSize | null }> {
+  const read = {};
+  sizeReads.set(path, read);
+  try {
+    const data = await fileSystem.readFileBytes(path);
+    const known = pictureSize(new Uint8Array(data, 0, Math.min(data.byteLength, 65536)));
+    if (known && !known.exif && sizeReads.get(path) === read) {
+      pictureSizes.delete(path);
+      pictureSizes.set(path, { width: known.width, height: known.height });
+      if (pictureSizes.size > MAX_THUMBNAIL_URIS) pictureSizes.delete(pictureSizes.keys().next().value!);
+    }
+    return { data, known };
+  } finally {
+    if (sizeReads.get(path) === read) sizeReads.delete(path);
+  }
+}
+
 async function createThumbnailUri(path: string, side: number): Promise<string> {
   return inDecodeSlot(async () => {
-    const data = await fileSystem.readFileBytes(path);
+    const { data, known } = await readPicture(path);
     const type = mimeOf(path, new Uint8Array(data, 0, Math.min(data.byteLength, 12)));
-    const decoded = await decodeSmall(data, type, side);
+    const decoded = await decodeSmall(data, type, side, known);
     // Already small enough: the photo itself.
     if (!decoded) return URL.createObjectURL(new Blob([data], { type }));
     try {
@@ -283,4 +316,12 @@ export const resolveThumbnailUri: ResolveThumbnailUri = async (uri, side) => {
     if ((error as { code?: string } | null)?.code === 'ENOENT') throw error;
     return resolveDisplayUri(uri);
   }
+};
+
+export const resolvePictureSize: ResolvePictureSize = async (uri) => {
+  const path = storedPath(uri);
+  if (path === null) return null;
+  const making = [...pendingThumbnails].filter(([key]) => thumbnailPath(key) === path);
+  await Promise.all(making.map(([, url]) => url.catch(() => undefined)));
+  return pictureSizes.get(path) ?? null;
 };

@@ -1,2 +1,2 @@
 export type * from './types';
-export { resolveDisplayUri, resolveThumbnailUri } from './displayUri';
+export { resolveDisplayUri, resolvePictureSize, resolveThumbnailUri } from './displayUri';

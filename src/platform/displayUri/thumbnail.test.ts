@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import jpeg from 'jpeg-js';
 import { PNG } from 'pngjs';
 import { fileSystem as fs } from '../fileSystem';
-import { resolveDisplayUri, resolveThumbnailUri } from './index';
+import { resolveDisplayUri, resolvePictureSize, resolveThumbnailUri } from './index';
 import { pictureSize } from './pictureSize';
 
 const DIR = `${fs.DocumentDirectoryPath}/t`;
@@ -142,5 +142,50 @@ describe('resolveThumbnailUri', () => {
     expect(await resolveThumbnailUri(`${DIR}/odd.jpg`, 100)).toBe(await resolveDisplayUri(`${DIR}/odd.jpg`));
     expect(await resolveThumbnailUri('content://media/1', 100)).toBe('content://media/1');
     expect(await resolveThumbnailUri('', 100)).toBe('');
+  });
+
+  it("sizes a photo's viewer from the bytes its thumbnail read: the photo is read once", async () => {
+    const reads = vi.spyOn(fs, 'readFileBytes');
+    const blobs = vi.spyOn(fs, 'readFileBlob');
+    const path = `${DIR}/seen.jpg`;
+    await fs.writeFile(path, jpegOf(400, 300).toString('base64'), 'base64');
+    const [, size] = await Promise.all([resolveThumbnailUri(path, 100), resolvePictureSize(path)]);
+    expect(size).toEqual({ width: 400, height: 300 });
+    expect(await resolvePictureSize(`file://${path}`)).toEqual({ width: 400, height: 300 });
+    expect(reads).toHaveBeenCalledTimes(1);
+    expect(blobs).not.toHaveBeenCalled();
+    // A replaced photo has no size until its new thumbnail has read it.
+    await fs.writeFile(path, jpegOf(300, 600).toString('base64'), 'base64');
+    expect(await resolvePictureSize(path)).toBeNull();
+    await resolveThumbnailUri(path, 100);
+    expect(await resolvePictureSize(path)).toEqual({ width: 300, height: 600 });
+  });
+
+  it('notes no size from a read the file changed under', async () => {
+    const path = `${DIR}/changing.jpg`;
+    await fs.writeFile(path, jpegOf(400, 300).toString('base64'), 'base64');
+    const read = fs.readFileBytes;
+    vi.spyOn(fs, 'readFileBytes').mockImplementationOnce(async (p) => {
+      const data = await read(p);
+      await fs.writeFile(path, jpegOf(300, 600).toString('base64'), 'base64');
+      return data;
+    });
+    const [, size] = await Promise.all([resolveThumbnailUri(path, 100), resolvePictureSize(path)]);
+    expect(size).toBeNull();
+    expect(await resolvePictureSize(path)).toEqual({ width: 300, height: 600 });
+  });
+
+  it.each([
+    ['a photo turned by its EXIF data', 'phone.jpg', withExif(jpegOf(400, 300)), true],
+    ['a photo no thumbnail has read', 'unread.jpg', jpegOf(400, 300), false],
+  ])('leaves %s to be measured by the caller', async (_name, name, bytes, thumbnail) => {
+    await fs.writeFile(`${DIR}/${name}`, bytes.toString('base64'), 'base64');
+    if (thumbnail) await resolveThumbnailUri(`${DIR}/${name}`, 100);
+    expect(await resolvePictureSize(`${DIR}/${name}`)).toBeNull();
+  });
+
+  it('has no size for an address that is no stored file', async () => {
+    expect(await resolvePictureSize('content://media/1')).toBeNull();
+    expect(await resolvePictureSize('')).toBeNull();
   });
 });

@@ -6,3 +6,9 @@ export type ResolveDisplayUri = (uri: string) => Promise<string>;
 // `side` pixels (the device's pixels, not layout points). Pictures already that small, and
 // addresses that are not stored files, resolve as `resolveDisplayUri` does.
 export type ResolveThumbnailUri = (uri: string, side: number) => Promise<string>;
+
+// The size a stored photo's thumbnail found in its header when it read the photo, waiting for a
+// thumbnail still being made: measuring costs no read of its own. Null when no thumbnail of it was
+// made, for other addresses, and where the header gives no upright size (a photo turned by its
+// EXIF data, a type other than JPEG or PNG): the caller then measures the picture itself.
+export type ResolvePictureSize = (uri: string) => Promise<{ width: number; height: number } | null>;
