@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appOrigin, audit, newAppPage, setupBrowser, signIn, simulator } from './harness.ts';
 import { bodies, cards, openGuide, openProfileFromSearch, personOf, profile } from './detailsPage.ts';
-import { confirmCrop } from './photos.ts';
+import { confirmCrop, shoot } from './photos.ts';
 import { DEMO_SIGNINS } from '../simulator/fixtures/providers.ts';
 import { BENEFICIARY_CPF } from '../simulator/fixtures/beneficiaries.ts';
 import type { GuideDetailSnapshot } from '../simulator/control.ts';
@@ -22,14 +22,6 @@ async function openPage() {
 }
 
 // Takes the photo the camera view shows, once its stream runs.
-async function shoot(page: Page): Promise<void> {
-  const camera = page.getByRole('dialog', { name: 'Câmera' });
-  await camera.waitFor();
-  const shutter = camera.getByRole('button', { name: 'Tirar foto' });
-  await expect.poll(() => shutter.getAttribute('aria-disabled')).not.toBe('true');
-  await shutter.click();
-}
-
 const crop = (page: Page) => confirmCrop(page, 'Recortar imagem');
 
 // Takes the three photos of the registration panel and confirms them.

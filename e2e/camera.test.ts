@@ -7,7 +7,7 @@ import { appOrigin, audit, newAppPage, photoFolder, setupBrowser, signIn, simula
 import { DEMO_SIGNINS } from '../simulator/fixtures/providers.ts';
 import { seedBeneficiaries } from '../simulator/fixtures/beneficiaries.ts';
 import { listRow, openFromHome } from './detailsPage.ts';
-import { confirmCrop } from './photos.ts';
+import { confirmCrop, shoot } from './photos.ts';
 import { button, SEXTANT, SEXTANTS, sextantEntry } from './wizardSteps.ts';
 
 const [DENTIST] = DEMO_SIGNINS;
@@ -27,12 +27,7 @@ async function signedIn() {
 
 // The shutter, then the crop step's "Confirmar", as the provider would.
 async function shootAndCrop(page: Page): Promise<void> {
-  const camera = page.getByRole('dialog', { name: 'Câmera' });
-  await camera.waitFor();
-  const shutter = camera.getByRole('button', { name: 'Tirar foto' });
-  await expect.poll(() => shutter.getAttribute('aria-disabled')).not.toBe('true');
-  await audit(page, 'Camera');
-  await shutter.click();
+  await shoot(page, () => audit(page, 'Camera'));
   await confirmCrop(page, 'Recortar imagem', () => audit(page, 'Camera crop'));
 }
 

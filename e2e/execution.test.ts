@@ -5,6 +5,7 @@ import { appOrigin, audit, newAppPage, setupBrowser, signIn, simulator } from '.
 import { bodies, cards, dentistGuides, openGuide, personOf } from './detailsPage.ts';
 import { DEMO_SIGNINS, seedProviders } from '../simulator/fixtures/providers.ts';
 import type { GuideDetailSnapshot } from '../simulator/control.ts';
+import { shoot } from './photos.ts';
 
 const [DENTIST, CLINIC] = DEMO_SIGNINS;
 
@@ -123,10 +124,7 @@ describe('executing and undoing procedures', () => {
       .click();
     const modal = page.getByRole('dialog', { name: 'Executar atendimento' });
     await modal.getByRole('button', { name: 'Validar biometria' }).click();
-    const camera = page.getByRole('dialog', { name: 'Câmera' });
-    const shutter = camera.getByRole('button', { name: 'Tirar foto' });
-    await expect.poll(() => shutter.getAttribute('aria-disabled')).not.toBe('true');
-    await shutter.click();
+    await shoot(page);
 
     await modal.waitFor({ state: 'detached' });
     await card(page, guide, OPEN)

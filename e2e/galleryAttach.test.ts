@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { appOrigin, audit, newAppPage, photoFolder, setupBrowser, signIn, simulator } from './harness.ts';
 import type { GuideDetailSnapshot, LoggedRequest } from '../simulator/control.ts';
 import { DEMO_SIGNINS } from '../simulator/fixtures/providers.ts';
-import { UPLOAD_FORM_PARTS, confirmCrop, seedPhotos } from './photos.ts';
+import { UPLOAD_FORM_PARTS, confirmCrop, seedPhotos, shoot } from './photos.ts';
 import { button, listRow, openFromHome } from './detailsPage.ts';
 import { seedProcedures } from '../simulator/fixtures/procedures.ts';
 
@@ -41,9 +41,7 @@ async function signedIn() {
 
 // The shutter of the fake camera and the crop's "Confirmar"; the attach screen opens.
 async function shootAndCrop(page: Page): Promise<void> {
-  const shutter = page.getByRole('dialog', { name: 'Câmera' }).getByRole('button', { name: 'Tirar foto' });
-  await expect.poll(() => shutter.getAttribute('aria-disabled')).not.toBe('true');
-  await shutter.click();
+  await shoot(page);
   await confirmCrop(page, 'Recortar imagem');
   await route(page, 'SelectImage').waitFor();
 }

@@ -5,7 +5,7 @@ import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { newAppPage, setupBrowser } from './harness.ts';
 import { audit } from './audit.ts';
-import { confirmCrop, phonePhoto } from './photos.ts';
+import { confirmCrop, phonePhoto, shoot } from './photos.ts';
 import { setupFixturePage } from './fixtures/fixturePage.ts';
 import type { Fixture, Operation, Outcome } from './fixtures/imagePicker/main.ts';
 
@@ -39,14 +39,12 @@ function inspect(page: Page, file: string) {
 }
 
 async function takePhoto(page: Page, screenshot?: string): Promise<void> {
-  const shutter = page.getByRole('button', { name: 'Tirar foto' });
-  await expect.poll(() => shutter.getAttribute('aria-disabled')).not.toBe('true');
-  if (screenshot) {
+  await shoot(page, async () => {
+    if (!screenshot) return;
     mkdirSync('e2e/artifacts', { recursive: true });
     await page.screenshot({ path: `e2e/artifacts/${screenshot}` });
     await audit(page, 'image picker camera', { include: '[data-image-picker]' });
-  }
-  await shutter.click();
+  });
 }
 
 describe('image picker in Chromium', () => {

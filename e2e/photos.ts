@@ -18,6 +18,17 @@ export async function phonePhoto(page: Page, width: number, height: number): Pro
   return Buffer.from(bytes);
 }
 
+// Presses the camera view's shutter once its stream is live; `ready` runs just before (an audit or
+// a screenshot of the view).
+export async function shoot(page: Page, ready?: () => Promise<unknown>): Promise<void> {
+  const camera = page.getByRole('dialog', { name: 'Câmera' });
+  await camera.waitFor();
+  const shutter = camera.getByRole('button', { name: 'Tirar foto' });
+  await expect.poll(() => shutter.getAttribute('aria-disabled')).not.toBe('true');
+  await ready?.();
+  await shutter.click();
+}
+
 // Confirms the crop step titled `title` once its crop box is up; `ready` runs just before (an audit
 // of the step).
 export async function confirmCrop(page: Page, title: string, ready?: () => Promise<unknown>): Promise<void> {

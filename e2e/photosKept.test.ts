@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { appOrigin, audit, newAppPage, photoFolder, setupBrowser, signIn, simulator } from './harness.ts';
 import type { GuideDetailSnapshot, LoggedRequest } from '../simulator/control.ts';
 import { DEMO_SIGNINS } from '../simulator/fixtures/providers.ts';
-import { confirmCrop, seedPhotos } from './photos.ts';
+import { confirmCrop, seedPhotos, shoot } from './photos.ts';
 import { button, emitFromProcedures, SEXTANT, SEXTANTS, sextantEntry, wizard } from './wizardSteps.ts';
 
 const [DENTIST] = DEMO_SIGNINS;
@@ -25,9 +25,7 @@ const gallery = (page: Page) => route(page, 'GalleryScreen');
 
 // The fake camera's shutter, then the crop step's "Confirmar".
 async function shootAndCrop(page: Page): Promise<void> {
-  const shutter = page.getByRole('dialog', { name: 'Câmera' }).getByRole('button', { name: 'Tirar foto' });
-  await expect.poll(() => shutter.getAttribute('aria-disabled')).not.toBe('true');
-  await shutter.click();
+  await shoot(page);
   await confirmCrop(page, 'Recortar imagem');
 }
 
