@@ -73,7 +73,9 @@ describe.concurrent('fault matrix', () => {
     run(
       rowName(row),
       async () => {
-        const result = await runRow(context(), row, `fault-row-${index}`);
+        // Closed by a dash: faults and the request log match the mark as a part of the User-Agent,
+        // and "fault-row-4" alone would also be a part of "fault-row-40".
+        const result = await runRow(context(), row, `fault-row-${index}-`);
         results.set(row, result);
         const failed = COLUMNS.filter((c) => !result[c].ok).map((c) => `${c}: ${result[c].problem}`);
         expect(failed).toEqual([]);

@@ -364,6 +364,8 @@ describe('printing', () => {
 describe('biometry', () => {
   const MARIA = { code: 500101, person: 700101 };
   const JOSE = { code: 500102, person: 700102 };
+  // Registered at the seed.
+  const ROBERTO_PERSON = 700201;
   const face = (cdPessoa: number, image = 'AAAA') => ({
     cdPessoa,
     imagens: [image],
@@ -391,6 +393,25 @@ describe('biometry', () => {
     await expect(t.control.setBiometry({ takesPart: { cdUsuario: 'x' } } as never)).rejects.toThrow(
       /takesPart/,
     );
+  });
+
+  it("a beneficiary's own outcomes go before the shared queue, are replaced whole, and no one else takes them", async () => {
+    const check = async (person: number) => (await call('/biometria/verificacao', face(person))).cod;
+    await t.control.setBiometry({ outcomes: ['noFace'] });
+    await t.control.setBiometry({ outcomesOf: { cdPessoa: MARIA.person, outcomes: ['match', 'match'] } });
+    // Replaced, not added to: what an earlier test left unused does not linger.
+    await t.control.setBiometry({
+      outcomesOf: { cdPessoa: MARIA.person, outcomes: ['mismatch', 'mismatch'] },
+    });
+    expect((await t.control.biometry()).queues).toEqual({ [MARIA.person]: ['mismatch', 'mismatch'] });
+    // Another registered beneficiary takes the shared queue, then the default.
+    expect([await check(ROBERTO_PERSON), await check(ROBERTO_PERSON)]).toEqual([400, 2]);
+    expect([await check(MARIA.person), await check(MARIA.person), await check(MARIA.person)]).toEqual([
+      3, 3, 2,
+    ]);
+    await expect(
+      t.control.setBiometry({ outcomesOf: { cdPessoa: MARIA.person, outcomes: ['maybe'] } } as never),
+    ).rejects.toThrow(/outcomesOf/);
   });
 
   it('registers a face once, then checks it by the queued outcomes, the default after', async () => {

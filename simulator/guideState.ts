@@ -39,6 +39,8 @@ export interface BiometryRecords {
   registered: Set<number>;
   /** Outcomes the next face checks take, in order, before the default. */
   queue: FaceOutcome[];
+  /** Per beneficiary (CD_PESSOA), outcomes taken before the shared queue. */
+  queues: Map<number, FaceOutcome[]>;
   defaultOutcome: FaceOutcome;
   minutes: number;
   checks: BiometrySnapshot['checks'];
@@ -105,6 +107,7 @@ export class GuideState {
       participants: new Set(Object.keys(BIOMETRY_BENEFICIARIES).map(Number)),
       registered: new Set(registered),
       queue: [],
+      queues: new Map(),
       defaultOutcome: 'match',
       minutes: BIOMETRY_VALID_MINUTES,
       checks: [],
@@ -187,9 +190,10 @@ export class GuideState {
     }));
   }
 
-  /** The next face check's outcome: the queue first, then the default. */
-  nextFaceOutcome(): FaceOutcome {
-    return this.biometry.queue.shift() ?? this.biometry.defaultOutcome;
+  /** The next face check's outcome for a beneficiary: its own queue, the shared one, the default. */
+  nextFaceOutcome(cdPessoa?: number): FaceOutcome {
+    const own = cdPessoa === undefined ? undefined : this.biometry.queues.get(cdPessoa)?.shift();
+    return own ?? this.biometry.queue.shift() ?? this.biometry.defaultOutcome;
   }
 }
 
@@ -199,9 +203,18 @@ const OUTCOMES: ReadonlySet<string> = new Set<FaceOutcome>(['match', 'mismatch',
  * whether a beneficiary takes part at all. */
 export function setBiometry(guide: GuideState, input: unknown): string | undefined {
   if (typeof input !== 'object' || input === null) return 'send an object';
-  const { outcomes, defaultOutcome, minutes, registered, takesPart } = input as Record<string, unknown>;
-  if (outcomes !== undefined && !(Array.isArray(outcomes) && outcomes.every((o) => OUTCOMES.has(o)))) {
+  const { outcomes, outcomesOf, defaultOutcome, minutes, registered, takesPart } = input as Record<
+    string,
+    unknown
+  >;
+  const isOutcomes = (list: unknown): list is FaceOutcome[] =>
+    Array.isArray(list) && list.every((o) => OUTCOMES.has(o));
+  if (outcomes !== undefined && !isOutcomes(outcomes)) {
     return 'outcomes must be a list of match, mismatch, noFace';
+  }
+  const own = outcomesOf as { cdPessoa?: unknown; outcomes?: unknown } | undefined;
+  if (own !== undefined && !(Number.isInteger(own.cdPessoa) && isOutcomes(own.outcomes))) {
+    return 'outcomesOf must be { cdPessoa: number, outcomes: list of match, mismatch, noFace }';
   }
   if (defaultOutcome !== undefined && !OUTCOMES.has(defaultOutcome as string)) {
     return 'defaultOutcome must be match, mismatch or noFace';
@@ -223,6 +236,7 @@ export function setBiometry(guide: GuideState, input: unknown): string | undefin
     else records.participants.delete(part.cdUsuario as number);
   }
   if (outcomes) records.queue.push(...(outcomes as FaceOutcome[]));
+  if (own) records.queues.set(own.cdPessoa as number, [...(own.outcomes as FaceOutcome[])]);
   if (defaultOutcome) records.defaultOutcome = defaultOutcome as FaceOutcome;
   if (minutes !== undefined) records.minutes = minutes as number;
   if (faces) {
@@ -233,11 +247,12 @@ export function setBiometry(guide: GuideState, input: unknown): string | undefin
 }
 
 export function biometrySnapshot(guide: GuideState): BiometrySnapshot {
-  const { registered, queue, defaultOutcome, minutes, checks, restrictions, documents, processes } =
+  const { registered, queue, queues, defaultOutcome, minutes, checks, restrictions, documents, processes } =
     guide.biometry;
   return {
     registered: [...registered],
     queue: [...queue],
+    queues: Object.fromEntries([...queues].map(([cdPessoa, own]) => [cdPessoa, [...own]])),
     defaultOutcome,
     minutes,
     checks: checks.map((c) => ({ ...c })),

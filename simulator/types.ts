@@ -117,6 +117,8 @@ export interface BiometrySnapshot {
   registered: number[];
   /** Outcomes the next face checks take, in order, before the default. */
   queue: FaceOutcome[];
+  /** One beneficiary's own outcomes (CD_PESSOA → queue), taken before the shared queue. */
+  queues: Record<number, FaceOutcome[]>;
   defaultOutcome: FaceOutcome;
   /** What "/elegibilidadeBiometriaTempo" answers as `T_ELEG`. */
   minutes: number;
@@ -132,6 +134,9 @@ export interface BiometrySnapshot {
 export interface BiometrySettings {
   /** Outcomes for the next registrations or checks, in order. */
   outcomes?: FaceOutcome[];
+  /** Replaces one beneficiary's own queue (CD_PESSOA), which its registrations and checks take
+   * before the shared one: tests side by side then never take each other's outcomes. */
+  outcomesOf?: { cdPessoa: number; outcomes: FaceOutcome[] };
   /** The outcome once the queue is empty (at the seed: "match"). */
   defaultOutcome?: FaceOutcome;
   /** Minutes a good check stays valid. */

@@ -27,6 +27,7 @@ import {
 } from './drivers.ts';
 import type { Row } from './row.ts';
 import { notYet } from './row.ts';
+import { biometryRows } from './biometryRows.ts';
 
 const [DENTIST, CLINIC] = DEMO_SIGNINS;
 const STAFF_DENTIST = 'BRUNO HENRIQUE TAVARES';
@@ -829,12 +830,6 @@ export function procedureRows(sim: () => SimulatorControl): Row[] {
 export const pendingRows: Row[] = [
   notYet('/getSequenciaImage', 'photo uploads (emission, details, gallery)', 'the upload chain'),
   notYet('/uploadImagem', 'photo uploads (emission, details, gallery)', 'the upload chain'),
-  notYet('/biometria/cadastro', 'biometry registration', 'face captures'),
-  notYet('/biometria/verificacao', 'biometry validation', 'face captures'),
-  notYet('/uploadLobStore', 'biometry: document photos', 'face captures'),
-  notYet('/criaProcessoSAD', 'biometry: document analysis', 'face captures'),
-  notYet('/inclusaoRestricao', 'biometry: restriction', 'face captures'),
-  notYet('/elegibilidadeBiometriaTempo', 'biometry: validity timer', 'face captures'),
 ];
 
 export function matrixRows(origin: () => string, sim: () => SimulatorControl): Row[] {
@@ -846,6 +841,7 @@ export function matrixRows(origin: () => string, sim: () => SimulatorControl): R
     ...wizardRows,
     ...detailsRows(sim),
     ...procedureRows(sim),
+    ...biometryRows(sim),
     ...pendingRows,
   ];
 }

@@ -72,7 +72,7 @@ export const biometryEndpoints: Endpoint[] = [
     if (records.registered.has(person.CD_PESSOA)) {
       return faceReply(COD.alreadyRegistered, 'Beneficiário já possui biometria cadastrada.');
     }
-    const outcome = faceImage(body) ? state.guide.nextFaceOutcome() : 'noFace';
+    const outcome = faceImage(body) ? state.guide.nextFaceOutcome(person.CD_PESSOA) : 'noFace';
     records.checks.push({ cdPessoa: person.CD_PESSOA, outcome, kind: 'cadastro' });
     if (outcome === 'noFace')
       return faceReply(COD.noFace, 'Nenhuma face encontrada na imagem. Tente novamente.');
@@ -86,7 +86,7 @@ export const biometryEndpoints: Endpoint[] = [
     if (!person || !records.registered.has(person.CD_PESSOA)) {
       return faceReply(COD.notRegistered, 'Beneficiário sem biometria cadastrada.');
     }
-    const outcome = faceImage(body) ? state.guide.nextFaceOutcome() : 'noFace';
+    const outcome = faceImage(body) ? state.guide.nextFaceOutcome(person.CD_PESSOA) : 'noFace';
     records.checks.push({ cdPessoa: person.CD_PESSOA, outcome, kind: 'verificacao' });
     if (outcome === 'match') return faceReply(COD.match, 'Biometria validada.');
     if (outcome === 'noFace') return faceReply(COD.noFace, 'Nenhuma face encontrada na imagem.');
