@@ -17,6 +17,9 @@ export interface VirtualListProps<T> {
   footer?: ReactElement | null;
   // The height of every row, when all rows have the same: rows are then placed without measuring.
   rowHeight?: number;
+  // How many rows the first frame draws, when a screenful of the list's rows is fewer than the
+  // kit's usual first batch; the rest follow at idle moments as the list needs them.
+  firstRows?: number;
   // Marks the list as the screen's main content.
   main?: boolean;
   style?: StyleProp<ViewStyle>;
@@ -39,6 +42,7 @@ export default function VirtualList<T>({
   empty,
   footer,
   rowHeight,
+  firstRows = FIRST_ROWS,
   main,
   style,
   contentContainerStyle,
@@ -65,7 +69,7 @@ export default function VirtualList<T>({
       ListEmptyComponent={empty}
       ListFooterComponent={footer}
       getItemLayout={rowHeight === undefined ? undefined : layout}
-      initialNumToRender={FIRST_ROWS}
+      initialNumToRender={firstRows}
       maxToRenderPerBatch={BATCH}
       windowSize={WINDOW_SCREENS}
       keyboardShouldPersistTaps="handled"

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Head, Header, Loader, Modal, Svg, Text, VirtualList, capitalizeWords } from '../../components';
 import { colors } from '../../components/theme/colors';
 import { KitButton } from '../../platform/kit';
@@ -155,6 +155,11 @@ export default function GtoDetails(props: GtoDetailsProps) {
     if (p.details.showConfirmAtendiment) p.handleToggleModalConfirmAtendiment();
   }, []);
 
+  // A card is seldom under this tall: the first frame draws a window's worth of them (the kit's
+  // usual count while the window's height is unknown).
+  const windowHeight = useWindowDimensions().height;
+  const firstCards = windowHeight > 0 ? Math.ceil(windowHeight / SHORTEST_CARD_PX) : undefined;
+
   // Removal after a cancellation here lets the screen below refresh.
   const cancelled = useRef(details.gtoCancelled);
   cancelled.current = details.gtoCancelled;
@@ -261,6 +266,7 @@ export default function GtoDetails(props: GtoDetailsProps) {
         data={procedures}
         renderItem={renderProcedure}
         keyOf={procedureKey}
+        firstRows={firstCards}
         header={
           <>
             <Head name={fieldText(gto.NOME)} code={fieldText(gto.NU_GUIA)} imageName="ilustra_verguia" />
@@ -302,6 +308,7 @@ export default function GtoDetails(props: GtoDetailsProps) {
 }
 
 const LINK_SLOP = { top: 4, bottom: 4 };
+const SHORTEST_CARD_PX = 200;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.BASE_1_COLOR },

@@ -75,6 +75,32 @@ describe('loading a guide', () => {
     expect(raised).toEqual([]);
   });
 
+  it('the cards come first: no photo is looked for or downloaded before the page has an idle moment', async () => {
+    const guide = await t.control.guideByTag('mixed-items');
+    const idle: Array<() => void> = [];
+    vi.stubGlobal('requestIdleCallback', (callback: () => void) => idle.push(callback));
+    try {
+      const loading = load(guide);
+      let done = false;
+      void loading.then(() => (done = true));
+      // Every item's list answered and each of its photos waiting for its turn.
+      await vi.waitFor(() => expect(idle).toHaveLength(guide.images.length));
+      expect(details().isLoading).toBe(false);
+      expect(await sent('/getImagens')).toHaveLength(guide.items.length);
+      expect(await downloads()).toEqual([]);
+      expect(details().procedures.flatMap((p) => p.anexos ?? [])).toEqual([]);
+
+      while (!done) {
+        idle.splice(0).forEach((run) => run());
+        await new Promise((resolve) => setTimeout(resolve, 5));
+      }
+      expect((await downloads()).length).toBe(guide.images.length);
+      expect(details().procedures.flatMap((p) => p.anexos ?? [])).toHaveLength(guide.images.length);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('a photo the folder holds under its original name is listed from there, not downloaded', async () => {
     const guide = await t.control.guideByTag('mixed-items');
     const [kept, other] = guide.images;

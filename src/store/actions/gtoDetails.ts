@@ -5,6 +5,7 @@ import type { SuccessAction } from '../../services/replyCodes';
 import { handlingReject, handlingResult } from '../../services/ReplyHandling';
 import type { HandlingOptions } from '../../services/ReplyHandling';
 import { runRequest, send } from '../../services/runRequest';
+import { idleTurn } from '../../services/idleTurn';
 import type { RequestThunk } from '../../services/requestBuilder';
 import FileService, { isPlainName } from '../../services/FileService';
 import { mustNameDentist, providerCode, sessionId } from '../selectors';
@@ -187,15 +188,19 @@ interface ImageRow {
   NM_ARQUIVO_ORIGINAL?: unknown;
 }
 
-// The full path of the photo, or nothing: a failed check, download or write lists nothing.
+// The full path of the photo, or nothing: a failed check, download or write lists nothing. The
+// folder is looked in and the download sent at idle moments, so the cards are drawn first; the
+// requests leave in the same order all the same.
 async function fetchStoredImage(row: ImageRow): Promise<{ name: string; path: string } | null> {
   const { local, download } = storedImageSource(row);
   try {
+    await idleTurn();
     if (local) {
       const path = await FileService.findPhoto(local);
       if (path) return { name: local, path };
     }
     if (!download) return null;
+    await idleTurn();
     const response = await GetFile({ fileName: download });
     if (response.status !== 200) return null;
     const path = await FileService.writeFile(download, base64Of(response.data));
