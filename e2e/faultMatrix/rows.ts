@@ -26,8 +26,8 @@ import {
   until,
 } from './drivers.ts';
 import type { Row } from './row.ts';
-import { notYet } from './row.ts';
 import { biometryRows } from './biometryRows.ts';
+import { uploadRows } from './uploadRows.ts';
 
 const [DENTIST, CLINIC] = DEMO_SIGNINS;
 const STAFF_DENTIST = 'BRUNO HENRIQUE TAVARES';
@@ -826,11 +826,9 @@ export function procedureRows(sim: () => SimulatorControl): Row[] {
   ];
 }
 
-// Calls not driven yet (their screens exist): listed, and run once a reach/trigger/done replaces notYet.
-export const pendingRows: Row[] = [
-  notYet('/getSequenciaImage', 'photo uploads (emission, details, gallery)', 'the upload chain'),
-  notYet('/uploadImagem', 'photo uploads (emission, details, gallery)', 'the upload chain'),
-];
+// Calls not driven yet (their screens exist), listed with notYet() of row.ts: none left; a reach,
+// trigger and done replace an entry to make it run.
+export const pendingRows: Row[] = [];
 
 export function matrixRows(origin: () => string, sim: () => SimulatorControl): Row[] {
   return [
@@ -842,6 +840,7 @@ export function matrixRows(origin: () => string, sim: () => SimulatorControl): R
     ...detailsRows(sim),
     ...procedureRows(sim),
     ...biometryRows(sim),
+    ...uploadRows(sim, { findGuide, openDetails }),
     ...pendingRows,
   ];
 }
