@@ -9,6 +9,7 @@ import { colors } from '../../components/theme/colors';
 import { BackHandler } from '../backHandler';
 import { resolveDisplayUri } from '../displayUri';
 import { frameRect } from './frameRect';
+import { encodeJpeg } from './jpegEncoder';
 import { cancelled, jpegQuality, pickerError, requestedSide } from './pickerParts';
 import type { Shot } from './pickerParts';
 import type { CameraOptions, ImagePickerErrorCode, OutputOptions, PickerTexts } from './types';
@@ -109,14 +110,10 @@ function cameraErrorCode(error: unknown): ImagePickerErrorCode {
   return name === 'NotAllowedError' || name === 'SecurityError' ? 'E_NO_CAMERA_PERMISSION' : 'E_NO_CAMERA';
 }
 
-function toJpeg(canvas: HTMLCanvasElement, quality: number): Promise<Blob> {
-  return new Promise((resolve, reject) => {
-    canvas.toBlob(
-      (blob) => (blob ? resolve(blob) : reject(failure('E_NO_IMAGE_DATA_FOUND'))),
-      'image/jpeg',
-      quality,
-    );
-  });
+async function toJpeg(canvas: HTMLCanvasElement, quality: number): Promise<Blob> {
+  const blob = await encodeJpeg(canvas, quality);
+  if (!blob) throw failure('E_NO_IMAGE_DATA_FOUND');
+  return blob;
 }
 
 async function grabFrame(video: HTMLVideoElement, options: CameraOptions): Promise<Shot> {
