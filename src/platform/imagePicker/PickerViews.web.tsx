@@ -9,7 +9,8 @@ import { colors } from '../../components/theme/colors';
 import { BackHandler } from '../backHandler';
 import { resolveDisplayUri } from '../displayUri';
 import { frameRect } from './frameRect';
-import { encodeJpeg } from './jpegEncoder';
+import { cropGeometry } from './cropGeometry';
+import { canMakeJpegsAway, cropJpeg, encodeJpeg } from './jpegEncoder';
 import { cancelled, jpegQuality, pickerError, requestedSide } from './pickerParts';
 import type { Shot } from './pickerParts';
 import type { CameraOptions, ImagePickerErrorCode, OutputOptions, PickerTexts } from './types';
@@ -71,7 +72,7 @@ export function capture(options: CameraOptions): Promise<Shot> {
 export async function cropBlob(blob: Blob, options: OutputOptions & PickerTexts): Promise<Shot> {
   const url = URL.createObjectURL(blob);
   try {
-    return await crop(url, options);
+    return await crop(url, options, blob);
   } finally {
     URL.revokeObjectURL(url);
   }
@@ -87,11 +88,12 @@ export async function cropFile(path: string, options: OutputOptions & PickerText
   return crop(url, options);
 }
 
-function crop(src: string, options: OutputOptions & PickerTexts): Promise<Shot> {
+function crop(src: string, options: OutputOptions & PickerTexts, picture?: Blob): Promise<Shot> {
   return new Promise((resolve, reject) => {
     show(
       <CropView
         src={src}
+        picture={picture}
         options={options}
         onDone={resolve}
         onCancel={() => reject(cancelled())}
@@ -330,11 +332,18 @@ type CropPhase = 'loading' | 'ready' | 'working' | 'failed';
 
 function CropView({
   src,
+  picture,
   options,
   onDone,
   onCancel,
   onFail,
-}: ViewProps & { src: string; options: OutputOptions & PickerTexts; onDone(shot: Shot): void }) {
+}: ViewProps & {
+  src: string;
+  // The picture's own bytes, when at hand: the crop is then made away from the page's thread.
+  picture?: Blob;
+  options: OutputOptions & PickerTexts;
+  onDone(shot: Shot): void;
+}) {
   const image = useRef<HTMLImageElement>(null);
   const cropper = useRef<Cropper | null>(null);
   const [phase, setPhase] = useState<CropPhase>('loading');
@@ -368,6 +377,16 @@ function CropView({
     const instance = cropper.current;
     if (!instance || phase !== 'ready') return;
     setPhase('working');
+    const quality = jpegQuality(options);
+    if (picture && canMakeJpegsAway()) {
+      const { naturalWidth, naturalHeight } = instance.getImageData();
+      const geometry = cropGeometry(instance.getData(), naturalWidth, naturalHeight, { width, height });
+      const blob = await cropJpeg(picture, geometry, true, quality);
+      if (blob) {
+        onDone({ blob, width: geometry.width, height: geometry.height });
+        return;
+      }
+    }
     try {
       const canvas = instance.getCroppedCanvas({
         ...(width ? { width } : null),
@@ -376,7 +395,7 @@ function CropView({
         imageSmoothingEnabled: true,
         imageSmoothingQuality: 'high',
       });
-      const blob = await toJpeg(canvas, jpegQuality(options));
+      const blob = await toJpeg(canvas, quality);
       onDone({ blob, width: canvas.width, height: canvas.height });
     } catch {
       setPhase('failed');

@@ -1,10 +1,15 @@
-// A canvas as a JPEG blob, encoded in a worker when the browser can; otherwise (or when the
-// worker fails) by the canvas itself.
+// The picker's JPEGs made in a worker when the browser can; otherwise (or when the worker fails)
+// callers make them in the page.
+import type { CropGeometry } from './cropGeometry';
+import type { JpegJob, JpegReply } from './jpegWorker';
+
+type Job = JpegJob extends infer J ? (J extends JpegJob ? Omit<J, 'id'> : never) : never;
+
 let worker: Worker | null = null;
 let nextId = 0;
 const waiting = new Map<number, (blob: Blob | undefined) => void>();
 
-function canUseWorker(): boolean {
+export function canMakeJpegsAway(): boolean {
   return (
     typeof Worker !== 'undefined' &&
     typeof OffscreenCanvas !== 'undefined' &&
@@ -15,7 +20,7 @@ function canUseWorker(): boolean {
 function jpegWorker(): Worker {
   if (!worker) {
     const started = new Worker(new URL('./jpegWorker.ts', import.meta.url), { type: 'module' });
-    started.onmessage = ({ data }: MessageEvent<{ id: number; blob?: Blob }>) => {
+    started.onmessage = ({ data }: MessageEvent<JpegReply>) => {
       waiting.get(data.id)?.(data.blob);
       waiting.delete(data.id);
     };
@@ -30,33 +35,38 @@ function jpegWorker(): Worker {
   return worker;
 }
 
-function inPage(canvas: HTMLCanvasElement, quality: number): Promise<Blob | null> {
-  return new Promise((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality));
-}
-
-async function inWorker(canvas: HTMLCanvasElement, quality: number): Promise<Blob | undefined> {
-  const bitmap = await createImageBitmap(canvas);
+function inWorker(job: Job, transfer: Transferable[] = []): Promise<Blob | undefined> {
   const id = (nextId += 1);
   return new Promise((resolve) => {
     waiting.set(id, resolve);
     try {
-      jpegWorker().postMessage({ id, bitmap, quality }, [bitmap]);
+      jpegWorker().postMessage({ ...job, id }, transfer);
     } catch {
       waiting.delete(id);
-      bitmap.close();
       resolve(undefined);
     }
   });
 }
 
 export async function encodeJpeg(canvas: HTMLCanvasElement, quality: number): Promise<Blob | null> {
-  if (canUseWorker()) {
+  if (canMakeJpegsAway()) {
     try {
-      const blob = await inWorker(canvas, quality);
+      const bitmap = await createImageBitmap(canvas);
+      const blob = await inWorker({ bitmap, quality }, [bitmap]);
       if (blob) return blob;
     } catch {
       // the page's own encoder below
     }
   }
-  return inPage(canvas, quality);
+  return new Promise((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality));
+}
+
+// The crop as a JPEG, or nothing when it has to be made in the page.
+export function cropJpeg(
+  picture: Blob,
+  geometry: CropGeometry,
+  white: boolean,
+  quality: number,
+): Promise<Blob | undefined> {
+  return inWorker({ picture, geometry, white, quality });
 }

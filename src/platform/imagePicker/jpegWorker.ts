@@ -1,28 +1,63 @@
-// Encodes a picture to JPEG away from the page's thread: the page's own canvas encoder waits for
-// an idle moment (up to a second) and then runs on the thread that draws the screens.
-interface Job {
+// Makes the picker's JPEGs away from the page's thread: the page's own canvas encoder waits for
+// an idle moment (up to a second) and then runs on the thread that draws the screens, and a crop
+// drawn in the page decodes and paints the whole photo there too.
+import type { CropGeometry } from './cropGeometry';
+
+export type JpegJob = { id: number; quality: number } & (
+  | { bitmap: ImageBitmap }
+  // The picture to crop, and whether to paint it on white first (its transparent parts would
+  // turn black in the JPEG).
+  | { picture: Blob; geometry: CropGeometry; white: boolean }
+);
+
+export interface JpegReply {
   id: number;
-  bitmap: ImageBitmap;
-  quality: number;
+  // None when the browser could not make it.
+  blob?: Blob;
 }
 
 const scope = self as unknown as {
-  onmessage: ((event: MessageEvent<Job>) => void) | null;
-  postMessage(message: { id: number; blob?: Blob }): void;
+  onmessage: ((event: MessageEvent<JpegJob>) => void) | null;
+  postMessage(message: JpegReply): void;
 };
 
-scope.onmessage = ({ data: { id, bitmap, quality } }) => {
+async function draw(job: JpegJob): Promise<OffscreenCanvas> {
+  if ('bitmap' in job) {
+    const canvas = new OffscreenCanvas(job.bitmap.width, job.bitmap.height);
+    canvas.getContext('2d')?.drawImage(job.bitmap, 0, 0);
+    job.bitmap.close();
+    return canvas;
+  }
+  const { width, height, draw: rect } = job.geometry;
+  const canvas = new OffscreenCanvas(width, height);
+  const context = canvas.getContext('2d');
+  if (!context) throw new Error('no 2d context');
+  if (job.white) {
+    context.fillStyle = '#fff';
+    context.fillRect(0, 0, width, height);
+  }
+  if (rect) {
+    // Turned upright by its EXIF data, as the page shows it.
+    const picture = await createImageBitmap(job.picture, { imageOrientation: 'from-image' });
+    context.imageSmoothingEnabled = true;
+    context.imageSmoothingQuality = 'high';
+    context.drawImage(picture, ...rect);
+    picture.close();
+  }
+  return canvas;
+}
+
+scope.onmessage = ({ data: job }) => {
   void (async () => {
     try {
-      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-      const context = canvas.getContext('2d');
-      if (!context) throw new Error('no 2d context');
-      context.drawImage(bitmap, 0, 0);
-      scope.postMessage({ id, blob: await canvas.convertToBlob({ type: 'image/jpeg', quality }) });
+      const canvas = await draw(job);
+      scope.postMessage({
+        id: job.id,
+        blob: await canvas.convertToBlob({ type: 'image/jpeg', quality: job.quality }),
+      });
     } catch {
-      scope.postMessage({ id });
-    } finally {
-      bitmap.close();
+      if ('bitmap' in job) job.bitmap.close();
+      scope.postMessage({ id: job.id });
     }
   })();
 };
