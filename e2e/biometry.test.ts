@@ -2,7 +2,7 @@
 // profile, photos taken through the app's own camera and crop views, and what reached the service.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { appOrigin, audit, newAppPage, setupBrowser, signIn, simulator } from './harness.ts';
+import { appOrigin, audit, newAppPage, setupBrowser, signIn, simulator, storedTimers } from './harness.ts';
 import { bodies, cards, openGuide, openProfileFromSearch, personOf, profile } from './detailsPage.ts';
 import { confirmCrop, shoot } from './photos.ts';
 import { DEMO_SIGNINS } from '../simulator/fixtures/providers.ts';
@@ -119,22 +119,6 @@ async function executeNext(page: Page, guide: GuideDetailSnapshot): Promise<numb
     return guide.items[index].NU_ITEM as number;
   }
   throw new Error('no item is left to execute');
-}
-
-// The stored validity timers, as the app's key-value store holds them in the browser.
-function storedTimers(page: Page): Promise<Array<{ cdPessoa: unknown; nuGuia: unknown; valid: string }>> {
-  return page.evaluate(
-    () =>
-      new Promise((resolve, reject) => {
-        const open = indexedDB.open('molvena-key-value');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const read = open.result.transaction('entries').objectStore('entries').get('@timersBiometry');
-          read.onsuccess = () => resolve(read.result ? JSON.parse(String(read.result)) : []);
-          read.onerror = () => reject(read.error);
-        };
-      }),
-  );
 }
 
 describe('face checks before an execution', () => {

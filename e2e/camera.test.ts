@@ -3,7 +3,16 @@
 // in the photo folder under its name.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { appOrigin, audit, newAppPage, photoFolder, setupBrowser, signIn, simulator } from './harness.ts';
+import {
+  appOrigin,
+  audit,
+  newAppPage,
+  photoFolder,
+  route,
+  setupBrowser,
+  signIn,
+  simulator,
+} from './harness.ts';
 import { DEMO_SIGNINS } from '../simulator/fixtures/providers.ts';
 import { seedBeneficiaries } from '../simulator/fixtures/beneficiaries.ts';
 import { listRow, openFromHome } from './detailsPage.ts';
@@ -15,8 +24,6 @@ const MARIA = seedBeneficiaries().find((b) => b.CD_USUARIO === 500101)!;
 const [FIRST_SEXTANT] = SEXTANTS;
 
 const browser = setupBrowser();
-
-const route = (page: Page, name: string) => page.getByTestId(`route-${name}`);
 
 async function signedIn() {
   const app = await newAppPage(browser());

@@ -2,7 +2,16 @@
 // for one procedure from its details card; the simulator must receive them one at a time.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { appOrigin, audit, newAppPage, photoFolder, setupBrowser, signIn, simulator } from './harness.ts';
+import {
+  appOrigin,
+  audit,
+  newAppPage,
+  photoFolder,
+  route,
+  setupBrowser,
+  signIn,
+  simulator,
+} from './harness.ts';
 import type { GuideDetailSnapshot, LoggedRequest } from '../simulator/control.ts';
 import { DEMO_SIGNINS } from '../simulator/fixtures/providers.ts';
 import { UPLOAD_FORM_PARTS, confirmCrop, seedPhotos, shoot } from './photos.ts';
@@ -29,8 +38,6 @@ async function chain(): Promise<LoggedRequest[]> {
     (r) => r.path === '/getSequenciaImage' || r.path === '/uploadImagem',
   );
 }
-
-const route = (page: Page, name: string) => page.getByTestId(`route-${name}`);
 
 async function signedIn() {
   const app = await newAppPage(browser());

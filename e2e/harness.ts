@@ -52,6 +52,19 @@ export async function newAppPage(
   return { context, page, errors };
 }
 
+// A route's screen by its test id.
+export const route = (page: Page, name: string) => page.getByTestId(`route-${name}`);
+
+// Polls until `holds` is true; for the steps that concurrent tests share, where expect.poll is
+// bound to one test.
+export async function until(holds: () => Promise<boolean>, message: string, timeout = 10_000): Promise<void> {
+  const end = Date.now() + timeout;
+  while (!(await holds())) {
+    if (Date.now() > end) throw new Error(`still not so after ${timeout} ms: ${message}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
 // Opens the app (the shared build unless told another origin) and lets the splash run out on a
 // fake clock instead of waiting 2.5 s.
 export async function openApp(page: Page, origin = appOrigin()): Promise<void> {
@@ -129,6 +142,47 @@ export async function storedKeys(page: Page, database: string, store: string): P
     },
     [database, store] as const,
   );
+}
+
+// One value of one object store of the page's IndexedDB; undefined when it was never stored (the
+// database and the store are not made here either).
+export async function storedValue(
+  page: Page,
+  database: string,
+  store: string,
+  key: string,
+): Promise<unknown> {
+  return page.evaluate(
+    async ([database, store, key]) => {
+      if (!(await indexedDB.databases()).some((d) => d.name === database)) return undefined;
+      return new Promise<unknown>((resolve, reject) => {
+        const open = indexedDB.open(database);
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains(store)) {
+            db.close();
+            return resolve(undefined);
+          }
+          const read = db.transaction(store).objectStore(store).get(key);
+          read.onsuccess = () => {
+            db.close();
+            resolve(read.result);
+          };
+          read.onerror = () => reject(read.error);
+        };
+      });
+    },
+    [database, store, key] as const,
+  );
+}
+
+// The face checks' validity timers the app keeps in its key-value store.
+export async function storedTimers(
+  page: Page,
+): Promise<Array<{ cdPessoa: unknown; nuGuia: unknown; valid: string }>> {
+  const value = await storedValue(page, 'molvena-key-value', 'entries', '@timersBiometry');
+  return value ? JSON.parse(String(value)) : [];
 }
 
 // The names of the files in the app's photo folder, as the browser's file store holds them.

@@ -1,6 +1,6 @@
 // Photos for the tests that pick or crop them.
-import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
+import { route, until } from './harness.ts';
 
 // A JPEG of the given size made by the page itself, as a phone photo to pick.
 export async function phonePhoto(page: Page, width: number, height: number): Promise<Buffer> {
@@ -24,7 +24,7 @@ export async function shoot(page: Page, ready?: () => Promise<unknown>): Promise
   const camera = page.getByRole('dialog', { name: 'Câmera' });
   await camera.waitFor();
   const shutter = camera.getByRole('button', { name: 'Tirar foto' });
-  await expect.poll(() => shutter.getAttribute('aria-disabled')).not.toBe('true');
+  await until(async () => (await shutter.getAttribute('aria-disabled')) !== 'true', 'the camera stream');
   await ready?.();
   await shutter.click();
 }
@@ -36,9 +36,27 @@ export async function confirmCrop(page: Page, title: string, ready?: () => Promi
   await dialog.waitFor();
   await page.locator('.cropper-crop-box').waitFor();
   const confirm = dialog.getByRole('button', { name: 'Confirmar' });
-  await expect.poll(() => confirm.getAttribute('aria-disabled')).not.toBe('true');
+  await until(async () => (await confirm.getAttribute('aria-disabled')) !== 'true', 'the crop box');
   await ready?.();
   await confirm.click();
+}
+
+// Ticks the named photos of the folder screen; the grid draws what is near the screen, so it is
+// scrolled until each one shows.
+export async function tick(page: Page, names: readonly string[]): Promise<void> {
+  const gallery = route(page, 'GalleryScreen');
+  const grid = gallery.getByTestId('gallery-grid');
+  for (const name of names) {
+    const box = gallery.getByRole('checkbox', { name, exact: true });
+    for (let turn = 0; (await box.count()) === 0; turn++) {
+      if (turn > 40) throw new Error(`${name} is not in the gallery`);
+      await grid.hover();
+      await page.mouse.wheel(0, 300);
+    }
+    await box.scrollIntoViewIfNeeded();
+    if ((await box.getAttribute('aria-checked')) !== 'true') await box.click();
+    await until(async () => (await box.getAttribute('aria-checked')) === 'true', `${name} ticked`);
+  }
 }
 
 // The app's photo folder in the browser's file store.

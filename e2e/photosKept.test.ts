@@ -3,10 +3,19 @@
 // the photos the service never got are still in the photo folder and go up when attached again.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { appOrigin, audit, newAppPage, photoFolder, setupBrowser, signIn, simulator } from './harness.ts';
+import {
+  appOrigin,
+  audit,
+  newAppPage,
+  photoFolder,
+  route,
+  setupBrowser,
+  signIn,
+  simulator,
+} from './harness.ts';
 import type { GuideDetailSnapshot, LoggedRequest } from '../simulator/control.ts';
 import { DEMO_SIGNINS } from '../simulator/fixtures/providers.ts';
-import { confirmCrop, seedPhotos, shoot } from './photos.ts';
+import { confirmCrop, seedPhotos, shoot, tick } from './photos.ts';
 import { button, emitFromProcedures, SEXTANT, SEXTANTS, sextantEntry, wizard } from './wizardSteps.ts';
 
 const [DENTIST] = DEMO_SIGNINS;
@@ -20,7 +29,6 @@ const LONG_RUN_MS = 180_000;
 
 const browser = setupBrowser();
 
-const route = (page: Page, name: string) => page.getByTestId(`route-${name}`);
 const gallery = (page: Page) => route(page, 'GalleryScreen');
 
 // The fake camera's shutter, then the crop step's "Confirmar".
@@ -35,23 +43,6 @@ async function chooseImage(page: Page, attach: string, way: 'Tirar foto' | 'Aces
   const chooser = page.getByRole('dialog', { name: 'Adicionar imagem' });
   await chooser.getByRole('button', { name: way }).click();
   await chooser.waitFor({ state: 'detached' });
-}
-
-// Ticks the named photos of the folder screen; the grid draws what is near the screen, so it is
-// scrolled until each one shows.
-async function tick(page: Page, names: readonly string[]): Promise<void> {
-  const grid = gallery(page).getByTestId('gallery-grid');
-  for (const name of names) {
-    const box = gallery(page).getByRole('checkbox', { name, exact: true });
-    for (let turn = 0; (await box.count()) === 0; turn++) {
-      if (turn > 40) throw new Error(`${name} is not in the gallery`);
-      await grid.hover();
-      await page.mouse.wheel(0, 300);
-    }
-    await box.scrollIntoViewIfNeeded();
-    if ((await box.getAttribute('aria-checked')) !== 'true') await box.click();
-    await expect.poll(() => box.getAttribute('aria-checked')).toBe('true');
-  }
 }
 
 // The folder screen from the entry screen, the named photos ticked, "`button`" pressed and each

@@ -7,10 +7,12 @@ import { expect } from 'vitest';
 import { BENEFICIARY_CPF } from '../../simulator/fixtures/beneficiaries.ts';
 import type { FaceOutcome } from '../../simulator/types.ts';
 import type { SimulatorControl } from '../../simulator/control.ts';
-import { JUDGED, MATRIX_TIMEOUT_MS, SILENT } from './cells.ts';
+import { JUDGED, MATRIX_TIMEOUT_MS, SILENT, each } from './cells.ts';
 import type { Cell, FaultName } from './cells.ts';
 import { backKey, button, drawer, route, searchPanel, until } from './drivers.ts';
 import type { Row } from './row.ts';
+import { confirmCrop, shoot } from '../photos.ts';
+import { storedTimers } from '../harness.ts';
 
 // From the face check that passed to the execution request.
 const EXECUTION_DELAY_MS = 3000;
@@ -52,32 +54,12 @@ function columns(
   ) as Record<FaultName, Cell>;
 }
 
-const failures = (cell: Partial<Cell>): Partial<Record<FaultName, Partial<Cell>>> => ({
-  http500: cell,
-  http404: cell,
-  drop: cell,
-  malformed: cell,
-  timeout: cell,
-});
+const failures = (cell: Partial<Cell>) => each(['http500', 'http404', 'drop', 'malformed', 'timeout'], cell);
 
-// Takes the photo the camera view shows, once its stream runs.
-async function shoot(page: Page): Promise<void> {
-  const camera = page.getByRole('dialog', { name: 'Câmera' });
-  await camera.waitFor();
-  const shutter = camera.getByRole('button', { name: 'Tirar foto' });
-  await until(async () => (await shutter.getAttribute('aria-disabled')) !== 'true', 'the camera stream');
-  await shutter.click();
-}
-
-// Confirms the crop step once its crop box is up.
+// Confirms the crop step and waits for it to close.
 async function crop(page: Page): Promise<void> {
-  const dialog = page.getByRole('dialog', { name: 'Recortar imagem' });
-  await dialog.waitFor();
-  await page.locator('.cropper-crop-box').waitFor();
-  const confirm = dialog.getByRole('button', { name: 'Confirmar' });
-  await until(async () => (await confirm.getAttribute('aria-disabled')) !== 'true', 'the crop box');
-  await confirm.click();
-  await dialog.waitFor({ state: 'detached' });
+  await confirmCrop(page, 'Recortar imagem');
+  await page.getByRole('dialog', { name: 'Recortar imagem' }).waitFor({ state: 'detached' });
 }
 
 async function allowCamera(page: Page): Promise<void> {
@@ -111,28 +93,8 @@ async function forgetChecks(page: Page): Promise<void> {
 
 // Minutes from now until the stored good check of `cdPessoa` runs out; null while there is none.
 async function storedMinutes(page: Page, cdPessoa: number): Promise<number | null> {
-  return page.evaluate(
-    (person) =>
-      new Promise<number | null>((resolve, reject) => {
-        const open = indexedDB.open('molvena-key-value');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('entries')) return resolve(null);
-          const read = db.transaction('entries').objectStore('entries').get('@timersBiometry');
-          read.onsuccess = () => {
-            const list = read.result
-              ? (JSON.parse(String(read.result)) as Array<Record<string, unknown>>)
-              : [];
-            const entry = list.find((t) => String(t.cdPessoa) === String(person));
-            db.close();
-            resolve(entry ? (Date.parse(String(entry.valid)) - Date.now()) / 60_000 : null);
-          };
-          read.onerror = () => reject(read.error);
-        };
-      }),
-    cdPessoa,
-  );
+  const entry = (await storedTimers(page)).find((t) => String(t.cdPessoa) === String(cdPessoa));
+  return entry ? (Date.parse(entry.valid) - Date.now()) / 60_000 : null;
 }
 
 const registrationPanel = (page: Page) => page.getByRole('dialog', { name: 'Cadastro biométrico' });

@@ -57,6 +57,12 @@ export interface Cell {
   repeated?: boolean;
 }
 
+// The same cell in the given columns (the faults where a row's rules differ alike).
+export const each = (
+  faults: readonly FaultName[],
+  cell: Partial<Cell>,
+): Partial<Record<FaultName, Partial<Cell>>> => Object.fromEntries(faults.map((fault) => [fault, cell]));
+
 export const FAILED = 'Falha ao invocar o serviço.';
 export const NOT_FOUND = 'URL de serviço inválida.';
 

@@ -1,11 +1,11 @@
 // How a provider reaches each screen of the matrix, as a finger would: by role, label and text.
 import type { Page } from 'playwright-core';
-import { storedKeys } from '../harness.ts';
+import { route, storedKeys, until } from '../harness.ts';
 import { BENEFICIARY_CPF } from '../../simulator/fixtures/beneficiaries.ts';
 
 export type Driver = (page: Page) => Promise<void>;
 
-export const route = (page: Page, name: string) => page.getByTestId(`route-${name}`);
+export { route, until };
 export const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: typeof name === 'string' });
 
@@ -22,15 +22,6 @@ export async function pressSignIn(page: Page): Promise<void> {
 export async function drawer(page: Page, ...entries: string[]): Promise<void> {
   await route(page, 'Home').getByRole('button', { name: 'Menu', exact: true }).click();
   for (const entry of entries) await button(page, entry).click();
-}
-
-// Polls until `holds` is true; rows run as concurrent tests, where expect.poll is not at hand.
-export async function until(holds: () => Promise<boolean>, message: string, timeout = 10_000): Promise<void> {
-  const end = Date.now() + timeout;
-  while (!(await holds())) {
-    if (Date.now() > end) throw new Error(`still not so after ${timeout} ms: ${message}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
 }
 
 // Home's list is drawn with its cards.

@@ -9,8 +9,8 @@ import { REGION_SETS, seedProcedures } from '../../simulator/fixtures/procedures
 import { GUIDE_TAGS } from '../../simulator/fixtures/guideItems.ts';
 import type { SimulatorControl } from '../../simulator/control.ts';
 import { openApp, signIn } from '../harness.ts';
-import { FAILED, JUDGED, NOT_FOUND, SILENT } from './cells.ts';
-import type { Cell, FaultName } from './cells.ts';
+import { FAILED, JUDGED, NOT_FOUND, SILENT, each } from './cells.ts';
+import type { Cell } from './cells.ts';
 import {
   button,
   drawer,
@@ -40,12 +40,7 @@ const URGENT_CONSULTATION = seedProcedures().find((p) => p.FL_OBS_FORMADA === 'T
 const PHONE_SHOWN = '(11) 91234-5678';
 
 // Every failure column at once (the four a request without a 2xx ends in).
-const failures = (cell: Partial<Cell>): Partial<Record<FaultName, Partial<Cell>>> => ({
-  http500: cell,
-  drop: cell,
-  malformed: cell,
-  timeout: cell,
-});
+const failures = (cell: Partial<Cell>) => each(['http500', 'drop', 'malformed', 'timeout'], cell);
 
 async function closeSearch(page: Page) {
   await page.getByRole('button', { name: 'Fechar busca de beneficiários' }).click();

@@ -6,9 +6,8 @@ import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import type { SimulatorControl } from '../../simulator/control.ts';
 import { photoFolder } from '../harness.ts';
-import { seedPhotos } from '../photos.ts';
-import { SILENT } from './cells.ts';
-import type { Cell, FaultName } from './cells.ts';
+import { confirmCrop, seedPhotos, tick } from '../photos.ts';
+import { SILENT, each } from './cells.ts';
 import { button, route, until } from './drivers.ts';
 import type { Row } from './row.ts';
 
@@ -26,19 +25,6 @@ const imagesButton = (page: Page, nuItem: number) =>
 async function shownCount(page: Page, nuItem: number): Promise<number> {
   const label = (await imagesButton(page, nuItem).getAttribute('aria-label')) ?? '';
   return Number(/\((\d+)\)/.exec(label)?.[1] ?? NaN);
-}
-
-// The folder screen draws what is near the screen: scrolled until the photo shows, then ticked.
-async function tick(page: Page, name: string): Promise<void> {
-  const box = gallery(page).getByRole('checkbox', { name, exact: true });
-  for (let turn = 0; (await box.count()) === 0; turn++) {
-    if (turn > 40) throw new Error(`${name} is not in the gallery`);
-    await gallery(page).getByTestId('gallery-grid').hover();
-    await page.mouse.wheel(0, 300);
-  }
-  await box.scrollIntoViewIfNeeded();
-  await box.click();
-  await until(async () => (await box.getAttribute('aria-checked')) === 'true', `${name} ticked`);
 }
 
 // How the matrix opens a guide's details from Home (the rows' own steps, handed in).
@@ -59,16 +45,6 @@ async function openGuide(page: Page, way: DetailsOpener, nuGuia: string): Promis
     `Home lists guide ${nuGuia} alone`,
   );
   await way.openDetails(page);
-}
-
-// The crop step's "Confirmar" once its crop box is up (polled here: expect.poll is bound to a
-// test, and the rows run side by side).
-async function confirmCrop(page: Page, title: string): Promise<void> {
-  const dialog = page.getByRole('dialog', { name: title });
-  await page.locator('.cropper-crop-box').waitFor();
-  const confirm = dialog.getByRole('button', { name: 'Confirmar' });
-  await until(async () => (await confirm.getAttribute('aria-disabled')) !== 'true', 'the crop box ready');
-  await confirm.click();
 }
 
 // One item of one guide, as the chain's rows work on it.
@@ -93,7 +69,7 @@ function photoChain(sim: () => SimulatorControl, way: DetailsOpener, nuGuia: str
       .getByRole('button', { name: /^TAVORIN, / })
       .click();
     await gallery(page).waitFor();
-    await tick(page, SEEDED);
+    await tick(page, [SEEDED]);
     await gallery(page).getByRole('button', { name: 'Anexar imagem', exact: true }).click();
     await confirmCrop(page, 'Recortando 1/1');
     const remove = route(page, 'SelectImage').getByRole('button', { name: /^Remover / });
@@ -124,9 +100,6 @@ function photoChain(sim: () => SimulatorControl, way: DetailsOpener, nuGuia: str
     attached,
   };
 }
-
-const each = (faults: readonly FaultName[], cell: Partial<Cell>): Partial<Record<FaultName, Partial<Cell>>> =>
-  Object.fromEntries(faults.map((f) => [f, cell]));
 
 export function uploadRows(sim: () => SimulatorControl, way: DetailsOpener): Row[] {
   // Two guides, one per row: the rows run side by side and count their own card's photos.
