@@ -381,7 +381,7 @@ function CropView({
     if (picture && canMakeJpegsAway()) {
       const { naturalWidth, naturalHeight } = instance.getImageData();
       const geometry = cropGeometry(instance.getData(), naturalWidth, naturalHeight, { width, height });
-      const blob = await cropJpeg(picture, geometry, true, quality);
+      const blob = await cropJpeg(picture, geometry, quality);
       if (blob) {
         onDone({ blob, width: geometry.width, height: geometry.height });
         return;

@@ -1,9 +1,7 @@
 // The picker's JPEGs made in a worker when the browser can; otherwise (or when the worker fails)
 // callers make them in the page.
 import type { CropGeometry } from './cropGeometry';
-import type { JpegJob, JpegReply } from './jpegWorker';
-
-type Job = JpegJob extends infer J ? (J extends JpegJob ? Omit<J, 'id'> : never) : never;
+import type { JpegReply, JpegWork } from './jpegWorker';
 
 let worker: Worker | null = null;
 let nextId = 0;
@@ -35,7 +33,7 @@ function jpegWorker(): Worker {
   return worker;
 }
 
-function inWorker(job: Job, transfer: Transferable[] = []): Promise<Blob | undefined> {
+function inWorker(job: JpegWork, transfer: Transferable[] = []): Promise<Blob | undefined> {
   const id = (nextId += 1);
   return new Promise((resolve) => {
     waiting.set(id, resolve);
@@ -62,11 +60,6 @@ export async function encodeJpeg(canvas: HTMLCanvasElement, quality: number): Pr
 }
 
 // The crop as a JPEG, or nothing when it has to be made in the page.
-export function cropJpeg(
-  picture: Blob,
-  geometry: CropGeometry,
-  white: boolean,
-  quality: number,
-): Promise<Blob | undefined> {
-  return inWorker({ picture, geometry, white, quality });
+export function cropJpeg(picture: Blob, geometry: CropGeometry, quality: number): Promise<Blob | undefined> {
+  return inWorker({ picture, geometry, quality });
 }

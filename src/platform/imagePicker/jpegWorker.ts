@@ -3,12 +3,14 @@
 // drawn in the page decodes and paints the whole photo there too.
 import type { CropGeometry } from './cropGeometry';
 
-export type JpegJob = { id: number; quality: number } & (
+export type JpegWork = { quality: number } & (
   | { bitmap: ImageBitmap }
-  // The picture to crop, and whether to paint it on white first (its transparent parts would
-  // turn black in the JPEG).
-  | { picture: Blob; geometry: CropGeometry; white: boolean }
+  // The picture to crop; it is painted on white, as its transparent parts would turn black in the
+  // JPEG.
+  | { picture: Blob; geometry: CropGeometry }
 );
+
+export type JpegJob = JpegWork & { id: number };
 
 export interface JpegReply {
   id: number;
@@ -32,10 +34,8 @@ async function draw(job: JpegJob): Promise<OffscreenCanvas> {
   const canvas = new OffscreenCanvas(width, height);
   const context = canvas.getContext('2d');
   if (!context) throw new Error('no 2d context');
-  if (job.white) {
-    context.fillStyle = '#fff';
-    context.fillRect(0, 0, width, height);
-  }
+  context.fillStyle = '#fff';
+  context.fillRect(0, 0, width, height);
   if (rect) {
     // Turned upright by its EXIF data, as the page shows it.
     const picture = await createImageBitmap(job.picture, { imageOrientation: 'from-image' });

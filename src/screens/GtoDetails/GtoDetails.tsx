@@ -1,8 +1,9 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ComponentType } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Head, Header, Loader, Modal, Svg, Text, VirtualList, capitalizeWords } from '../../components';
 import { colors } from '../../components/theme/colors';
+import { windowHeight } from '../../components/theme/window';
 import { KitButton } from '../../platform/kit';
 import { alert } from '../../platform/alert';
 import { navigate } from '../../app/NavigatorService';
@@ -157,7 +158,6 @@ export default function GtoDetails(props: GtoDetailsProps) {
 
   // A card is seldom under this tall: the first frame draws a window's worth of them (the kit's
   // usual count while the window's height is unknown).
-  const windowHeight = useWindowDimensions().height;
   const firstCards = windowHeight > 0 ? Math.ceil(windowHeight / SHORTEST_CARD_PX) : undefined;
 
   // Removal after a cancellation here lets the screen below refresh.
