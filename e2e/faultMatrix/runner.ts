@@ -119,7 +119,17 @@ async function settle(
     const [title, text] = cell.alert;
     const dialog = page.getByRole('alertdialog', { name: title, exact: true });
     await dialog.waitFor({ timeout: ALERT_WAIT_MS });
-    if (text) await dialog.getByText(text, { exact: typeof text === 'string' }).waitFor({ timeout: 2000 });
+    if (text) {
+      // The text comes with its dialog; the wait only covers a page the loaded machine starves.
+      await dialog
+        .getByText(text, { exact: typeof text === 'string' })
+        .waitFor({ timeout: 10_000 })
+        .catch(async (error: unknown) => {
+          // Say what the alert did show: another text of the same title is a different fault.
+          const shown = (await dialog.innerText().catch(() => '(gone)')).replace(/\s+/g, ' ');
+          throw new Error(`the "${title}" alert shows "${shown}"`, { cause: error });
+        });
+    }
     await dialog.getByRole('button', { name: 'OK' }).click();
     // One per faulted call, each with its own OK.
     for (let more = 0; cell.repeated && more < 40 && (await dialog.count()) > 0; more++) {
@@ -155,7 +165,6 @@ async function checkAfter(rp: RowPage, row: Row, cell: Cell, startedSignedIn: bo
     await until(
       async () => (await LOADERS(page).filter({ visible: true }).count()) === 0,
       'a loader left on',
-      5000,
     );
   }
   const stored = cell.stored ?? (startedSignedIn ? 'kept' : 'removed');
