@@ -12,5 +12,7 @@ export default defineConfig({
     fileParallelism: false,
     testTimeout: 60_000,
     hookTimeout: 120_000,
+    // A poll gets the 10 s of the harness's other waits, not 1 s: a loaded machine starves pages.
+    expect: { poll: { timeout: 10_000 } },
   },
 });
