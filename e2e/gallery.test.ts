@@ -2,7 +2,7 @@
 // and photos picked from the phone, cropped one at a time.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { audit, newAppPage, photoFolder, setupBrowser, signIn } from './harness.ts';
+import { audit, newAppPage, photoFolder, setupBrowser, signIn, storedKeys } from './harness.ts';
 import { DEMO_SIGNINS } from '../simulator/fixtures/providers.ts';
 import { confirmCrop, phonePhoto, seedPhotos } from './photos.ts';
 
@@ -18,22 +18,8 @@ const SEEDED = [
 ];
 
 // Paths of the browser's file store under `prefix`.
-function storedUnder(page: Page, prefix: string): Promise<string[]> {
-  return page.evaluate(
-    (start) =>
-      new Promise<string[]>((resolve, reject) => {
-        const open = indexedDB.open('molvena-files');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const keys = open.result.transaction('entries').objectStore('entries').getAllKeys();
-          keys.onsuccess = () => {
-            resolve((keys.result as string[]).filter((k) => k.startsWith(start)).sort());
-            open.result.close();
-          };
-        };
-      }),
-    prefix,
-  );
+async function storedUnder(page: Page, prefix: string): Promise<string[]> {
+  return (await storedKeys(page, 'molvena-files', 'entries')).filter((k) => k.startsWith(prefix)).sort();
 }
 
 async function openGalleryHome(page: Page): Promise<void> {

@@ -117,43 +117,14 @@ export function setupBrowser(): () => Browser {
   };
 }
 
-// The keys of one object store of the page's IndexedDB; none when the database or the store was
-// never made (opening it here would create it empty and spoil the app's own first open).
-export async function storedKeys(page: Page, database: string, store: string): Promise<string[]> {
-  return page.evaluate(
-    async ([database, store]) => {
-      if (!(await indexedDB.databases()).some((d) => d.name === database)) return [];
-      return new Promise<string[]>((resolve, reject) => {
-        const open = indexedDB.open(database);
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains(store)) {
-            db.close();
-            return resolve([]);
-          }
-          const keys = db.transaction(store).objectStore(store).getAllKeys();
-          keys.onsuccess = () => {
-            db.close();
-            resolve((keys.result as IDBValidKey[]).map(String));
-          };
-        };
-      });
-    },
-    [database, store] as const,
-  );
-}
+// One step on one object store of the page's IndexedDB: its keys, the value of a key, or a key
+// deleted. Nothing is read or done when the database or the store was never made (opening it
+// here would create it empty and spoil the app's own first open).
+type StoreStep = { keys: true } | { get: string } | { delete: string };
 
-// One value of one object store of the page's IndexedDB; undefined when it was never stored (the
-// database and the store are not made here either).
-export async function storedValue(
-  page: Page,
-  database: string,
-  store: string,
-  key: string,
-): Promise<unknown> {
+function inStore(page: Page, database: string, store: string, step: StoreStep): Promise<unknown> {
   return page.evaluate(
-    async ([database, store, key]) => {
+    async ([database, store, step]) => {
       if (!(await indexedDB.databases()).some((d) => d.name === database)) return undefined;
       return new Promise<unknown>((resolve, reject) => {
         const open = indexedDB.open(database);
@@ -164,17 +135,38 @@ export async function storedValue(
             db.close();
             return resolve(undefined);
           }
-          const read = db.transaction(store).objectStore(store).get(key);
-          read.onsuccess = () => {
+          const tx = db.transaction(store, 'delete' in step ? 'readwrite' : 'readonly');
+          const objects = tx.objectStore(store);
+          const request =
+            'keys' in step
+              ? objects.getAllKeys()
+              : 'get' in step
+                ? objects.get(step.get)
+                : objects.delete(step.delete);
+          tx.oncomplete = () => {
             db.close();
-            resolve(read.result);
+            resolve('keys' in step ? (request.result as IDBValidKey[]).map(String) : request.result);
           };
-          read.onerror = () => reject(read.error);
+          tx.onerror = () => reject(tx.error);
         };
       });
     },
-    [database, store, key] as const,
+    [database, store, step] as const,
   );
+}
+
+// The keys of one object store of the page's IndexedDB; none when it was never made.
+export async function storedKeys(page: Page, database: string, store: string): Promise<string[]> {
+  return ((await inStore(page, database, store, { keys: true })) as string[] | undefined) ?? [];
+}
+
+// One value of one object store of the page's IndexedDB; undefined when it was never stored.
+export const storedValue = (page: Page, database: string, store: string, key: string): Promise<unknown> =>
+  inStore(page, database, store, { get: key });
+
+// Deletes one key of one object store of the page's IndexedDB, if the store was ever made.
+export async function forgetStored(page: Page, database: string, store: string, key: string): Promise<void> {
+  await inStore(page, database, store, { delete: key });
 }
 
 // The face checks' validity timers the app keeps in its key-value store.

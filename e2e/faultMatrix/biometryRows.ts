@@ -12,7 +12,7 @@ import type { Cell, FaultName } from './cells.ts';
 import { backKey, button, drawer, route, searchPanel, until } from './drivers.ts';
 import type { Row } from './row.ts';
 import { confirmCrop, shoot } from '../photos.ts';
-import { storedTimers } from '../harness.ts';
+import { forgetStored, storedTimers } from '../harness.ts';
 
 // From the face check that passed to the execution request.
 const EXECUTION_DELAY_MS = 3000;
@@ -68,27 +68,7 @@ async function allowCamera(page: Page): Promise<void> {
 
 // No good face check stored on this profile: the modal asks for one at every cell.
 async function forgetChecks(page: Page): Promise<void> {
-  await page.evaluate(
-    () =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open('molvena-key-value');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('entries')) {
-            db.close();
-            return resolve();
-          }
-          const tx = db.transaction('entries', 'readwrite');
-          tx.objectStore('entries').delete('@timersBiometry');
-          tx.oncomplete = () => {
-            db.close();
-            resolve();
-          };
-          tx.onerror = () => reject(tx.error);
-        };
-      }),
-  );
+  await forgetStored(page, 'molvena-key-value', 'entries', '@timersBiometry');
 }
 
 // Minutes from now until the stored good check of `cdPessoa` runs out; null while there is none.

@@ -378,16 +378,16 @@ function CropView({
     if (!instance || phase !== 'ready') return;
     setPhase('working');
     const quality = jpegQuality(options);
-    if (picture && canMakeJpegsAway()) {
-      const { naturalWidth, naturalHeight } = instance.getImageData();
-      const geometry = cropGeometry(instance.getData(), naturalWidth, naturalHeight, { width, height });
-      const blob = await cropJpeg(picture, geometry, quality);
-      if (blob) {
-        onDone({ blob, width: geometry.width, height: geometry.height });
-        return;
-      }
-    }
     try {
+      if (picture && canMakeJpegsAway()) {
+        const { naturalWidth, naturalHeight } = instance.getImageData();
+        const geometry = cropGeometry(instance.getData(), naturalWidth, naturalHeight, { width, height });
+        const blob = await cropJpeg(picture, geometry, quality);
+        if (blob) {
+          onDone({ blob, width: geometry.width, height: geometry.height });
+          return;
+        }
+      }
       const canvas = instance.getCroppedCanvas({
         ...(width ? { width } : null),
         ...(height ? { height } : null),

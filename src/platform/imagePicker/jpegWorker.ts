@@ -24,16 +24,18 @@ const scope = self as unknown as {
 };
 
 async function draw(job: JpegJob): Promise<OffscreenCanvas> {
+  const [width, height] =
+    'bitmap' in job ? [job.bitmap.width, job.bitmap.height] : [job.geometry.width, job.geometry.height];
+  const canvas = new OffscreenCanvas(width, height);
+  // Without a context the JPEG would be blank: the page makes it instead.
+  const context = canvas.getContext('2d');
+  if (!context) throw new Error('no 2d context');
   if ('bitmap' in job) {
-    const canvas = new OffscreenCanvas(job.bitmap.width, job.bitmap.height);
-    canvas.getContext('2d')?.drawImage(job.bitmap, 0, 0);
+    context.drawImage(job.bitmap, 0, 0);
     job.bitmap.close();
     return canvas;
   }
-  const { width, height, draw: rect } = job.geometry;
-  const canvas = new OffscreenCanvas(width, height);
-  const context = canvas.getContext('2d');
-  if (!context) throw new Error('no 2d context');
+  const rect = job.geometry.draw;
   context.fillStyle = '#fff';
   context.fillRect(0, 0, width, height);
   if (rect) {

@@ -156,10 +156,6 @@ export default function GtoDetails(props: GtoDetailsProps) {
     if (p.details.showConfirmAtendiment) p.handleToggleModalConfirmAtendiment();
   }, []);
 
-  // A card is seldom under this tall: the first frame draws a window's worth of them (the kit's
-  // usual count while the window's height is unknown).
-  const firstCards = windowHeight > 0 ? Math.ceil(windowHeight / SHORTEST_CARD_PX) : undefined;
-
   // Removal after a cancellation here lets the screen below refresh.
   const cancelled = useRef(details.gtoCancelled);
   cancelled.current = details.gtoCancelled;
@@ -266,7 +262,7 @@ export default function GtoDetails(props: GtoDetailsProps) {
         data={procedures}
         renderItem={renderProcedure}
         keyOf={procedureKey}
-        firstRows={firstCards}
+        firstRows={FIRST_CARDS}
         header={
           <>
             <Head name={fieldText(gto.NOME)} code={fieldText(gto.NU_GUIA)} imageName="ilustra_verguia" />
@@ -308,7 +304,10 @@ export default function GtoDetails(props: GtoDetailsProps) {
 }
 
 const LINK_SLOP = { top: 4, bottom: 4 };
+// A card is seldom under this tall: the first frame draws a window's worth of them (the kit's
+// usual count while the window's height is unknown).
 const SHORTEST_CARD_PX = 200;
+const FIRST_CARDS = windowHeight > 0 ? Math.ceil(windowHeight / SHORTEST_CARD_PX) : undefined;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.BASE_1_COLOR },
