@@ -12,13 +12,14 @@ import type { Browser } from 'playwright-core';
 import { readFile, readdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { ensureChromium } from '../e2e/chromium.ts';
+import { chromiumVersion, ensureChromium } from '../e2e/chromium.ts';
 import { SimulatorControl } from '../simulator/control.ts';
 import { startSimulator } from '../simulator/server.ts';
 import { generateGuides } from '../simulator/fixtures/guides.ts';
 import { procedureRow, seedProcedures } from '../simulator/fixtures/procedures.ts';
 import { seedBeneficiaries } from '../simulator/fixtures/beneficiaries.ts';
 import { DEMO_SIGNINS } from '../simulator/fixtures/providers.ts';
+import { mergeTable, writeDocBlock } from '../scripts/docBlock.ts';
 import { serveStatic } from '../scripts/staticServer.ts';
 import type { StaticServer } from '../scripts/staticServer.ts';
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
@@ -30,6 +31,7 @@ import { DRAWN_AT, heapAfterGc, newPage, traced, type StepFigure } from './page.
 import { FORM, HOME_CARD, ROAD_STEPS, cameraRoad, mainRoads, openSignIn, signInTap } from './roads.ts';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
+const BENCH_DOC = 'docs/bench.md';
 const ONLY = process.env.BENCH_ONLY?.split(',').map((name) => name.trim());
 const LONG_LIST = 1000;
 const SEARCH_ROWS = 500;
@@ -690,10 +692,20 @@ async function main() {
   const rows: Row[] = [];
   for (const row of ROWS) rows.push(...(await row(m)));
 
-  console.log(`\nMedians of ${RUNS} runs, ${new Date().toISOString().slice(0, 10)}:\n`);
-  console.log('| what | today | goal | met |');
-  console.log('|---|---|---|---|');
-  for (const row of rows) console.log(`| ${row.what} | ${row.today} | ${row.goal} | ${mark(row.met)} |`);
+  const table = [
+    '| what | today | goal | met |',
+    '|---|---|---|---|',
+    ...rows.map((row) => `| ${row.what} | ${row.today} | ${row.goal} | ${mark(row.met)} |`),
+  ];
+  const ran = `${new Date().toISOString().slice(0, 10)}, medians of ${RUNS} runs (${chromiumVersion(chromiumPath)})`;
+  console.log(`\n${ran}:\n\n${table.join('\n')}`);
+  // Rows of a run of some measures replace theirs and keep the other rows' figures.
+  await writeDocBlock(BENCH_DOC, 'bench', (previous) =>
+    ONLY
+      ? `${ran} of \`BENCH_ONLY=${ONLY.join(',')}\`; the other rows from earlier runs.\n\n${mergeTable(previous, table).join('\n')}`
+      : `${ran}.\n\n${table.join('\n')}`,
+  );
+  console.log(`\nWritten to ${BENCH_DOC}`);
 }
 
 main().catch((error) => {

@@ -7,6 +7,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { writeDocBlock } from '../scripts/docBlock.ts';
 import { serveStatic } from '../scripts/staticServer.ts';
 import { launch, simulator } from './harness.ts';
 import { FAULT_TITLES, MATRIX_TIMEOUT_MS } from './faultMatrix/cells.ts';
@@ -18,6 +19,7 @@ import type { Row } from './faultMatrix/row.ts';
 // FAULT_ROWS=regex runs the rows whose endpoint matches (the table still lists every row).
 const only = process.env.FAULT_ROWS ? new RegExp(process.env.FAULT_ROWS) : null;
 const OUTPUT = 'e2e/artifacts/fault-matrix.md';
+const DOC = 'docs/fault-matrix.md';
 
 let ctx: MatrixContext | undefined;
 let closeApp: (() => Promise<void>) | undefined;
@@ -57,7 +59,7 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  writeMatrix();
+  await writeMatrix();
   await ctx?.browser.close();
   await closeApp?.();
   if (outDir) rmSync(outDir, { recursive: true, force: true });
@@ -88,7 +90,7 @@ describe.concurrent('fault matrix', () => {
 
 // The matrix as a Markdown table: pass / fail per cell with what the cell shows, "kept" where the
 // screen's own rules differ from a judged request's (each with its note), "not driven yet".
-function writeMatrix(): void {
+async function writeMatrix(): Promise<void> {
   const header = [
     'endpoint',
     'screen',
@@ -140,4 +142,14 @@ function writeMatrix(): void {
   mkdirSync('e2e/artifacts', { recursive: true });
   writeFileSync(OUTPUT, text + '\n');
   console.log(`\n${text}\nWritten to ${OUTPUT}`);
+  // Only on request (`npm run matrix`): a tracked page rewritten by every `npm test` would leave
+  // each checkout that runs the suite with a change of its own.
+  if (process.env.FAULT_MATRIX_DOC && !only) {
+    await writeDocBlock(
+      DOC,
+      'fault-matrix',
+      `Last run, ${new Date().toISOString().slice(0, 10)}.\n\n${text}`,
+    );
+    console.log(`Written to ${DOC}`);
+  }
 }
