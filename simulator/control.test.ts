@@ -185,6 +185,54 @@ describe('faults', () => {
   });
 });
 
+describe('holds', () => {
+  it('keep one request back until released, then serve it from the state of that moment', async () => {
+    const id = await t.control.hold({ path: '/checkversion' });
+    const held = t.api('/checkversion');
+    await t.control.whenHeld(id);
+    // The hold has its one request: the next passes at once.
+    expect((await t.api('/checkversion')).body.versao).toBe('1.0.3');
+    await t.control.setVersion('2.0.0');
+    await t.control.fault({ path: '/checkversion', kind: 'noResult', once: true });
+    await t.control.release(id);
+    const answer = await held;
+    expect([answer.status, answer.body.versao, 'result' in answer.body]).toEqual([200, '2.0.0', false]);
+    expect(await t.control.holds()).toEqual([{ id, path: '/checkversion', caught: true, released: true }]);
+  });
+
+  it("catch only their client's and method's requests, and one released before catching catches none", async () => {
+    const as = (agent: string) => ({
+      headers: { 'Ocp-Apim-Subscription-Key': SIMULATOR_KEY, 'User-Agent': agent },
+    });
+    const id = await t.control.hold({ path: 'checkversion', method: 'get', client: 'row-3' });
+    expect((await t.api('/checkversion', undefined, as('Chromium row-4'))).status).toBe(200);
+    // A POST is not held: it is answered (the gateway has no such endpoint).
+    expect((await t.api('/checkversion', {}, as('Chromium row-3'))).status).toBe(404);
+    await t.control.release(id);
+    expect((await t.api('/checkversion', undefined, as('Chromium row-3'))).status).toBe(200);
+    expect(await t.control.holds()).toEqual([
+      { id, path: '/checkversion', method: 'GET', client: 'row-3', caught: false, released: true },
+    ]);
+  });
+
+  it('drop the request they hold when the simulator is reset', async () => {
+    const id = await t.control.hold({ path: '/checkversion' });
+    const held = t.api('/checkversion');
+    await t.control.whenHeld(id);
+    await t.control.reset();
+    await expect(held).rejects.toThrow();
+    expect(await t.control.holds()).toEqual([]);
+  });
+
+  it.each([
+    [() => t.control.hold({ path: '' }), /path/],
+    [() => t.control.hold({ path: '/x', client: '' }), /client/],
+    [() => t.control.release(99), /no hold 99/],
+  ])('refuse a bad request (%#)', async (call, problem) => {
+    await expect(call()).rejects.toThrow(problem);
+  });
+});
+
 describe('request log', () => {
   it('records method, path, lower-case headers and the raw body of every API request', async () => {
     await t.api('/login', { idSessao: '', cpf: DENTIST.user, senha: DENTIST.password });

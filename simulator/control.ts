@@ -4,6 +4,8 @@ import type {
   BiometrySnapshot,
   Fault,
   GuideDetailSnapshot,
+  HoldFilter,
+  HoldSnapshot,
   LoggedRequest,
   ProviderSnapshot,
   SimulatorSnapshot,
@@ -16,6 +18,8 @@ export type {
   Fault,
   FaultKind,
   GuideDetailSnapshot,
+  HoldFilter,
+  HoldSnapshot,
   LoggedFormPart,
   LoggedRequest,
   ProviderSnapshot,
@@ -45,7 +49,8 @@ export class SimulatorControl {
     return data as T;
   }
 
-  /** Back to the seed: fixtures, passwords, sessions, version; faults and the request log cleared. */
+  /** Back to the seed: fixtures, passwords, sessions, version; faults, holds and the request log cleared
+   * (a request still held is dropped). */
   async reset(): Promise<void> {
     await this.call('POST', '/reset');
   }
@@ -61,6 +66,32 @@ export class SimulatorControl {
   /** Every armed fault, or only those of one client. */
   async clearFaults(client?: string): Promise<void> {
     await this.call('DELETE', client ? `/faults?client=${encodeURIComponent(client)}` : '/faults');
+  }
+
+  /** Holds back the next request the filter takes until `release`; the hold's id. */
+  async hold(filter: HoldFilter): Promise<number> {
+    return (await this.call<HoldSnapshot>('POST', '/holds', filter)).id;
+  }
+
+  holds(): Promise<HoldSnapshot[]> {
+    return this.call('GET', '/holds');
+  }
+
+  /** Resolves once the hold has caught its request. */
+  async whenHeld(id: number, timeout = 10_000): Promise<void> {
+    const end = Date.now() + timeout;
+    for (;;) {
+      const hold = (await this.holds()).find((h) => h.id === id);
+      if (!hold) throw new Error(`no hold ${id}`);
+      if (hold.caught) return;
+      if (Date.now() > end) throw new Error(`hold ${id} caught no request to ${hold.path} in ${timeout} ms`);
+      await new Promise((r) => setTimeout(r, 20));
+    }
+  }
+
+  /** Serves the request one hold (or every hold) caught; a hold that caught none is disarmed. */
+  async release(id?: number): Promise<void> {
+    await this.call('POST', '/holds/release', id === undefined ? {} : { id });
   }
 
   /** API requests in arrival order (preflights are not logged). */

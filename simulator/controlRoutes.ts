@@ -1,8 +1,10 @@
 // The test controls under /__sim/: reset, faults, the request log, the served version, sessions,
-// generated guides, guide details, biometry.
+// generated guides, guide details, biometry, held requests.
 // Each control is one entry of the table; simulator/control.ts is their typed client.
 import type { FaultTable } from './faults.ts';
 import { pathMatches, validateFault } from './faults.ts';
+import type { HoldTable } from './holds.ts';
+import { validateHold } from './holds.ts';
 import type { Reply } from './reply.ts';
 import { biometrySnapshot, setBiometry } from './guideState.ts';
 import type { SimState } from './state.ts';
@@ -14,6 +16,7 @@ export const CONTROL_PREFIX = '/__sim/';
 export interface ControlledSimulator {
   state: SimState;
   readonly faults: FaultTable;
+  readonly holds: HoldTable;
   reset(): void;
   requests(): LoggedRequest[];
   clearRequests(): void;
@@ -48,6 +51,16 @@ const CONTROLS: Record<string, Control> = {
   'DELETE /faults': (sim, { query }) => {
     sim.faults.clear(query.get('client') ?? undefined);
     return done;
+  },
+  'POST /holds': (sim, { input }) => {
+    const filter = validateHold(input);
+    return typeof filter === 'string' ? failed(filter) : { status: 200, body: sim.holds.add(filter) };
+  },
+  'GET /holds': (sim) => ({ status: 200, body: sim.holds.list() }),
+  'POST /holds/release': (sim, { input }) => {
+    const id = field(input, 'id');
+    if (id !== undefined && !Number.isInteger(id)) return failed('id must be a hold id');
+    return sim.holds.release(id as number | undefined) ? done : failed(`no hold ${String(id)}`);
   },
   'GET /requests': (sim, { query }) => {
     const path = query.get('path');

@@ -16,6 +16,7 @@ import { printEndpoints } from './endpoints/print.ts';
 import { providerEndpoints } from './endpoints/provider.ts';
 import { CONTROL_PREFIX, runControl, type ControlledSimulator } from './controlRoutes.ts';
 import { FaultTable } from './faults.ts';
+import { HoldTable } from './holds.ts';
 import { badRequest, GATEWAY_DENIED, GATEWAY_NOT_FOUND, sessionExpired, type Reply } from './reply.ts';
 import { Router, type UploadedFile } from './router.ts';
 import { SimState } from './state.ts';
@@ -140,6 +141,7 @@ function corsFor(origin: string | undefined): Record<string, string> {
 class Simulator implements ControlledSimulator {
   state = new SimState();
   readonly faults = new FaultTable();
+  readonly holds = new HoldTable();
   private log: LoggedRequest[] = [];
   private nextId = 1;
   private readonly timers = new Set<NodeJS.Timeout>();
@@ -152,6 +154,7 @@ class Simulator implements ControlledSimulator {
   reset(): void {
     this.state = new SimState();
     this.faults.clear();
+    this.holds.clear();
     this.log = [];
   }
 
@@ -212,6 +215,14 @@ class Simulator implements ControlledSimulator {
     };
 
     if (!keyMatches(headers[KEY_HEADER], this.key)) return answer({ status: 401, body: GATEWAY_DENIED });
+
+    // A held request meets its faults, and the state, as they are when it is let go.
+    const held = this.holds.take(method, path, headers['user-agent']);
+    if (held && (await held) === 'drop') {
+      req.socket.destroy();
+      return;
+    }
+    if (res.destroyed) return;
 
     const fault = this.faults.take(
       method,

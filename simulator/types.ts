@@ -146,3 +146,21 @@ export interface BiometrySettings {
   /** Whether a beneficiary (CD_USUARIO) takes part in facial biometry ("/verificaBioBeneficiario"). */
   takesPart?: { cdUsuario: number; value: boolean };
 }
+
+/** Which request a hold catches (POST /__sim/holds): the first to arrive after it was armed. */
+export interface HoldFilter {
+  /** Endpoint path under the API base, or a pattern as a fault takes it ("/getFile/*", "*"). */
+  path: string;
+  method?: string;
+  /** Only requests whose User-Agent contains this text. */
+  client?: string;
+}
+
+/** One hold as GET /__sim/holds lists it. */
+export interface HoldSnapshot extends HoldFilter {
+  id: number;
+  /** It has caught its request. */
+  caught: boolean;
+  /** It was released: its request was served (or, caught by none, it catches none). */
+  released: boolean;
+}

@@ -2,11 +2,16 @@ import type { AxiosResponse } from 'axios';
 import type { Middleware } from 'redux';
 import type { ApiClient } from '../services/api';
 import { isRecord } from '../services/replyCodes';
+import { isLatestQuery, SUPERSEDED } from '../services/latestQuery';
+import type { QueryStamp } from '../services/latestQuery';
 import { currentSession, isCurrentSession } from '../services/sessionGeneration';
 
 export interface RequestAction {
   type: string;
   payload: { request: { url: string; method?: string; data?: unknown }; client?: string };
+  // The details load that sent it, and the list query it answers (see latestQuery).
+  load?: number;
+  query?: QueryStamp;
 }
 
 export function isRequestAction(action: unknown): action is RequestAction {
@@ -42,11 +47,16 @@ export function createRequestMiddleware(
     if (!entry) return failure(new Error(`No HTTP client named "${name}"`));
 
     const sessionGeneration = currentSession();
+    const { query } = action;
     // A reply of an ended sign-in reaches no slice and no caller: the caller simply stops waiting.
+    // One to a query its list has moved on from reaches no slice either; its caller hears just that.
     const ifStillCurrent =
       <T>(settle: (value: T) => Promise<unknown> | unknown) =>
-      (value: T) =>
-        isCurrentSession(sessionGeneration) ? settle(value) : new Promise(() => undefined);
+      (value: T) => {
+        if (!isCurrentSession(sessionGeneration)) return new Promise(() => undefined);
+        if (!isLatestQuery(query)) return Promise.reject(SUPERSEDED);
+        return settle(value);
+      };
 
     return entry.client.request({ url, method, data, sessionGeneration }).then(
       ifStillCurrent((response: AxiosResponse) => {

@@ -22,3 +22,14 @@ export function request(
   };
   return (dispatch) => dispatch(action);
 }
+
+// The same request with fields of the app's own on its action (a details load's number, a list's
+// query), for the slices and the request middleware to read.
+export function marked(builder: RequestThunk, fields: Pick<RequestAction, 'load' | 'query'>): RequestThunk {
+  return (dispatch) => {
+    // A builder may hand the request on through a function action of its own (getGto does).
+    const marking = ((action: RequestAction | RequestThunk) =>
+      typeof action === 'function' ? action(marking) : dispatch({ ...action, ...fields })) as AppDispatch;
+    return builder(marking);
+  };
+}

@@ -3,7 +3,10 @@ import { handlingReject, handlingResult, resolvedOptions } from './ReplyHandling
 import type { ClearCreator, HandlingOptions } from './ReplyHandling';
 import { judgeReply, replyRows } from './replyCodes';
 import type { RequestFailure, SuccessAction } from './replyCodes';
+import { marked } from './requestBuilder';
 import type { RequestThunk } from './requestBuilder';
+import { SUPERSEDED } from './latestQuery';
+import type { Query } from './latestQuery';
 
 // What came back, before anyone judged it.
 export type Sent = { answer: SuccessAction } | { rejection: RequestFailure };
@@ -41,14 +44,42 @@ export async function send(dispatch: AppDispatch, builder: RequestThunk): Promis
   }
 }
 
+// A list's request, sent as its query: what came back, or null when a later query of the list came
+// first (then nothing of it reached a slice, and nothing is to be shown or cleared).
+export async function sendQuery(
+  dispatch: AppDispatch,
+  query: Query,
+  builder: RequestThunk,
+): Promise<Sent | null> {
+  try {
+    return { answer: await dispatch(marked(builder, { query: query.stamp })) };
+  } catch (rejection) {
+    return rejection === SUPERSEDED ? null : { rejection: asFailure(rejection) };
+  }
+}
+
 // Sends a request and judges its reply with handlingResult / handlingReject.
 export async function runRequest<Row = unknown>(
   dispatch: AppDispatch,
   builder: RequestThunk,
   options: RunOptions = {},
 ): Promise<RequestOutcome<Row>> {
+  return judged(dispatch, await send(dispatch, builder), options);
+}
+
+// runRequest for a list's query: a superseded one is judged by nobody.
+export async function runQuery<Row = unknown>(
+  dispatch: AppDispatch,
+  query: Query,
+  builder: RequestThunk,
+  options: RunOptions = {},
+): Promise<RequestOutcome<Row> | { status: 'superseded' }> {
+  const sent = await sendQuery(dispatch, query, builder);
+  return sent ? judged(dispatch, sent, options) : { status: 'superseded' };
+}
+
+function judged<Row>(dispatch: AppDispatch, sent: Sent, options: RunOptions): RequestOutcome<Row> {
   const { clear = null, clearFailed = clear, clearOnOk = true, ...handling } = options;
-  const sent = await send(dispatch, builder);
   if ('rejection' in sent) {
     handlingReject(sent.rejection, dispatch, clearFailed);
     return { status: 'failed', rejection: sent.rejection };

@@ -5,7 +5,8 @@ import { CancelarGuia } from './gtoApi';
 import { getGto, LIST_DATE_FORMAT } from './home';
 import type { AppDispatch, AppThunk } from '../../app/storeTypes';
 import { back } from '../../app/NavigatorService';
-import { runRequest } from '../../services/runRequest';
+import { newQuery } from '../../services/latestQuery';
+import { runQuery, runRequest } from '../../services/runRequest';
 import type { ClearCreator } from '../../services/ReplyHandling';
 import { showSimpleAlert } from '../../services/ReplyHandling';
 import { CANCEL_SUCCESS_CODE } from '../reducers/home';
@@ -89,13 +90,17 @@ export function getCancellableGto(
       dataFim: listDate(dataFim),
       idSessao: sessionId(state) ?? null,
     };
-    const outcome = await runRequest(dispatch, getGto(query, ActionTypes.GTO_CANCELLABLE_GET_GTO), {
+    const asked = newQuery('cancellableGuides');
+    const outcome = await runQuery(dispatch, asked, getGto(query, ActionTypes.GTO_CANCELLABLE_GET_GTO), {
       successCode: 0,
       clear: cancellableLoadingOff,
       clearOnOk: false,
     });
+    // A search started in the meantime keeps its own spinner.
     if (outcome.status === 'ok') {
-      setTimeout(() => dispatch(cancellableLoadingOff()), CANCELLABLE_SETTLE_MS);
+      setTimeout(() => {
+        if (asked.isLatest()) dispatch(cancellableLoadingOff());
+      }, CANCELLABLE_SETTLE_MS);
     }
   };
 }

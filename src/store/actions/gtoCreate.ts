@@ -2,8 +2,10 @@ import ActionTypes from './ActionTypes';
 import type { AppDispatch, AppThunk } from '../../app/storeTypes';
 import { judgeReply, sameCode } from '../../services/replyCodes';
 import { handlingReject, handlingResult } from '../../services/ReplyHandling';
+import { dropQueries } from '../../services/latestQuery';
 import { runRequest, send } from '../../services/runRequest';
 import { sessionId } from '../selectors';
+import { setSearchModal } from './patient';
 import { ElegibilidadeBenEmissao, ValidaCelular } from './gtoApi';
 import { AddFavProcedure, RemoveFavProcedure } from './gtoFavoritesApi';
 import type GtoItem from '../models/GtoItem';
@@ -85,7 +87,7 @@ export const addPatient =
   (selection: PatientSelection): AppThunk<void> =>
   (dispatch) => {
     dispatch({ type: ActionTypes.GTO_ADD_PATIENT, patient: guidePatient(selection) });
-    dispatch({ type: ActionTypes.PATIENT_TOGGLE_MODAL, modalSearch: false });
+    dispatch(setSearchModal(false));
   };
 
 // The camera and the gallery now work for the guide being built.
@@ -94,8 +96,9 @@ export const clearGtoCreate = (): AppThunk<void> => (dispatch) => {
   dispatch({ type: ActionTypes.GTO_CREATE_CLEAR });
 };
 
-// Opens or closes the procedure panel, always from its start.
+// Opens or closes the procedure panel, always from its start: a search still under way fills nothing.
 export const selectProcedure = (): AppThunk<void> => (dispatch) => {
+  dropQueries('procedures');
   dispatch({ type: ActionTypes.GTO_CLEAR_SELECT_PROCEDURE });
   dispatch({ type: ActionTypes.GTO_URGENCY_OBS_CLEAR });
   dispatch({ type: ActionTypes.GTO_HANDLE_SELECT_PROCEDURE });

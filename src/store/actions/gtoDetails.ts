@@ -6,6 +6,7 @@ import { handlingReject, handlingResult } from '../../services/ReplyHandling';
 import type { HandlingOptions } from '../../services/ReplyHandling';
 import { runRequest, send } from '../../services/runRequest';
 import { idleTurn } from '../../services/idleTurn';
+import { marked } from '../../services/requestBuilder';
 import type { RequestThunk } from '../../services/requestBuilder';
 import FileService, { isPlainName } from '../../services/FileService';
 import { mustNameDentist, providerCode, sessionId } from '../selectors';
@@ -210,12 +211,6 @@ async function fetchStoredImage(row: ImageRow): Promise<{ name: string; path: st
   }
 }
 
-// A request of one load: the load's number goes along with it, so the slice can tell its replies
-// from a newer load's.
-function ofLoad(builder: RequestThunk, load: number): RequestThunk {
-  return (dispatch) => builder(((action: object) => dispatch({ ...action, load } as never)) as AppDispatch);
-}
-
 // Loads the guide's record, its items and each item's stored photos. Only the newest load touches
 // the slice or raises an alert, and the loader goes off once: at the first good image list, at an
 // empty item list, or at the OK of an alert.
@@ -241,7 +236,8 @@ export const getGtoDetailsData =
       builder: RequestThunk,
       options: HandlingOptions | null,
     ): Promise<Row[] | null> => {
-      const sent = await send(dispatch, ofLoad(builder, load));
+      // The load's number goes along, so the slice tells its replies from a newer load's.
+      const sent = await send(dispatch, marked(builder, { load }));
       if (!current()) return null;
       if ('rejection' in sent) {
         handlingReject(sent.rejection, dispatch, stopLoader);

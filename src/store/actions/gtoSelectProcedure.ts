@@ -2,7 +2,8 @@ import ActionTypes from './ActionTypes';
 import type { AppDispatch, AppThunk } from '../../app/storeTypes';
 import { judgeReply } from '../../services/replyCodes';
 import { handlingReject, handlingResult, showSimpleAlert } from '../../services/ReplyHandling';
-import { runRequest, send } from '../../services/runRequest';
+import { newQuery } from '../../services/latestQuery';
+import { runQuery, runRequest, send } from '../../services/runRequest';
 import { sessionId } from '../selectors';
 import { GetListaFaces, GetListaRegiaoDente, SearchProcedimentos, ValidarProcedimento } from './gtoApi';
 import { FavProcedures } from './gtoFavoritesApi';
@@ -20,6 +21,11 @@ const favLoading = (value: boolean) => ({ type: ActionTypes.GTO_SELECT_PROCEDURE
 const validating = (value: boolean) => ({ type: ActionTypes.GTO_SELECT_PROCEDURE_LOADING, value });
 const notValidated = () => ({ type: ActionTypes.GTO_CREATE_NOT_VALIDATE });
 const regionsFailed = () => ({ type: ActionTypes.GTO_SELECT_PROCEDURE_GET_REGIOES_ERROR });
+// The search and the favourites fill one list, so the query that fills it ends the wait of either.
+const listLoadingOff = (): AppThunk<void> => (dispatch) => {
+  dispatch(searchLoading(false));
+  dispatch(favLoading(false));
+};
 
 // The service wants one line: every line feed becomes a blank.
 export const oneLine = (text: string): string => text.replace(/\r?\n|\r/g, ' ');
@@ -30,12 +36,11 @@ export const searchProcedures =
   (search: string, pedidoUrgente: string): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     dispatch(searchLoading(true));
-    await runRequest(
+    await runQuery(
       dispatch,
+      newQuery('procedures'),
       SearchProcedimentos({ idSessao: sessionId(getState()), pedidoUrgente, search }),
-      {
-        clear: () => searchLoading(false),
-      },
+      { clear: listLoadingOff },
     );
   };
 
@@ -103,9 +108,12 @@ export const getFavorites =
   (pedidoUrgente: string): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     dispatch(favLoading(true));
-    await runRequest(dispatch, FavProcedures({ idSessao: sessionId(getState()), pedidoUrgente }), {
-      clear: () => favLoading(false),
-    });
+    await runQuery(
+      dispatch,
+      newQuery('procedures'),
+      FavProcedures({ idSessao: sessionId(getState()), pedidoUrgente }),
+      { clear: listLoadingOff },
+    );
   };
 
 export const selectFaceBack = () => ({ type: ActionTypes.GTO_SELECT_FACE_BACK });

@@ -4,7 +4,8 @@ import ActionTypes from './ActionTypes';
 import type { AppDispatch, AppThunk, RootState } from '../../app/storeTypes';
 import { request } from '../../services/requestBuilder';
 import type { RequestThunk } from '../../services/requestBuilder';
-import { send } from '../../services/runRequest';
+import { newQuery } from '../../services/latestQuery';
+import { sendQuery } from '../../services/runRequest';
 import type { SuccessAction } from '../../services/replyCodes';
 import type { SessionId } from '../reducers/login';
 import { hasUrgencyPermission, providerCode, sessionId } from '../selectors';
@@ -64,8 +65,10 @@ function homeUrgency(state: RootState): 'N' | null {
 }
 
 // The home queries show whatever a 2xx reply holds and ignore failures: the loading text stays.
+// The tabs, the search and the mount's list are one list: only the query asked last fills it.
 async function quietly(dispatch: AppDispatch, builder: RequestThunk): Promise<SuccessAction | undefined> {
-  const sent = await send(dispatch, builder);
+  const sent = await sendQuery(dispatch, newQuery('homeGuides'), builder);
+  if (!sent) return undefined;
   if ('answer' in sent) return sent.answer;
   console.log('[home] guide list request failed', sent.rejection.error?.message ?? sent.rejection);
   return undefined;

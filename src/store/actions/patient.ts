@@ -2,7 +2,8 @@ import ActionTypes from './ActionTypes';
 import type { AppDispatch, AppThunk } from '../../app/storeTypes';
 import { navigate } from '../../app/NavigatorService';
 import { request } from '../../services/requestBuilder';
-import { runRequest } from '../../services/runRequest';
+import { dropQueries, newQuery } from '../../services/latestQuery';
+import { runQuery, runRequest } from '../../services/runRequest';
 import type { SessionId } from '../reducers/login';
 import type { BeneficiaryRecord } from '../reducers/patient';
 import { sessionId } from '../selectors';
@@ -51,14 +52,23 @@ export const inputSearchPatient = (search: string) => ({
 
 // Creators
 
-export const toggleModalPatient = (): AppThunk => (dispatch, getState) =>
-  dispatch({ type: ActionTypes.PATIENT_TOGGLE_MODAL, modalSearch: !getState().patient.modalSearch });
+// The panel opens and closes on an empty search: a search still under way has nothing to fill.
+export const setSearchModal =
+  (modalSearch: boolean): AppThunk<void> =>
+  (dispatch, getState) => {
+    dropQueries('beneficiaries');
+    if (getState().patient.searchLoading) dispatch(changeSearchLoading(false));
+    dispatch({ type: ActionTypes.PATIENT_TOGGLE_MODAL, modalSearch });
+  };
+
+export const toggleModalPatient = (): AppThunk<void> => (dispatch, getState) =>
+  dispatch(setSearchModal(!getState().patient.modalSearch));
 
 export const searchPatient = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
   dispatch(changeSearchLoading(true));
   // Only the digits go out, whatever was typed; the service judges the rest.
   const cpf = String(getState().patient.search ?? '').replace(/\D/g, '');
-  await runRequest(dispatch, GetUsuario({ idSessao: sessionId(getState()), cpf }), {
+  await runQuery(dispatch, newQuery('beneficiaries'), GetUsuario({ idSessao: sessionId(getState()), cpf }), {
     clear: () => changeSearchLoading(false),
   });
 };

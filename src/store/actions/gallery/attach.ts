@@ -2,7 +2,8 @@ import ActionTypes from '../ActionTypes';
 import type { AppThunk } from '../../../app/storeTypes';
 import { navigate, popUntilRoute } from '../../../app/NavigatorService';
 import { showSimpleAlert } from '../../../services/ReplyHandling';
-import { runRequest } from '../../../services/runRequest';
+import { dropQueries, newQuery } from '../../../services/latestQuery';
+import { runQuery } from '../../../services/runRequest';
 import { currentSession, isCurrentSession } from '../../../services/sessionGeneration';
 import type { SessionGeneration } from '../../../services/sessionGeneration';
 import { detailsGuide, providerCode, sessionId } from '../../selectors';
@@ -14,6 +15,7 @@ import type { PhotoToSend } from '../gtoEmission';
 import { setDetailsAnexos } from '../gtoDetails';
 import {
   addAnexosGTO,
+  clearGalleryNewGuias,
   loadingUpload,
   resetImages,
   setGalleryGuias,
@@ -34,8 +36,9 @@ export const loadGuias =
   (numeroGuia: string): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const state = getState();
-    const outcome = await runRequest<GalleryRow>(
+    const outcome = await runQuery<GalleryRow>(
       dispatch,
+      newQuery('galleryGuides'),
       getGto(
         {
           codigoPessoa: providerCode(state) ?? null,
@@ -50,23 +53,26 @@ export const loadGuias =
     if (outcome.status === 'ok') dispatch(setGalleryGuias(outcome.rows ?? []));
   };
 
-// Only the guide tapped last may fill the procedure list: a slower reply for a guide tapped
-// before would put its item numbers under the other guide's number.
-let proceduresAsked = 0;
+// The chooser opens on an empty search: a search still under way has nothing to fill.
+export const clearGuideSearch = (): AppThunk<void> => (dispatch) => {
+  dropQueries('galleryGuides');
+  dispatch(clearGalleryNewGuias());
+};
 
-// The procedures of the tapped guide. The spinner stays after a refusal or a failure, until a
-// later load succeeds.
+// The procedures of the tapped guide; only the guide tapped last may fill the list, or a slower
+// reply would put its item numbers under the other guide's number. The spinner stays after a
+// refusal or a failure, until a later load succeeds.
 export const loadProcedures =
   (codAutorizacao: Code, position: number): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
-    const asked = ++proceduresAsked;
     dispatch(setGalleryLoadingProcedures(true));
-    const outcome = await runRequest<GalleryRow>(
+    const outcome = await runQuery<GalleryRow>(
       dispatch,
+      newQuery('galleryProcedures'),
       GetGuiaProcedures({ idSessao: sessionId(getState()), codAutorizacao }),
       { showAlertOnError: false },
     );
-    if (outcome.status !== 'ok' || asked !== proceduresAsked) return;
+    if (outcome.status !== 'ok') return;
     dispatch(setGalleryProcedures(outcome.rows ?? [], position));
     dispatch(setGalleryLoadingProcedures(false));
   };

@@ -4,13 +4,13 @@ import * as core from './core';
 import type { ImageSelectedUpdate, PhotoRecord } from './core';
 import { savePicture } from './camera';
 import { selectExternalImage, selectInternalImage } from './select';
-import { loadGuias, loadProcedures, saveSelectImage } from './attach';
+import { clearGuideSearch, loadGuias, loadProcedures, saveSelectImage } from './attach';
 
 export * from './core';
 export { savePicture, SAVE_FAILED_TEXT } from './camera';
 export { cropSelectedImages, selectExternalImage, selectInternalImage } from './select';
 export type { CropChainOptions } from './select';
-export { loadGuias, loadProcedures, saveSelectImage } from './attach';
+export { clearGuideSearch, loadGuias, loadProcedures, saveSelectImage } from './attach';
 
 type Code = number | string;
 
@@ -60,7 +60,7 @@ export function galleryActions(dispatch: AppDispatch): GalleryActions {
     setGalleryItem: (codProcedimento, regiao, nuItem) =>
       void dispatch(core.setGalleryItem(codProcedimento, regiao, nuItem)),
     setGalleryTextSearch: (text) => void dispatch(core.setGalleryTextSearch(text)),
-    clearGalleryNewGuias: () => void dispatch(core.clearGalleryNewGuias()),
+    clearGalleryNewGuias: () => dispatch(clearGuideSearch()),
     savePicture: (base64) => dispatch(savePicture(base64)),
     selectInternalImage: (toExisting = false) => dispatch(selectInternalImage(toExisting)),
     selectExternalImage: () => dispatch(selectExternalImage()),

@@ -98,21 +98,32 @@ describe('details reducer', () => {
     ['a refused reply, still stored', { codigo: 0, result: [{ NU_GUIA: 'G9' }] }, { NU_GUIA: 'G9' }],
   ])('"/statusGuia" with %s', (_, data, gto) => {
     const state = run([started()]);
-    const after = details(state, reply(ActionTypes.GTO_DETAILS_GET_DATA, { codAutorizacao: GUIDE }, data));
+    const after = details(
+      state,
+      reply(ActionTypes.GTO_DETAILS_GET_DATA, { codAutorizacao: GUIDE }, data, { load: state.loadNumber }),
+    );
     expect(after.gto).toEqual(gto);
   });
 
   it('"/procedimentosGuia" without a result leaves an empty list', () => {
+    const state = loaded();
     const after = details(
-      loaded(),
-      reply(ActionTypes.GTO_DETAILS_PROCEDURES, { codAutorizacao: GUIDE }, { codigo: 1 }),
+      state,
+      reply(
+        ActionTypes.GTO_DETAILS_PROCEDURES,
+        { codAutorizacao: GUIDE },
+        { codigo: 1 },
+        { load: state.loadNumber },
+      ),
     );
     expect(after.procedures).toEqual([]);
   });
 
   it.each([
     ['an older load of the same guide', GUIDE, (s: DetailsState) => s.loadNumber - 1],
-    ['another guide', OTHER, () => undefined],
+    ['another guide', OTHER, (s: DetailsState) => s.loadNumber],
+    // The gallery's guide chooser asks the same request for its own list, under no load.
+    ['no load (the same guide)', GUIDE, () => undefined],
   ])('replies to %s are not taken', (_, codAutorizacao, load) => {
     const state = loaded();
     const stale = [

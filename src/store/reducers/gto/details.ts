@@ -89,11 +89,12 @@ function askedBy(action: UnknownAction): Record<string, unknown> | undefined {
   return meta?.previousAction;
 }
 
-// A reply is for this slice when it answers a request about the slice's guide and, when a load
-// sent it, the newest load.
+// A reply is for this slice when the newest load sent it, about the slice's guide. The gallery's
+// guide chooser sends the same procedure request for its own list: its rows, without the photos the
+// load listed, never take the place of the screen's.
 function answersCurrent(state: DetailsState, action: UnknownAction): boolean {
   const request = askedBy(action);
-  if (typeof request?.load === 'number' && request.load !== state.loadNumber) return false;
+  if (request?.load !== state.loadNumber) return false;
   return sameCode(requestBody(request).codAutorizacao, state.codAutorizacao);
 }
 
