@@ -5,7 +5,6 @@ import { button, cards, dentistGuides, listRow, openFromHome, tapCard } from './
 import type { Row } from './detailsPage.ts';
 import { DEMO_SIGNINS } from '../simulator/fixtures/providers.ts';
 import { attendanceDay, authorizationDay, validityDay } from '../src/screens/GtoDetails/detailsRules.ts';
-import { capitalizeWords } from '../src/components/Head/capitalizeWords.ts';
 
 const [DENTIST] = DEMO_SIGNINS;
 
@@ -30,7 +29,8 @@ describe('guide details', () => {
     await audit(page, 'Guide details');
 
     await page.getByRole('heading', { level: 1, name: 'DETALHE DA GUIA' }).waitFor();
-    await page.getByText(`Status: ${capitalizeWords(String(row.DS_STATUS))}`, { exact: true }).waitFor();
+    expect(row.DS_STATUS).toBe('AUTORIZADA');
+    await page.getByText('Status: Autorizada', { exact: true }).waitFor();
     await button(page, 'Imprimir Guia').waitFor();
     await page.getByText(authorizationDay(record.DT_AUTORIZACAO), { exact: true }).waitFor();
     await page.getByText(validityDay(record.DT_VALIDADE), { exact: true }).first().waitFor();
@@ -82,7 +82,8 @@ describe('guide details', () => {
     await openFromHome(page, await listRow(guide));
     const row = await listRow(guide);
     expect(row.CD_STATUS_AUTORIZACAO).toBe(5);
-    await page.getByText(`Status: ${capitalizeWords(String(row.DS_STATUS))}`, { exact: true }).waitFor();
+    expect(row.DS_STATUS).toBe('PENDENTE');
+    await page.getByText('Status: Pendente', { exact: true }).waitFor();
     await expect.poll(() => cards(page).count()).toBe(guide.items.length);
     expect(await button(page, 'CANCELAR GUIA').count()).toBe(cancellable ? 1 : 0);
     await button(page, 'Imprimir Guia').waitFor();
@@ -107,7 +108,8 @@ describe('guide details', () => {
     const { page } = await newAppPage(browser());
     await signIn(page, DENTIST);
     await openFromHome(page, row);
-    await page.getByText(`Status: ${capitalizeWords(String(row.DS_STATUS))}`, { exact: true }).waitFor();
+    const line = status === 4 ? 'Status: Negada' : 'Status: Cancelada';
+    await page.getByText(line, { exact: true }).waitFor();
     await expect.poll(() => cards(page).count()).toBe(guide.items.length);
     expect(await button(page, /^Imagens anexas \(0\)/).count()).toBe(guide.items.length);
     for (const name of ['Imprimir Guia', /^Anexar imagem/, /^EXECUTAR/, /^Atendimento/, /CANCELAR/]) {

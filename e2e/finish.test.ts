@@ -3,7 +3,6 @@ import type { Page } from 'playwright-core';
 import { audit, newAppPage, setupBrowser, signIn, simulator } from './harness.ts';
 import { DEMO_SIGNINS } from '../simulator/fixtures/providers.ts';
 import { seedBeneficiaries } from '../simulator/fixtures/beneficiaries.ts';
-import { capitalizeWords } from '../src/components/Head/capitalizeWords.ts';
 import {
   SEXTANTS,
   addSextant,
@@ -49,7 +48,8 @@ async function expectCardOf(page: Page) {
   const made = await lastGuide();
   const finish = finishRoute(page);
   const row = (await simulator().state()).guides.find((g) => g.NU_GUIA === made.NU_GUIA)!;
-  await finish.getByText(capitalizeWords(row.NM_USUARIO), { exact: true }).waitFor();
+  expect(row.NM_USUARIO).toBe('MARIA APARECIDA SOUZA');
+  await finish.getByText('Maria Aparecida Souza', { exact: true }).waitFor();
   const today = new Date();
   await finish
     .getByText(`Emissão: ${today.getDate()} ${MONTHS[today.getMonth()]}`, { exact: true })

@@ -51,7 +51,7 @@ export {
 export { VirtualList, ModalTitleBar, RemoveBadge };
 
 export { buttonStyles } from './Button';
-export { capitalizeWords } from './Head';
+export { capitalize, capitalizeWords } from './capitalize';
 export { colors, theme } from './theme';
 export type { ButtonProps } from './Button';
 export type { CheckboxProps } from './Checkbox';

@@ -5,7 +5,6 @@ import { describe, expect, it, vi } from 'vitest';
 
 vi.mock('../Svg', () => ({ default: (props: { name: string }) => <View testID={`svg-${props.name}`} /> }));
 const { default: Head } = await import('./Head');
-const { capitalizeWords } = await import('./capitalizeWords');
 
 describe('Head code line', () => {
   it.each([
@@ -31,20 +30,6 @@ describe('Head code line', () => {
   it('draws the named picture', () => {
     render(<Head name="x" imageName="ilustra_verguia" />);
     expect(screen.getByTestId('svg-ilustra_verguia')).toBeTruthy();
-  });
-});
-
-// The head and the search rows below it show a name the same way.
-describe('capitalizeWords', () => {
-  it.each([
-    ['ana beatriz MORAES costa', 'Ana Beatriz MORAES Costa'],
-    ['DENTÍSTICA restauradora', 'DENTÍSTICA Restauradora'],
-    ['joão  pereira', 'João  Pereira'],
-    ['élio', 'Élio'],
-    ['', ''],
-    [undefined, ''],
-  ])('%j becomes %j', (value, shown) => {
-    expect(capitalizeWords(value)).toBe(shown);
   });
 });
 

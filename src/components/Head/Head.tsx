@@ -4,7 +4,7 @@ import { LinearGradient } from '../../platform/gradient';
 import Svg from '../Svg';
 import Text from '../Text';
 import { colors } from '../theme';
-import { capitalizeWords } from './capitalizeWords';
+import { capitalizeWords } from '../capitalize';
 
 export interface HeadProps {
   name?: string;

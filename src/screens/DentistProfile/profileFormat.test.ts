@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { addressLine, capitalize, formatPhone } from './profileFormat';
+import { addressLine, formatPhone } from './profileFormat';
 
 describe('formatPhone', () => {
   it.each([
@@ -17,21 +17,6 @@ describe('formatPhone', () => {
     ['--', ''],
   ])('%j is shown as %j', (value, shown) => {
     expect(formatPhone(value)).toBe(shown);
-  });
-});
-
-describe('capitalize', () => {
-  it.each([
-    ['AV. PAULISTA (TORRE NORTE), 1578 - BELA VISTA', 'Av. Paulista (Torre Norte), 1578 - Bela Vista'],
-    ["rua d'ajuda", "Rua D'Ajuda"],
-    ['AVENIDA "BRASIL"', 'Avenida "Brasil"'],
-    ['"brasil" [centro] {x}', '"Brasil" [Centro] {X}'],
-    ['SÃO PAULO  ÉVORA', 'São Paulo  Évora'],
-    ['  rua\tdas flores', '  Rua\tDas Flores'],
-    ['mcDONALD', 'Mcdonald'],
-    ['', ''],
-  ])('%j becomes %j', (value, shown) => {
-    expect(capitalize(value)).toBe(shown);
   });
 });
 

@@ -1,3 +1,4 @@
+import { capitalize } from '../../components/capitalize';
 import type { ServiceAddressRecord } from '../../store/reducers/dentist';
 
 function present(value: unknown): value is string | number {
@@ -11,12 +12,6 @@ export function formatPhone(value: unknown): string {
   if (digits.length >= 11) return `(${digits.slice(0, 2)}) ${digits.slice(2, 7)}-${digits.slice(7, 11)}`;
   if (digits.length === 10) return `(${digits.slice(0, 2)}) ${digits.slice(2, 6)}-${digits.slice(6, 10)}`;
   return digits;
-}
-
-// Lower-cases the text, then raises the first character of every word, also right after
-// quotes and opening brackets ("rua d'ajuda" becomes "Rua D'Ajuda").
-export function capitalize(value: string): string {
-  return value.toLowerCase().replace(/(?:^|\s|["'([{])+\S/g, (match) => match.toUpperCase());
 }
 
 export function addressLine(address: ServiceAddressRecord): string {

@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Head, Header, Loader, Modal, Svg, Text, VirtualList, capitalizeWords } from '../../components';
+import { Head, Header, Loader, Modal, Svg, Text, VirtualList, capitalize } from '../../components';
 import { colors } from '../../components/theme/colors';
 import { windowHeight } from '../../components/theme/window';
 import { KitButton } from '../../platform/kit';
@@ -77,7 +77,7 @@ export function GtoDetailsStatus({ gto, onPrint }: { gto: GuideRecord; onPrint: 
     <View style={styles.status}>
       <Text style={styles.statusText}>
         <Text style={styles.bold}>Status: </Text>
-        {capitalizeWords(fieldText(gto.DS_STATUS))}
+        {capitalize(gto.DS_STATUS)}
       </Text>
       {canPrint(gto) ? (
         <KitButton
@@ -117,7 +117,7 @@ export function GtoDetailsInfo({
       </View>
       <View style={styles.beneficiary}>
         <Text style={styles.bold}>Beneficiário:</Text>
-        <Text style={styles.name}>{capitalizeWords(fieldText(gto.NOME))}</Text>
+        <Text style={styles.name}>{capitalize(gto.NOME)}</Text>
         {validateAcess(grupoAcesso, 15) ? (
           <KitButton
             transparent

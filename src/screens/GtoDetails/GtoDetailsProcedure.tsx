@@ -1,6 +1,6 @@
 import React, { memo, useMemo, useState } from 'react';
 import { Image as RNImage, StyleSheet, View } from 'react-native';
-import { Button, Text, capitalizeWords } from '../../components';
+import { Button, Text, capitalize } from '../../components';
 import { colors } from '../../components/theme/colors';
 import { pngAssets } from '../../assets/png';
 import { Icon, KitButton } from '../../platform/kit';
@@ -56,7 +56,7 @@ export function GtoDetailsProcedureCollapse({ procedure }: { procedure: GuidePro
             <Line label="Qtd: " value={procedure.QT_PROCEDIMENTO} />
           </View>
           <Block label="Protocolo:" value={fieldText(procedure.PROTOCOLO)} />
-          <Block label="Situação:" value={capitalizeWords(fieldText(procedure.SITUACAO))} />
+          <Block label="Situação:" value={capitalize(procedure.SITUACAO)} />
           {hasObservation(procedure.DS_OBSERVACAO) ? (
             <Block label="Observação:" value={observationLines(procedure.DS_OBSERVACAO)} />
           ) : null}

@@ -45,7 +45,7 @@ function finish() {
 describe('finish screen', () => {
   it("shows the emitted guide's name, code and status, and opens its details with the whole record", () => {
     finish();
-    screen.getByText('Maria APARECIDA');
+    screen.getByText('Maria Aparecida');
     screen.getByText('7100099 - AUTORIZADA');
     fireEvent.click(screen.getByRole('link', { name: 'Ver Detalhes' }));
     expect(Navigator.navigate).toHaveBeenCalledWith('GtoDetails', GUIDE);

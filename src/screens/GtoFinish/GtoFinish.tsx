@@ -1,6 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { Image as RNImage, StyleSheet, View } from 'react-native';
-import { Header, Svg, Text, capitalizeWords } from '../../components';
+import { Header, Svg, Text, capitalize } from '../../components';
 import { colors } from '../../components/theme/colors';
 import { png } from '../../assets/png';
 import type { PngName } from '../../assets/png';
@@ -77,7 +77,7 @@ export default function GtoFinish({ gto, handleClearPatient, handleClearProcedur
         </View>
         <View style={styles.card}>
           <View style={styles.line}>
-            <Text style={styles.name}>{capitalizeWords(fieldText(gto.NOME))}</Text>
+            <Text style={styles.name}>{capitalize(gto.NOME)}</Text>
             <Text style={styles.date}>{`Emissão: ${emissionDay(new Date())}`}</Text>
           </View>
           <View style={[styles.line, styles.rule]}>

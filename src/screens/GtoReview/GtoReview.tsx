@@ -1,6 +1,6 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Loader, Text, capitalizeWords } from '../../components';
+import { Button, Loader, Text, capitalize } from '../../components';
 import { colors, theme } from '../../components/theme';
 import { back } from '../../app/NavigatorService';
 import { Content, Icon, KitButton } from '../../platform/kit';
@@ -71,14 +71,14 @@ export default function GtoReview({ review, handleClearReview, handleFinalizeGto
           {dentist ? (
             <ReceiptBlock total={BLOCK_HEIGHTS.dentist}>
               <Checked label="DENTISTA" />
-              <Text style={styles.bold}>{capitalizeWords(dentist.NM_PESSOA_RAZAO_SOCIAL ?? '')}</Text>
+              <Text style={styles.bold}>{capitalize(dentist.NM_PESSOA_RAZAO_SOCIAL)}</Text>
               <Text>CPF: {dentist.NU_CGC_CPF}</Text>
             </ReceiptBlock>
           ) : null}
           <GtoReviewDivision />
           <ReceiptBlock total={BLOCK_HEIGHTS.patient}>
             <Checked label="BENEFICIÁRIO" />
-            <Text style={styles.bold}>{capitalizeWords(patient.NM_PESSOA_RAZAO_SOCIAL ?? '')}</Text>
+            <Text style={styles.bold}>{capitalize(patient.NM_PESSOA_RAZAO_SOCIAL)}</Text>
             <Text>Cód: {patient.CD_USUARIO}</Text>
             <Text style={styles.phoneLabel}>Telefone de contato:</Text>
             <Text>{review.contactPhoneWithMask}</Text>

@@ -1,11 +1,12 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text, capitalizeWords } from '../../components';
+import { Button, Text } from '../../components';
 import { colors } from '../../components/theme/colors';
 import { panelStyles } from './styles';
 import { Content, Icon, KitButton, Spinner } from '../../platform/kit';
 import type { ProcedureRecord } from '../../store/models/GtoItem';
 import { procedureCode } from './procedureCode';
+import { fieldText } from '../../services/replyCodes';
 
 export interface GtoFavoritesListProps {
   procedures: readonly ProcedureRecord[] | null;
@@ -26,7 +27,8 @@ function GtoFavoriteItem({
   onAdd: (procedure: ProcedureRecord) => void;
 }) {
   const code = procedureCode(procedure);
-  const name = capitalizeWords(procedure.NR_PROCEDIMENTO);
+  // As received, like the wizard's entries; only the search cards reword it.
+  const name = fieldText(procedure.NR_PROCEDIMENTO);
   return (
     <KitButton
       transparent

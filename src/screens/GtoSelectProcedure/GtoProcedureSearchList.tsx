@@ -1,6 +1,6 @@
 import React, { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text, VirtualList, capitalizeWords } from '../../components';
+import { Text, VirtualList, capitalize } from '../../components';
 import { colors } from '../../components/theme/colors';
 import { panelStyles } from './styles';
 import { KitButton } from '../../platform/kit';
@@ -22,7 +22,7 @@ interface CardProps {
 // A found procedure; memoised, so typing in the search field draws no card again.
 export const GtoProcedureCard = memo(function GtoProcedureCard({ procedure, disabled, onAdd }: CardProps) {
   const code = procedureCode(procedure);
-  const name = capitalizeWords(procedure.NR_PROCEDIMENTO);
+  const name = capitalize(procedure.NR_PROCEDIMENTO);
   return (
     <View style={panelStyles.row} testID="procedure-card">
       <View style={styles.info}>

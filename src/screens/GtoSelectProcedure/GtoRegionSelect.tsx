@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text, capitalizeWords } from '../../components';
+import { Text, capitalize } from '../../components';
 import { colors } from '../../components/theme/colors';
 import { panelStyles } from './styles';
 import { Content, KitButton } from '../../platform/kit';
@@ -22,7 +22,7 @@ export default function GtoRegionSelect({ regions, item, onSelect }: GtoRegionSe
       {regions.map((region, index) => {
         const selected = !!item?.isSelected(region.CD_REGIAO);
         const code = fieldText(region.CD_REGIAO);
-        const name = capitalizeWords(region.DS_REGIAO);
+        const name = capitalize(region.DS_REGIAO);
         const first = `Dente inicial: ${fieldText(region.CD_DENTE_INICIAL)}`;
         const last = `Dente final: ${fieldText(region.CD_DENTE_FINAL)}`;
         return (

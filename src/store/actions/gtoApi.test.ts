@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import axios from 'axios';
+import type { InternalAxiosRequestConfig } from 'axios';
 import ActionTypes from './ActionTypes';
 import gtoApi, { GetFile, UploadImagens, imageType } from './gtoApi';
 import type { UploadImagensArgs } from './gtoApi';
@@ -434,13 +435,22 @@ describe('UploadImagens', () => {
 describe('GetFile', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  it('asks for the name as one encoded path segment with the two headers', async () => {
-    const get = vi.spyOn(axios, 'get').mockResolvedValue({ status: 200, data: 'x' });
-    await expect(GetFile({ fileName: 'laudo 1#a?.jpg' })).resolves.toEqual({ status: 200, data: 'x' });
-    expect(get).toHaveBeenCalledWith(`${API_GATEWAY_URL}getFile/laudo%201%23a%3F.jpg`, {
-      headers: { 'Content-Type': 'application/json', 'Ocp-Apim-Subscription-Key': API_GATEWAY_KEY },
-      responseType: 'arraybuffer',
+  // Through axios itself, with its defaults merged, as the browser's request is made.
+  it('asks for the name as one encoded path segment, with the key as its one header', async () => {
+    const asked: { url?: string; headers?: Record<string, unknown>; responseType?: string }[] = [];
+    const adapter = vi.fn(async (config: InternalAxiosRequestConfig) => {
+      asked.push({ url: config.url, headers: config.headers.toJSON(), responseType: config.responseType });
+      return { data: 'x', status: 200, statusText: 'OK', headers: {}, config };
     });
+    vi.spyOn(axios.defaults, 'adapter', 'get').mockReturnValue(adapter);
+    await expect(GetFile({ fileName: 'laudo 1#a?.jpg' })).resolves.toMatchObject({ status: 200, data: 'x' });
+    expect(asked).toEqual([
+      {
+        url: `${API_GATEWAY_URL}getFile/laudo%201%23a%3F.jpg`,
+        headers: { 'Ocp-Apim-Subscription-Key': API_GATEWAY_KEY },
+        responseType: 'arraybuffer',
+      },
+    ]);
   });
 
   it.each(['../secret', 'a/b.jpg', '..', '', 'a\\b'])('refuses %j without a request', async (fileName) => {

@@ -356,11 +356,12 @@ export async function UploadImagens(
 }
 
 // A stored attachment by its server file name, which must stay one plain name in one path segment.
-// Its bytes come as they are (a photo is no text).
+// Its bytes come as they are (a photo is no text). The key is the download's one header: the
+// client's default Accept is taken off.
 export async function GetFile({ fileName }: { fileName: string }): Promise<AxiosResponse<ArrayBuffer>> {
   if (!isPlainName(fileName)) throw new Error('Not a plain file name');
   return axios.get(`${gatewayBase()}getFile/${encodeURIComponent(fileName)}`, {
-    headers: { 'Content-Type': 'application/json', 'Ocp-Apim-Subscription-Key': API_GATEWAY_KEY },
+    headers: { Accept: null, 'Ocp-Apim-Subscription-Key': API_GATEWAY_KEY },
     responseType: 'arraybuffer',
   });
 }

@@ -1,0 +1,1 @@
+export { capitalize, capitalizeWords } from './capitalize';
