@@ -1,18 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { audit, newAppPage, openApp, setupBrowser, signIn, simulator } from './harness.ts';
+import { audit, newAppPage, openApp, settled, setupBrowser, signIn, simulator } from './harness.ts';
 import { DEMO_SIGNINS } from '../simulator/fixtures/providers.ts';
 import { BENEFICIARY_CPF } from '../simulator/fixtures/beneficiaries.ts';
 
 const [DENTIST, CLINIC] = DEMO_SIGNINS;
-// How long the held replies of the ended sign-in take; under the build's request time-out.
+// How long the held replies of the ended sign-in take; under the build's request time-out. Each
+// test then waits for the held reply itself (`settled`), never for a time.
 const HOLD_MS = 4000;
 
 const browser = setupBrowser();
 
 const home = (page: Page) => page.getByTestId('route-Home');
 const cards = (page: Page) => page.getByRole('link', { name: 'Ver Detalhes' });
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 async function drawer(page: Page, entry: string) {
   await home(page).getByRole('button', { name: 'Menu' }).click();
@@ -51,7 +51,7 @@ describe("an ended sign-in's late replies", () => {
     await signIn(page, CLINIC, { open: false });
     const clinicGuides = await listed(page);
 
-    await wait(HOLD_MS);
+    await settled(page);
     expect(await listed(page)).toEqual(clinicGuides);
     expect(await home(page).count()).toBe(1);
     expect(errors).toEqual([]);
@@ -71,7 +71,7 @@ describe("an ended sign-in's late replies", () => {
     await drawer(page, 'PACIENTES');
     const panel = page.getByTestId('select-patient');
     await panel.getByText('Buscar Beneficiários:', { exact: true }).waitFor();
-    await wait(HOLD_MS);
+    await settled(page);
     expect(await panel.getByText('Maria Aparecida SOUZA').count()).toBe(0);
     expect(await home(page).count()).toBe(1);
     expect(errors).toEqual([]);
@@ -92,7 +92,7 @@ describe("an ended sign-in's late replies", () => {
     await expect.poll(() => profile.getByLabel('Carregando').count()).toBe(0);
     const before = await profile.innerText();
 
-    await wait(HOLD_MS);
+    await settled(page);
     expect(await profile.innerText()).toBe(before);
     expect(await profile.getByText('529.982.247-25').count()).toBe(0);
     expect(await simulator().requests({ path: '/perfilPJ' })).toHaveLength(1);
@@ -106,9 +106,12 @@ describe('faults that used to leave the provider stuck', () => {
     await simulator().fault({ path: '/checkversion', kind: 'session401' });
     await openApp(page);
     await page.getByTestId('route-Login').waitFor();
-    await wait(1500);
-    expect((await simulator().requests({ path: '/checkversion' })).length).toBeLessThanOrEqual(2);
+    await settled(page);
+    const asked = async () => (await simulator().requests({ path: '/checkversion' })).length;
+    expect(await asked()).toBeLessThanOrEqual(2);
     await signIn(page, DENTIST, { open: false });
+    // Still so once a whole sign-in has gone by.
+    expect(await asked()).toBeLessThanOrEqual(2);
     expect(errors).toEqual([]);
   });
 

@@ -38,12 +38,87 @@ export interface AppPage {
 // Profiles a test opened; each closes after its test, whatever the test did.
 const openContexts = new Set<BrowserContext>();
 
+interface RequestCount {
+  started: number;
+  open: number;
+}
+declare global {
+  interface Window {
+    __requests?: RequestCount;
+  }
+}
+
+// Counts the page's requests (XHR and fetch) as they start and end, so a test can wait for the
+// replies under way to have come and been handled rather than wait a fixed while.
+function countRequests(): void {
+  const count: RequestCount = { started: 0, open: 0 };
+  window.__requests = count;
+  const start = () => {
+    count.started += 1;
+    count.open += 1;
+  };
+  const end = () => {
+    count.open -= 1;
+  };
+  const send = XMLHttpRequest.prototype.send;
+  XMLHttpRequest.prototype.send = function (this: XMLHttpRequest, body) {
+    start();
+    this.addEventListener('loadend', end, { once: true });
+    return send.call(this, body);
+  };
+  const fetch = window.fetch.bind(window);
+  window.fetch = (input: RequestInfo | URL, init?: RequestInit) => {
+    start();
+    return fetch(input, init).finally(end);
+  };
+}
+
+// A fresh profile (empty storage) whose requests are counted for `settled`.
+export async function newAppContext(
+  browser: Browser,
+  options: Parameters<Browser['newContext']>[0] = {},
+): Promise<BrowserContext> {
+  const context = await browser.newContext({ locale: 'pt-BR', ...options });
+  await context.addInitScript(countRequests);
+  return context;
+}
+
+// Resolves once the page has no request under way and a few of its tasks have run since with none
+// started: by then what the replies set off (the store, an alert, a new screen) has happened. A
+// negative check waits on this, on the replies themselves, instead of a fixed few milliseconds.
+export async function settled(page: Page, timeout = 30_000): Promise<void> {
+  for (;;) {
+    await until(
+      () => page.evaluate(() => (window.__requests?.open ?? 0) === 0),
+      "the page's requests answered",
+      timeout,
+    );
+    const quiet = await page.evaluate(async () => {
+      const count = window.__requests ?? { started: 0, open: 0 };
+      const { started } = count;
+      // A message task each turn: not slowed nor skipped by the fake clock, after React's own tasks.
+      for (let turn = 0; turn < 3; turn++) {
+        await new Promise<void>((resolve) => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => resolve();
+          channel.port2.postMessage(null);
+        });
+      }
+      return count.open === 0 && count.started === started;
+    });
+    if (quiet) return;
+  }
+}
+
+// The page's own clock: the fake one `openApp` installs runs ahead of the runner's.
+export const pageNow = (page: Page): Promise<number> => page.evaluate(() => Date.now());
+
 // A fresh profile (empty storage), phone-sized unless told otherwise; page errors are collected for asserts.
 export async function newAppPage(
   browser: Browser,
   viewport: { width: number; height: number } = { width: 400, height: 800 },
 ): Promise<AppPage> {
-  const context = await browser.newContext({ viewport, locale: 'pt-BR' });
+  const context = await newAppContext(browser, { viewport });
   openContexts.add(context);
   context.on('close', () => openContexts.delete(context));
   const page = await context.newPage();
@@ -167,6 +242,13 @@ export const storedValue = (page: Page, database: string, store: string, key: st
 // Deletes one key of one object store of the page's IndexedDB, if the store was ever made.
 export async function forgetStored(page: Page, database: string, store: string, key: string): Promise<void> {
   await inStore(page, database, store, { delete: key });
+}
+
+// Which of the stored sign-in's three keys the credential store holds (sealed: only their names).
+export async function storedSignIn(page: Page): Promise<string[]> {
+  return (await storedKeys(page, 'molvena-credentials', 'secrets'))
+    .filter((k) => ['@user', '@password', '@idSessao'].includes(k))
+    .sort();
 }
 
 // The face checks' validity timers the app keeps in its key-value store.

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { newAppPage, openApp, setupBrowser, signIn, simulator } from './harness.ts';
+import { newAppPage, openApp, settled, setupBrowser, signIn, simulator, storedSignIn } from './harness.ts';
 import { DEMO_SIGNINS } from '../simulator/fixtures/providers.ts';
 import { GUIDE_LIST_QUERY_FIELDS } from '../simulator/fixtures/guides.ts';
 
@@ -261,7 +261,9 @@ describe('home hub', () => {
     await expect
       .poll(async () => (await simulator().requests({ path: '/checkversion' })).length)
       .toBeGreaterThanOrEqual(2);
-    await page.waitForTimeout(500);
+    // Nothing stored to sign in with, and the version check's reply handled.
+    expect(await storedSignIn(page)).toEqual([]);
+    await settled(page);
     expect(await page.getByTestId('route-Home').count()).toBe(0);
     expect((await simulator().requests({ path: '/login' })).length).toBe(1);
   });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
-import { audit, newAppPage, setupBrowser, signIn, simulator } from './harness.ts';
+import { audit, newAppPage, pageNow, setupBrowser, signIn, simulator } from './harness.ts';
 import { DEMO_SIGNINS } from '../simulator/fixtures/providers.ts';
 
 const [DENTIST] = DEMO_SIGNINS;
@@ -81,9 +81,10 @@ describe('guide printing', () => {
     await signIn(page, DENTIST);
     await openDetails(page, guide.NU_GUIA);
 
-    const before = Date.now();
+    // The file name's time is the page's; the page's clock runs ahead of the runner's.
+    const before = await pageNow(page);
     const { header, items } = await print(page);
-    const after = Date.now();
+    const after = await pageNow(page);
     await page.getByRole('img', { name: 'Página 1 de 2' }).waitFor();
     await page.getByRole('img', { name: 'Página 2 de 2' }).waitFor();
     await audit(page, 'PDF viewer');

@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { newAppPage, openApp, setupBrowser, signIn, simulator, SPLASH_MS } from './harness.ts';
+import {
+  newAppPage,
+  openApp,
+  settled,
+  setupBrowser,
+  signIn,
+  simulator,
+  SPLASH_MS,
+  storedSignIn,
+} from './harness.ts';
 import { DEMO_SIGNINS } from '../simulator/fixtures/providers.ts';
 import { SIMULATOR_KEY } from '../scripts/settings.ts';
 
@@ -158,8 +167,9 @@ describe('sign-in', () => {
     await simulator().clearRequests();
     await reopen(page);
     await expect.poll(paths).toContain('GET /checkversion');
-    // Give an automatic sign-in every chance to show up.
-    await page.waitForTimeout(500);
+    // Nothing stored to sign in with, and the version check's reply handled.
+    expect(await storedSignIn(page)).toEqual([]);
+    await settled(page);
     expect(await simulator().requests({ path: '/login' })).toEqual([]);
     await page.getByTestId('route-Login').waitFor();
     expect(await userField(page).isVisible()).toBe(true);

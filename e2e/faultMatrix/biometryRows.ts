@@ -12,7 +12,7 @@ import type { Cell, FaultName } from './cells.ts';
 import { backKey, button, drawer, route, searchPanel, until } from './drivers.ts';
 import type { Row } from './row.ts';
 import { confirmCrop, shoot } from '../photos.ts';
-import { forgetStored, storedTimers } from '../harness.ts';
+import { forgetStored, pageNow, settled, storedTimers } from '../harness.ts';
 
 // From the face check that passed to the execution request.
 const EXECUTION_DELAY_MS = 3000;
@@ -74,7 +74,8 @@ async function forgetChecks(page: Page): Promise<void> {
 // Minutes from now until the stored good check of `cdPessoa` runs out; null while there is none.
 async function storedMinutes(page: Page, cdPessoa: number): Promise<number | null> {
   const entry = (await storedTimers(page)).find((t) => String(t.cdPessoa) === String(cdPessoa));
-  return entry ? (Date.parse(entry.valid) - Date.now()) / 60_000 : null;
+  // Against the page's clock, which wrote it (and runs ahead of the runner's).
+  return entry ? (Date.parse(entry.valid) - (await pageNow(page))) / 60_000 : null;
 }
 
 const registrationPanel = (page: Page) => page.getByRole('dialog', { name: 'Cadastro biométrico' });
@@ -218,7 +219,9 @@ const clientOf = async (page: Page) => (await page.evaluate(() => navigator.user
 // Past the execution's delay nothing was asked for nor executed since the cell's tap: no execution
 // follows a check that did not pass, nor one of a sign-in that has ended.
 const notExecuted = (sim: () => SimulatorControl, at: Checked) => async (page: Page) => {
-  await page.waitForTimeout(EXECUTION_DELAY_MS + 500);
+  // The delay run out on the page's clock, and whatever it set off answered.
+  await page.clock.runFor(EXECUTION_DELAY_MS);
+  await settled(page);
   const client = await clientOf(page);
   for (const path of ['/elegibilidadeExecutaProcedimento', '/executaProcedimento']) {
     const sent = (await sim().requests({ client, path })).filter((r) => r.time >= at.tapped);

@@ -1,11 +1,11 @@
 // How a provider reaches each screen of the matrix, as a finger would: by role, label and text.
 import type { Page } from 'playwright-core';
-import { route, storedKeys, until } from '../harness.ts';
+import { route, storedSignIn, until } from '../harness.ts';
 import { BENEFICIARY_CPF } from '../../simulator/fixtures/beneficiaries.ts';
 
 export type Driver = (page: Page) => Promise<void>;
 
-export { route, until };
+export { route, storedSignIn, until };
 export const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: typeof name === 'string' });
 
@@ -58,11 +58,4 @@ export async function searchMaria(page: Page): Promise<void> {
 }
 export async function openFirstProfile(page: Page): Promise<void> {
   await searchPanel(page).getByRole('link', { name: 'Ver perfil' }).first().click();
-}
-
-// Which of the stored sign-in's three keys the credential store holds (sealed: only their names).
-export async function storedSignIn(page: Page): Promise<string[]> {
-  return (await storedKeys(page, 'molvena-credentials', 'secrets'))
-    .filter((k) => ['@user', '@password', '@idSessao'].includes(k))
-    .sort();
 }

@@ -51,6 +51,8 @@ const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: t
 const profile = (page: Page) => route(page, 'DentistProfile');
 const wizard = (page: Page) => route(page, 'GtoCreate');
 const panel = (page: Page) => page.getByTestId('select-procedure');
+// Every screen on the stack, the ones under the top included.
+const routes = (page: Page) => page.locator('[data-testid^="route-"]');
 const addButton = (page: Page, description: string) =>
   panel(page)
     .getByRole('button', { name: new RegExp(`^Adicionar .*${description}`, 'i') })
@@ -158,8 +160,10 @@ async function leaveWizard(page: Page) {
       await panel(page).waitFor({ state: 'detached' });
       continue;
     }
+    // One screen off the stack per press; pressed again only once it has gone.
+    const screens = await routes(page).count();
     await page.keyboard.press('Escape');
-    await page.waitForTimeout(300);
+    await until(async () => (await routes(page).count()) < screens, 'the back key left a screen');
   }
   await wizard(page).waitFor({ state: 'detached' });
 }

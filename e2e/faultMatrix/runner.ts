@@ -6,7 +6,7 @@ import { DEMO_SIGNINS } from '../../simulator/fixtures/providers.ts';
 import type { SimulatorControl } from '../../simulator/control.ts';
 import { FAILED, FAULTS, FAULT_KINDS, JUDGED, MATRIX_TIMEOUT_MS, NOT_FOUND } from './cells.ts';
 import type { Cell, FaultName } from './cells.ts';
-import { openApp, photoFolder, signIn } from '../harness.ts';
+import { newAppContext, openApp, photoFolder, settled, signIn } from '../harness.ts';
 import { until, backKey, drawer, homeListed, route, storedSignIn } from './drivers.ts';
 import type { Row } from './row.ts';
 
@@ -81,9 +81,8 @@ class RowPage {
   // A fresh profile at the row's start: signed in on Home, or on the sign-in form.
   async open(): Promise<void> {
     if (this.page) await this.page.context().close();
-    const context = await this.ctx.browser.newContext({
+    const context = await newAppContext(this.ctx.browser, {
       viewport: { width: 400, height: 800 },
-      locale: 'pt-BR',
       userAgent: `${this.ctx.userAgent} ${this.client}`,
     });
     context.setDefaultTimeout(10_000);
@@ -131,20 +130,22 @@ async function settle(
         });
     }
     await dialog.getByRole('button', { name: 'OK' }).click();
-    // One per faulted call, each with its own OK.
-    for (let more = 0; cell.repeated && more < 40 && (await dialog.count()) > 0; more++) {
+    // One per faulted call, each with its own OK: every reply in and its alert drawn before the
+    // next is looked for.
+    for (let more = 0; cell.repeated && more < 40; more++) {
+      await settled(page);
+      if ((await dialog.count()) === 0) break;
       await dialog.getByRole('button', { name: 'OK' }).click();
-      await page.waitForTimeout(100);
     }
     await dialog.waitFor({ state: 'detached' });
   } else {
-    // The faulted request has been taken; then the time its outcome needs to show.
+    // The faulted request has been taken, and its reply (or its time-out) handled by the page.
     const taken = async () =>
       (await sim.requests({ client, path: row.endpoint })).some(
         (r) => r.time >= since && r.fault === FAULT_KINDS[fault].kind,
       );
     await until(taken, 'the faulted request reached the simulator');
-    await page.waitForTimeout(fault === 'timeout' ? MATRIX_TIMEOUT_MS + 600 : 800);
+    await settled(page, MATRIX_TIMEOUT_MS + 30_000);
   }
   const left = page.getByRole('alertdialog');
   if ((await left.count()) > 0) {
@@ -178,7 +179,7 @@ async function checkAfter(rp: RowPage, row: Row, cell: Cell, startedSignedIn: bo
 // After the 401 rule the ended sign-in's other replies (the screen's other loads) change nothing:
 // no alert over the sign-in form, no screen of the old session.
 async function nothingLate(page: Page) {
-  await page.waitForTimeout(1000);
+  await settled(page);
   expect(await page.getByRole('alertdialog').count(), 'an alert after the sign-in ended').toBe(0);
   expect(await route(page, 'Home').count(), 'a screen of the ended sign-in').toBe(0);
   await route(page, 'Login').waitFor();

@@ -6,6 +6,7 @@ import { credentials } from '../platform/credentials';
 import { reset } from '../app/NavigatorService';
 import { setupSimulator } from '../test/setupSimulator';
 import { stillPending } from '../test/stillPending';
+import { nextTurn } from '../test/nextTurn';
 import { DEMO_SIGNINS } from '../../simulator/fixtures/providers';
 import type { Fault } from '../../simulator/control';
 import ActionTypes from '../store/actions/ActionTypes';
@@ -116,8 +117,8 @@ describe('the 401 rule', () => {
     // The simulator answers an unknown session with the service's own 401.
     const outcome = store.dispatch(requestAction('/listaGuias', { idSessao: 'encerrada' }));
     await vi.waitFor(() => expect(removeItems).toHaveBeenCalledTimes(1));
-    // Nothing moves until the store has finished removing.
-    await new Promise((r) => setTimeout(r, 20));
+    // Nothing moves until the store has finished removing: all else already queued has run by now.
+    await nextTurn();
     expect(resetMock).not.toHaveBeenCalled();
     finishRemoval();
 

@@ -13,6 +13,7 @@ import { inputSearchPatient, searchPatient } from '../store/actions/patient';
 import { endSession } from '../store/actions/session';
 import { raised } from '../test/recordedAlerts';
 import { stillPending } from '../test/stillPending';
+import { watchReplies } from '../test/nextTurn';
 
 vi.mock('../platform/alert', () => import('../test/recordedAlerts'));
 vi.mock('../platform/credentials', () => ({
@@ -101,7 +102,9 @@ describe('a reply belongs to the sign-in it was asked under', () => {
 describe('the 401 rule', () => {
   it('ignores a late session end of a sign-in that is over, and acts once for the current one', async () => {
     const held: Held[] = [];
-    const store = configureStore({ default: heldClient(held) });
+    const api = heldClient(held);
+    const replies = watchReplies(api.client);
+    const store = configureStore({ default: api });
     await store.dispatch(singIn('', '52998224725', '123456'));
     store.dispatch(searchPatient());
     await vi.waitFor(() => expect(held).toHaveLength(1));
@@ -111,7 +114,7 @@ describe('the 401 rule', () => {
 
     // The first provider's search comes back with the service's session end.
     held[0].answer(401, { status: 401 });
-    await new Promise((r) => setTimeout(r, 20));
+    await replies.settled();
     expect(credentials.removeItems).not.toHaveBeenCalled();
     expect(reset).not.toHaveBeenCalled();
     expect(store.getState().login.client).toEqual(PROVIDER);
@@ -119,7 +122,9 @@ describe('the 401 rule', () => {
 
   it('ends the current sign-in once, and its other late replies change nothing', async () => {
     const held: Held[] = [];
-    const store = configureStore({ default: heldClient(held) });
+    const api = heldClient(held);
+    const replies = watchReplies(api.client);
+    const store = configureStore({ default: api });
     await store.dispatch(singIn('', '52998224725', '123456'));
     store.dispatch(searchPatient());
     store.dispatch(searchPatient());
@@ -130,7 +135,7 @@ describe('the 401 rule', () => {
     held[0].answer(401, { status: 401 });
     await vi.waitFor(() => expect(reset).toHaveBeenCalledWith('Login'));
     held[1].answer(401, { status: 401 });
-    await new Promise((r) => setTimeout(r, 20));
+    await replies.settled();
     expect(credentials.removeItems).toHaveBeenCalledTimes(1);
     expect(reset).toHaveBeenCalledTimes(1);
     expect(raised).toEqual([]);

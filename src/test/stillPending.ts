@@ -1,11 +1,15 @@
-// Whether a promise is still waiting once everything else under way has had its turn: how a test
-// tells that a creator stopped for good (a reply of an ended sign-in never settles).
+import { nextTurn } from './nextTurn';
+
+// Whether a promise is still waiting once every job already queued has run: how a test tells that a
+// creator stopped for good (a reply of an ended sign-in never settles). Ask it once the reply the
+// creator waits on has been delivered: from there on its steps are promise jobs, all run before the
+// event loop's next turn, so the verdict does not hang on the machine's speed.
 export async function stillPending(promise: unknown): Promise<boolean> {
-  const waiting = Symbol('waiting');
-  await new Promise((r) => setTimeout(r, 50));
-  const settled = Promise.resolve(promise).then(
-    () => 'settled',
-    () => 'settled',
+  let settled = false;
+  Promise.resolve(promise).then(
+    () => (settled = true),
+    () => (settled = true),
   );
-  return (await Promise.race([settled, Promise.resolve(waiting)])) === waiting;
+  await nextTurn();
+  return !settled;
 }

@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setupSimulator } from '../../test/setupSimulator';
+import { watchReplies } from '../../test/nextTurn';
+import { apiClients } from '../../services/api';
 import { DEMO_SIGNINS } from '../../../simulator/fixtures/providers.ts';
 import { pressOk, raised } from '../../test/recordedAlerts';
 import type { AppStore } from '../../app/store';
@@ -136,9 +138,15 @@ describe('getDentistData', () => {
     const store = await storeFor(dentist.user, dentist.password);
     await store.dispatch(getDentistData());
     await t.control.expireSessions();
-    store.dispatch(getDentistData());
-    await vi.waitFor(() => expect(store.getState().dentist.dentist).toEqual({}));
-    await new Promise((r) => setTimeout(r, 50));
+    const replies = watchReplies(apiClients.default.client);
+    try {
+      store.dispatch(getDentistData());
+      await vi.waitFor(() => expect(store.getState().dentist.dentist).toEqual({}));
+      // Every section's reply has come back and been handled.
+      await replies.settled();
+    } finally {
+      replies.stop();
+    }
     expect(raised).toEqual([]);
     expect(store.getState().dentist.isLoading).toBe(false);
   });
