@@ -160,10 +160,19 @@ async function leaveWizard(page: Page) {
       await panel(page).waitFor({ state: 'detached' });
       continue;
     }
-    // One screen off the stack per press; pressed again only once it has gone.
+    // One screen off the stack per press. A press that comes while a closing panel still holds
+    // the back key is spent on it, so the key is pressed again (a second apart) until a screen
+    // has gone; on Home, the first route, a press does nothing.
     const screens = await routes(page).count();
-    await page.keyboard.press('Escape');
-    await until(async () => (await routes(page).count()) < screens, 'the back key left a screen');
+    let pressed = 0;
+    await until(async () => {
+      if ((await routes(page).count()) < screens) return true;
+      if (Date.now() - pressed >= 1000) {
+        await page.keyboard.press('Escape');
+        pressed = Date.now();
+      }
+      return false;
+    }, 'the back key left a screen');
   }
   await wizard(page).waitFor({ state: 'detached' });
 }
