@@ -6,10 +6,10 @@
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { writeDocBlock } from '../scripts/docBlock.ts';
 import { serveStatic } from '../scripts/staticServer.ts';
-import { launch, simulator } from './harness.ts';
+import { apiBase, launch, simulator } from './harness.ts';
 import { FAULT_TITLES, MATRIX_TIMEOUT_MS } from './faultMatrix/cells.ts';
 import { COLUMNS, LEGEND, cellOf, expectedText, runRow } from './faultMatrix/runner.ts';
 import type { CellResult, Column, MatrixContext } from './faultMatrix/runner.ts';
@@ -44,7 +44,7 @@ beforeAll(async () => {
     env: {
       ...process.env,
       NODE_ENV: 'production',
-      API_GATEWAY_URL: inject('apiBase'),
+      API_GATEWAY_URL: apiBase(),
       API_TIMEOUT_MS: String(MATRIX_TIMEOUT_MS),
     },
   });

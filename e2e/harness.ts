@@ -3,6 +3,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest';
 import { SPLASH_MS } from '../src/app/splash.ts';
 import { SimulatorControl } from '../simulator/control.ts';
+import type { E2eStack } from './globalSetup.ts';
 
 export { SPLASH_MS };
 
@@ -17,12 +18,24 @@ const FLAGS = [
   '--use-fake-ui-for-media-stream',
 ];
 
+// This worker's simulator and app server: files run side by side, each worker on its own.
+function stack(): E2eStack {
+  const stacks = inject('stacks');
+  const worker = Number(process.env.VITEST_POOL_ID ?? 1);
+  return stacks[(worker - 1) % stacks.length];
+}
+
 export function appOrigin(): string {
-  return inject('appOrigin');
+  return stack().appOrigin;
+}
+
+// The simulator's API base, for a build of a test's own.
+export function apiBase(): string {
+  return stack().apiBase;
 }
 
 export function simulator(): SimulatorControl {
-  return new SimulatorControl(inject('simulatorOrigin'));
+  return new SimulatorControl(stack().simulatorOrigin);
 }
 
 export async function launch(): Promise<Browser> {
