@@ -3,7 +3,16 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { writeFile } from 'node:fs/promises';
 import path from 'node:path';
-import { END_MARK, busyMs, cpuMs, inputStart, markedThread, replyArrival, type TraceEvent } from './trace.ts';
+import {
+  END_MARK,
+  START_MARK,
+  busyMs,
+  cpuMs,
+  inputStart,
+  markedThread,
+  replyArrival,
+  type TraceEvent,
+} from './trace.ts';
 
 const TRACE_CATEGORIES = [
   'devtools.timeline',
@@ -28,11 +37,14 @@ export interface Drawn {
 }
 
 // Resolves on the frame after the condition holds, leaving the end mark in the trace. Checks run
-// only after the page changed, so the waiting itself costs the page next to nothing. Page code is
-// sent as text: the TypeScript runner would wrap named functions in a helper the page lacks.
-const WHEN_DRAWN = `({ drawn, mark }) => new Promise((resolve) => {
+// after the page changed: a DOM change, a picture or other resource that finished loading (which
+// changes no DOM), and a slow poll for anything else, so the waiting itself costs the page next to
+// nothing. Page code is sent as text: the TypeScript runner would wrap named functions in a helper
+// the page lacks.
+const WHEN_DRAWN = `({ drawn, mark, pollMs }) => new Promise((resolve) => {
   let gone = !drawn.goneFirst;
   let pending = false;
+  let done = false;
   const wanted = [...(drawn.text === undefined ? [] : [drawn.text]), ...(drawn.texts ?? [])];
   function holds() {
     if (!gone) {
@@ -45,24 +57,39 @@ const WHEN_DRAWN = `({ drawn, mark }) => new Promise((resolve) => {
     const shown = new Set(found.map((e) => e.textContent));
     return wanted.every((text) => shown.has(text));
   }
-  const observer = new MutationObserver(() => {
-    if (pending) return;
+  function stop() {
+    done = true;
+    observer.disconnect();
+    document.removeEventListener('load', check, true);
+    document.removeEventListener('error', check, true);
+    clearInterval(poll);
+  }
+  function check() {
+    if (pending || done) return;
     pending = true;
     requestAnimationFrame(() => {
       pending = false;
-      if (!holds()) return;
-      observer.disconnect();
+      if (done || !holds()) return;
+      stop();
       requestAnimationFrame(() => requestAnimationFrame(() => {
         performance.mark(mark);
         resolve();
       }));
     });
-  });
+  }
+  const observer = new MutationObserver(check);
   observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+  // A resource's load and error events do not bubble: caught on the way down.
+  document.addEventListener('load', check, true);
+  document.addEventListener('error', check, true);
+  const poll = setInterval(check, pollMs);
 })`;
 
+// The waiter's fallback check: rare enough to cost nothing a step would show.
+const POLL_MS = 100;
+
 function whenDrawn(page: Page, drawn: Drawn): Promise<void> {
-  return page.evaluate(`(${WHEN_DRAWN})(${JSON.stringify({ drawn, mark: END_MARK })})`);
+  return page.evaluate(`(${WHEN_DRAWN})(${JSON.stringify({ drawn, mark: END_MARK, pollMs: POLL_MS })})`);
 }
 
 // Notes in `window.drawnAt` when `selector` first appears, from the very start of the page.
@@ -86,32 +113,52 @@ export interface StepFigure {
   wall: number;
 }
 
-// One traced step: from the tap (or the reply of `fromReply`) to the frame after `drawn`.
+// Where a step starts: the tap (the default), the reply of a request to this path, or the moment
+// the step's action begins (a scroll, a navigation).
+export type StepStart = string | { atAction: true };
+
+// One traced step: from the tap (or the reply of `from`) to the frame after `drawn`.
 export async function traced(
   browser: Browser,
   page: Page,
   act: () => Promise<unknown>,
   drawn: Drawn,
-  fromReply?: string,
+  from?: StepStart,
 ): Promise<StepFigure> {
   await page.evaluate('performance.clearMarks()');
   await browser.startTracing(page, { categories: TRACE_CATEGORIES });
-  const done = whenDrawn(page, drawn);
-  let timer: NodeJS.Timeout | undefined;
-  const late = new Promise<never>((_resolve, reject) => {
-    timer = setTimeout(
-      () => reject(new Error(`not drawn in ${STEP_TIMEOUT_MS} ms: ${JSON.stringify(drawn)}`)),
-      STEP_TIMEOUT_MS,
-    );
-  });
+  let traceEvents: TraceEvent[];
   try {
-    await Promise.race([Promise.all([done, act()]), late]);
+    const done = whenDrawn(page, drawn);
+    let timer: NodeJS.Timeout | undefined;
+    const late = new Promise<never>((_resolve, reject) => {
+      timer = setTimeout(
+        () => reject(new Error(`not drawn in ${STEP_TIMEOUT_MS} ms: ${JSON.stringify(drawn)}`)),
+        STEP_TIMEOUT_MS,
+      );
+    });
+    const action = async () => {
+      if (typeof from === 'object') await page.evaluate(`performance.mark(${JSON.stringify(START_MARK)})`);
+      await act();
+    };
+    try {
+      await Promise.race([Promise.all([done, action()]), late]);
+    } catch (error) {
+      // What the page showed when the step failed, beside its traces.
+      if (process.env.BENCH_TRACE_DIR)
+        await page
+          .screenshot({ path: path.join(process.env.BENCH_TRACE_DIR, `failed-${(traceCount += 1)}.png`) })
+          .catch(() => undefined);
+      throw error;
+    } finally {
+      clearTimeout(timer);
+    }
   } finally {
-    clearTimeout(timer);
+    // Stopped whatever happened, so the next step can trace again.
+    ({ traceEvents } = JSON.parse((await browser.stopTracing()).toString('utf8')) as {
+      traceEvents: TraceEvent[];
+    });
   }
-  const { traceEvents } = JSON.parse((await browser.stopTracing()).toString('utf8')) as {
-    traceEvents: TraceEvent[];
-  };
   if (process.env.BENCH_TRACE_DIR) {
     const name = drawn.text ?? drawn.texts?.[0] ?? drawn.selector;
     const file = path.join(
@@ -121,7 +168,12 @@ export async function traced(
     await writeFile(file, JSON.stringify({ traceEvents }));
   }
   const end = markedThread(traceEvents);
-  const start = fromReply ? replyArrival(traceEvents, end, fromReply) : inputStart(traceEvents, end);
+  const start =
+    typeof from === 'object'
+      ? markedThread(traceEvents, START_MARK).ts
+      : from
+        ? replyArrival(traceEvents, end, from)
+        : inputStart(traceEvents, end);
   return {
     busy: busyMs(traceEvents, end, start, end.ts),
     cpu: cpuMs(traceEvents, end, start, end.ts),
@@ -129,9 +181,57 @@ export async function traced(
   };
 }
 
-export async function newPage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+// The phone the bench stands in for: its CPU slowed down (a mid-range Android phone is about four
+// times slower than this machine's cores), and, for the rows timed on a mobile link, the link.
+export interface Link {
+  name: string;
+  downKbit: number;
+  upKbit: number;
+  latencyMs: number;
+}
+
+export interface Profile {
+  cpuSlowdown: number;
+  link?: Link;
+}
+
+export const DESKTOP: Profile = { cpuSlowdown: 1 };
+export const SLOW_4G: Link = { name: 'slow 4G', downKbit: 1600, upKbit: 750, latencyMs: 150 };
+export const LINK_400K: Link = { name: '400 kbit/s', downKbit: 400, upKbit: 400, latencyMs: 150 };
+export const PHONE_CPU = 4;
+
+// The profile new pages get; the runner sets it around each measure.
+let current: Profile = DESKTOP;
+export function setProfile(profile: Profile) {
+  current = profile;
+}
+
+// Applies a profile to a page through the DevTools protocol. The session stays attached: the
+// emulation ends with it. Only the page's main thread is slowed (the steps' busy time is its).
+export async function applyProfile(page: Page, profile: Profile) {
+  if (profile.cpuSlowdown === 1 && !profile.link) return;
+  const cdp = await page.context().newCDPSession(page);
+  if (profile.cpuSlowdown !== 1)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpuSlowdown });
+  if (profile.link) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: profile.link.latencyMs,
+      downloadThroughput: (profile.link.downKbit * 1000) / 8,
+      uploadThroughput: (profile.link.upKbit * 1000) / 8,
+    });
+  }
+}
+
+export async function newPage(
+  browser: Browser,
+  profile: Profile = current,
+): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({ viewport: { width: 400, height: 800 }, locale: 'pt-BR' });
-  return { context, page: await context.newPage() };
+  const page = await context.newPage();
+  await applyProfile(page, profile);
+  return { context, page };
 }
 
 export async function heapAfterGc(page: Page): Promise<number> {

@@ -43,7 +43,7 @@ const SIGN_IN = 'sign-in → Home → tabs → search → sign-out';
 const DETAILS = 'details → execution → undo → print → cancel';
 const PATIENT = 'beneficiary → profile → new guide';
 const WIZARD = 'wizard → review → emission → finish → details';
-const CAMERA = 'camera → crop → gallery';
+export const CAMERA = 'camera → crop → gallery';
 
 // By road, in the order a user goes; the table shows them so.
 export const ROAD_STEPS: RoadStep[] = [
@@ -64,7 +64,7 @@ export const ROAD_STEPS: RoadStep[] = [
   { road: DETAILS, key: 'executed', label: "the execution's reply (3 s on) → its attendance on the card" },
   { road: DETAILS, key: 'undoAsk', label: 'the attendance → undo form drawn' },
   { road: DETAILS, key: 'undo', label: 'justification, "Desfazer execução" → "EXECUTAR PROCEDIMENTO" back' },
-  { road: DETAILS, key: 'print', label: '"Imprimir Guia", "OK" → first page shown', goal: 'print' },
+  { road: DETAILS, key: 'print', label: '"Imprimir Guia", "OK" → first page painted', goal: 'print' },
   { road: DETAILS, key: 'printBack', label: '"Voltar" → details drawn' },
   { road: DETAILS, key: 'cancelAsk', label: '"CANCELAR GUIA" → question shown' },
   { road: DETAILS, key: 'cancel', label: '"Sim" → "Guia cancelada com sucesso." shown' },
@@ -73,6 +73,30 @@ export const ROAD_STEPS: RoadStep[] = [
   { road: CAMERA, key: 'shoot', label: '"Tirar foto" → the crop box drawn' },
   { road: CAMERA, key: 'crop', label: '"Confirmar" → the gallery shown' },
 ];
+
+// The first page is painted: its text laid over it, and ink on the canvas where its lowest line of
+// text is (the engine draws the form from the top down, so that line is drawn last).
+export const FIRST_PAGE_PAINTED = `(() => {
+  const page = document.querySelector('[data-testid="route-GtoPDF"] [aria-label^="Página 1 de "]');
+  const canvas = page?.querySelector('canvas');
+  const text = page?.querySelector('.pdf-text');
+  if (!canvas || !canvas.width || !text) return false;
+  let last = null;
+  for (const span of text.querySelectorAll('span')) {
+    const box = span.getBoundingClientRect();
+    if (box.width > 0 && box.height > 0 && (!last || box.bottom > last.bottom)) last = box;
+  }
+  if (!last) return false;
+  const frame = canvas.getBoundingClientRect();
+  const scale = canvas.width / frame.width;
+  const left = Math.max(0, Math.floor((last.left - frame.left) * scale));
+  const top = Math.max(0, Math.floor((last.top - frame.top) * scale));
+  const band = canvas.getContext('2d').getImageData(
+    left, top, Math.max(1, Math.ceil(last.width * scale)), Math.max(1, Math.ceil(last.height * scale)),
+  ).data;
+  for (let i = 0; i < band.length; i += 4) if (band[i + 3] > 0 && band[i] < 200) return true;
+  return false;
+})()`;
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
@@ -153,7 +177,8 @@ export async function mainRoads(
     await page.getByRole('button', { name: 'Imprimir Guia' }).click();
     await page.getByRole('alertdialog').getByText('Deseja abrir a guia?').waitFor();
     await step('print', () => page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click(), {
-      selector: `${route('GtoPDF')} [aria-label^="Página 1 de "]`,
+      selector: `${route('GtoPDF')} canvas`,
+      script: FIRST_PAGE_PAINTED,
     });
     await step(
       'printBack',
@@ -285,7 +310,8 @@ export async function mainRoads(
   return figures;
 }
 
-const SHUTTER = '[role="dialog"][aria-label="Câmera"] [aria-label="Tirar foto"]:not([aria-disabled="true"])';
+export const SHUTTER =
+  '[role="dialog"][aria-label="Câmera"] [aria-label="Tirar foto"]:not([aria-disabled="true"])';
 
 // From Home's photo button through the camera and its crop step to the gallery, with Chromium's
 // fake camera.

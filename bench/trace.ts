@@ -19,6 +19,7 @@ export interface Thread {
 }
 
 export const END_MARK = 'bench:drawn';
+export const START_MARK = 'bench:start';
 
 // The renderer main thread that set the end mark: the page under test, not another tab or process.
 export function markedThread(events: TraceEvent[], mark = END_MARK): Thread & { ts: number } {

@@ -1,7 +1,9 @@
 // A bare react-native-web page that fetches guide rows and draws each as a plain row of text:
-// the yardstick for the app's long guide list.
+// the yardstick for the app's long guide list. `?list=flat` draws them in a FlatList with the
+// kit's list settings instead of all at once, so the app's list is also held against plain rows
+// virtualised the same way.
 import React, { useState } from 'react';
-import { AppRegistry, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AppRegistry, FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 interface Row {
   CD_AUTORIZACAO: number;
@@ -10,8 +12,22 @@ interface Row {
   DS_STATUS: string;
 }
 
+const params = new URLSearchParams(location.search);
 // `?file=` names another list of rows of the same shape (the long search reply's yardstick).
-const ROWS_FILE = new URLSearchParams(location.search).get('file') ?? 'rows.json';
+const ROWS_FILE = params.get('file') ?? 'rows.json';
+const FLAT = params.get('list') === 'flat';
+
+function RowView({ row }: { row: Row }) {
+  return (
+    <View style={styles.row}>
+      <Text>{row.NM_USUARIO}</Text>
+      <Text>{`Guia: ${row.NU_GUIA} | Status: ${row.DS_STATUS}`}</Text>
+    </View>
+  );
+}
+
+const renderRow = ({ item }: { item: Row }) => <RowView row={item} />;
+const keyOf = (row: Row) => String(row.CD_AUTORIZACAO);
 
 function Rows() {
   const [rows, setRows] = useState<Row[] | null>(null);
@@ -25,14 +41,25 @@ function Rows() {
       <Pressable accessibilityRole="button" accessibilityLabel="Carregar" onPress={load}>
         <Text>Carregar</Text>
       </Pressable>
-      <ScrollView style={styles.fill}>
-        {rows?.map((row) => (
-          <View key={row.CD_AUTORIZACAO} style={styles.row}>
-            <Text>{row.NM_USUARIO}</Text>
-            <Text>{`Guia: ${row.NU_GUIA} | Status: ${row.DS_STATUS}`}</Text>
-          </View>
-        ))}
-      </ScrollView>
+      {FLAT ? (
+        // The kit's settings (components/VirtualList).
+        <FlatList
+          role="main"
+          style={styles.fill}
+          data={rows ?? []}
+          renderItem={renderRow}
+          keyExtractor={keyOf}
+          initialNumToRender={10}
+          maxToRenderPerBatch={10}
+          windowSize={5}
+        />
+      ) : (
+        <ScrollView role="main" style={styles.fill}>
+          {rows?.map((row) => (
+            <RowView key={row.CD_AUTORIZACAO} row={row} />
+          ))}
+        </ScrollView>
+      )}
     </View>
   );
 }
