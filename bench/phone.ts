@@ -20,9 +20,11 @@ export interface StartFigures {
   code: number;
   // What came over the link (not from the cache) until the form was drawn.
   bytes: number;
+  // When the last of Home's files had come, fetched ahead while the splash is up.
+  home: number;
 }
 
-const START_FIGURES = `(() => {
+const START_FIGURES = (homeFiles: string[]) => `((homeFiles) => {
   const entry = document.querySelector('script[type="module"][src]')?.src;
   const resources = performance.getEntriesByType('resource');
   const code = resources.find((e) => e.name === entry);
@@ -34,13 +36,19 @@ const START_FIGURES = `(() => {
     firstPaint: paint ? paint.startTime : Infinity,
     code: code ? code.responseEnd : Infinity,
     bytes: before.reduce((sum, e) => sum + e.transferSize, 0),
+    home: Math.max(...homeFiles.map((file) => resources.find((e) => new URL(e.name).pathname === '/' + file)?.responseEnd ?? Infinity)),
   };
-})()`;
+})(${JSON.stringify(homeFiles)})`;
 
-async function start(page: Page, origin: string): Promise<StartFigures> {
+// Home's files have all come.
+const HOME_IN = (homeFiles: string[]) => `((homeFiles) => homeFiles.every((file) =>
+  performance.getEntriesByType('resource').some((e) => new URL(e.name).pathname === '/' + file)))(${JSON.stringify(homeFiles)})`;
+
+async function start(page: Page, origin: string, homeFiles: string[]): Promise<StartFigures> {
   await page.goto(origin + '/');
   await page.waitForSelector(FORM, { timeout: 60_000 });
-  return (await page.evaluate(START_FIGURES)) as StartFigures;
+  await page.waitForFunction(HOME_IN(homeFiles), undefined, { timeout: 60_000 });
+  return (await page.evaluate(START_FIGURES(homeFiles))) as StartFigures;
 }
 
 async function phoneContext(
@@ -55,26 +63,40 @@ async function phoneContext(
 }
 
 // A first visit on this link, then the same address again in a new tab of the same browser.
-export async function startFigures(browser: Browser, origin: string, link: Link, again: boolean) {
+export async function startFigures(
+  browser: Browser,
+  origin: string,
+  link: Link,
+  again: boolean,
+  homeFiles: string[],
+) {
   const profile = { cpuSlowdown: PHONE_CPU, link };
   const { context, page } = await phoneContext(browser, profile);
   try {
-    const cold = await start(page, origin);
+    const cold = await start(page, origin, homeFiles);
     if (!again) return { cold };
     const next = await context.newPage();
     await applyProfile(next, profile);
-    const repeat = await start(next, origin);
+    const repeat = await start(next, origin, homeFiles);
     return { cold, repeat };
   } finally {
     await context.close();
   }
 }
 
-// The JavaScript that came over the link after `since` (page time): code a tap had to wait for.
-const JS_AFTER = (since: number) => `performance
+// What of a step's own code (`files`, from the build's manifest) came over the link after `since`
+// (page time): code the tap had to wait for.
+const CODE_AFTER = (since: number, files: string[]) => `((files) => performance
   .getEntriesByType('resource')
-  .filter((e) => e.startTime >= ${since} && new URL(e.name).pathname.endsWith('.js'))
-  .reduce((sum, e) => sum + e.transferSize, 0)`;
+  .filter((e) => e.startTime >= ${since} && files.includes(new URL(e.name).pathname.slice(1)))
+  .reduce((sum, e) => sum + e.transferSize, 0))(${JSON.stringify(files)})`;
+
+// The code each timed tap needs.
+export interface StepCode {
+  signIn: string[];
+  print: string[];
+  camera: string[];
+}
 
 export interface PhoneRoad {
   signIn: number;
@@ -85,16 +107,21 @@ export interface PhoneRoad {
   cameraJs: number;
 }
 
-async function stepWithFetches(page: Page, step: () => Promise<number>): Promise<[number, number]> {
+async function stepWithFetches(
+  page: Page,
+  files: string[],
+  step: () => Promise<number>,
+): Promise<[number, number]> {
   const since = (await page.evaluate('performance.now()')) as number;
   const wall = await step();
-  return [wall, (await page.evaluate(JS_AFTER(since))) as number];
+  return [wall, (await page.evaluate(CODE_AFTER(since, files))) as number];
 }
 
 // A button's tap until `selector` shows: its wall time and the code fetched meanwhile.
-const tapped = (browser: Browser, page: Page, name: string, selector: string) =>
+const tapped = (browser: Browser, page: Page, name: string, selector: string, files: string[]) =>
   stepWithFetches(
     page,
+    files,
     async () =>
       (
         await traced(browser, page, () => page.getByRole('button', { name, exact: true }).click(), {
@@ -109,6 +136,7 @@ export async function phoneRoad(
   origin: string,
   control: SimulatorControl,
   link: Link,
+  code: StepCode,
 ): Promise<PhoneRoad> {
   const owner = (await control.provider(DENTIST.user))?.CD_PESSOA;
   const guide = await control.guideByTag('cancellable', owner);
@@ -121,18 +149,22 @@ export async function phoneRoad(
       .getByPlaceholder('CPF/CNPJ do Dentista:')
       .pressSequentially(DENTIST.user, { delay: KEY_DELAY_MS });
     await page.getByPlaceholder('Senha:').pressSequentially(DENTIST.password, { delay: KEY_DELAY_MS });
-    const [signIn, signInJs] = await tapped(browser, page, 'ACESSAR CONTA', HOME_CARD);
+    const [signIn, signInJs] = await tapped(browser, page, 'ACESSAR CONTA', HOME_CARD, code.signIn);
     await page.waitForTimeout(LOOK_MS);
     await openGuide(page, guide.NU_GUIA);
     await page.waitForTimeout(LOOK_MS);
-    const [print, printJs] = await stepWithFetches(page, async () => (await printTap(browser, page)).wall);
+    const [print, printJs] = await stepWithFetches(
+      page,
+      code.print,
+      async () => (await printTap(browser, page)).wall,
+    );
     await page.keyboard.press('Escape');
     await page.getByTestId('route-GtoPDF').waitFor({ state: 'detached' });
     await page.keyboard.press('Escape');
     await page.waitForSelector(HOME_CARD, { timeout: 60_000 });
     await page.waitForTimeout(LOOK_MS);
     await page.getByRole('button', { name: 'Fotos' }).click();
-    const [camera, cameraJs] = await tapped(browser, page, 'TIRAR FOTO', SHUTTER);
+    const [camera, cameraJs] = await tapped(browser, page, 'TIRAR FOTO', SHUTTER, code.camera);
     return { signIn, signInJs, print, printJs, camera, cameraJs };
   } finally {
     await context.close();

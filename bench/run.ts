@@ -427,7 +427,7 @@ function startRow(what: string, m: Medians, key: string, goalMs?: number): Row {
   const form = m(`${key}.form`) - SPLASH_MS;
   return {
     what: `${what}: address → sign-in form drawn, less the splash's fixed ${SPLASH_MS} ms`,
-    today: `${s(form)} (${kb(m(`${key}.bytes`))} over the link)`,
+    today: `${s(form)} (${kb(m(`${key}.bytes`))} over the link); Home's code in ${s(Math.abs(m(`${key}.home`) - m(`${key}.form`)))} ${m(`${key}.home`) <= m(`${key}.form`) ? 'before' : 'after'} the form`,
     goal: goalMs === undefined ? '—' : `≤ ${s(goalMs)}`,
     met: goalMs === undefined ? undefined : form <= goalMs,
   };
@@ -438,7 +438,7 @@ function linkTapRow(what: string, m: Medians, key: string, goalMs?: number): Row
   const wall = m(`${key}`);
   const js = m(`${key}Js`);
   return {
-    what: `${what}: wall time, and the code fetched after the tap`,
+    what: `${what}: wall time, and what of its code was fetched after the tap`,
     today: `${s(wall)}, ${kb(js)} of code`,
     goal: `${goalMs === undefined ? '' : `≤ ${s(goalMs)}, `}no code`,
     met: (goalMs === undefined || wall <= goalMs) && js === 0,
@@ -475,9 +475,26 @@ const MEASURES: Measure[] = [
     name: 'phone',
     at4x: false,
     async run({ browser, app, control }) {
-      const slow = await startFigures(browser, app, SLOW_4G, true);
-      const narrow = await startFigures(browser, app, LINK_400K, false);
-      const road = await phoneRoad(browser, app, control, SLOW_4G);
+      const dist = path.join(OUT, 'app');
+      const home = await neededFiles(dist, ['src/screens/Home/index.tsx', 'src/containers/Home.tsx']);
+      const code = {
+        signIn: home,
+        print: await neededFiles(dist, [
+          'src/platform/pdfGenerator/htmlToPdf.web.ts',
+          'src/platform/pdfViewer/pdfRenderer.web.ts',
+          'node_modules/pdfjs-dist/build/pdf.worker.min.mjs',
+          'src/screens/GtoPDF/index.ts',
+          'src/containers/GtoPDF.tsx',
+        ]),
+        camera: await neededFiles(dist, [
+          'src/platform/imagePicker/PickerViews.web.tsx',
+          'src/screens/Camera/index.ts',
+          'src/containers/Camera.tsx',
+        ]),
+      };
+      const slow = await startFigures(browser, app, SLOW_4G, true, home);
+      const narrow = await startFigures(browser, app, LINK_400K, false, home);
+      const road = await phoneRoad(browser, app, control, SLOW_4G, code);
       const figures: Figures = { ...road };
       for (const [key, start] of Object.entries({
         cold: slow.cold,

@@ -29,6 +29,27 @@ describe('start-up', () => {
     expect(errors).toEqual([]);
   });
 
+  it("paints the splash's first frame from index.html itself, as the splash screen then draws it", async () => {
+    // Before any code: the scripts never arrive.
+    const before = await newAppPage(browser());
+    await before.page.route('**/*.js', (request) => request.abort());
+    await before.page.goto(appOrigin() + '/');
+    await before.page.locator('#root > .splash-frame svg').waitFor();
+    await before.page.evaluate('document.fonts.ready');
+    const frame = await before.page.screenshot();
+
+    // The app's own splash, its timer held.
+    const app = await newAppPage(browser());
+    await app.page.clock.install();
+    await app.page.clock.pauseAt(new Date(Date.now() + 1));
+    await app.page.goto(appOrigin() + '/');
+    await app.page.getByTestId('splash').waitFor();
+    expect(await app.page.locator('.splash-frame').count()).toBe(0);
+    await app.page.evaluate('document.fonts.ready');
+    expect(frame.equals(await app.page.screenshot())).toBe(true);
+    expect(app.errors).toEqual([]);
+  });
+
   it('never leaves the first route on browser back or Escape', async () => {
     const { page } = await newAppPage(browser());
     await page.clock.install();

@@ -2,8 +2,9 @@ import React, { useEffect, useState } from 'react';
 import { LogBox } from 'react-native';
 import { Provider } from 'react-redux';
 import { store } from './store';
-import ContainersIndex, { preloadLaterContainers } from '../containers';
-import { preloadLaterScreens, preloadScreens } from '../screens';
+import ContainersIndex, { preloadHomeContainer, preloadLaterContainers } from '../containers';
+import { preloadHomeScreen, preloadLaterScreens, preloadScreens } from '../screens';
+import { idleTurn } from '../services/idleTurn';
 import { loadLateDrawings } from '../assets/svg';
 import { preloadFonts } from '../platform/fonts';
 import RootNavigator from './RootNavigator';
@@ -18,8 +19,12 @@ export default function AppRoot() {
 
   useEffect(() => {
     // The splash lasts its full time whatever the network does; no API request is made meanwhile,
-    // but the sign-in's code is fetched so it draws at once.
-    preloadScreens().catch(() => undefined);
+    // but the sign-in's code is fetched so it draws at once, and Home's after it at an idle
+    // moment, so it never competes with the sign-in's and is in before anyone has typed.
+    preloadScreens()
+      .then(idleTurn)
+      .then(() => Promise.all([preloadHomeScreen(), preloadHomeContainer()]))
+      .catch(() => undefined);
     const timer = setTimeout(() => setLoading((value) => !value), SPLASH_MS);
     return () => clearTimeout(timer);
   }, []);

@@ -46,6 +46,9 @@ export const routeContainers: Record<RouteName, ComponentType> = {
   SelectImage: SelectImageContainer,
 };
 
+// Home's container, fetched with Home's screen while the splash is still up.
+export const preloadHomeContainer = (): Promise<unknown> => Home.preload();
+
 // Fetches every chunked route container, Home's first; with `preloadLaterScreens` this is all a
 // route needs to draw at once.
 export function preloadLaterContainers(): Promise<unknown> {

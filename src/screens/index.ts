@@ -50,6 +50,9 @@ export function preloadScreens(): Promise<unknown> {
   return Promise.all(chunked(FIRST).map((s) => s.preload()));
 }
 
+// Fetches Home's code, which the splash asks for once the sign-in's is in.
+export const preloadHomeScreen = (): Promise<unknown> => ScreensIndex.Home.preload();
+
 // Fetches every other chunked screen, Home first, for when the sign-in form is up and the page idle.
 export function preloadLaterScreens(): Promise<unknown> {
   const later = (['Home', ...Object.keys(ScreensIndex)] as Array<keyof typeof ScreensIndex>).filter(

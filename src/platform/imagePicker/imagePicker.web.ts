@@ -137,4 +137,10 @@ async function clean(): Promise<void> {
   }
 }
 
-export const imagePicker: ImagePicker = { openCamera, openPicker, openCropper, clean };
+const preload = () =>
+  loadViews().then(
+    () => undefined,
+    () => undefined,
+  );
+
+export const imagePicker: ImagePicker = { openCamera, openPicker, openCropper, clean, preload };

@@ -76,4 +76,6 @@ export interface ImagePicker {
   openCropper(options: CropperOptions): Promise<CapturedImage>;
   // Deletes every temporary file the picker has written.
   clean(): Promise<void>;
+  // Fetches the camera's and the crop's code ahead of their first use; never fails.
+  preload(): Promise<void>;
 }

@@ -2,4 +2,6 @@
 // resolve against `baseUrl`.
 export interface PDFGeneratorModule {
   fromHTML(html: string, baseUrl: string): Promise<string>;
+  // Fetches the maker's code and fonts ahead of the first print; never fails.
+  preload(): Promise<void>;
 }

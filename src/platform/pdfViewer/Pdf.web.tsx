@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import type { PDFDocumentProxy } from 'pdfjs-dist';
-import type { PdfProps } from './types';
+import type { PdfProps, PreloadPdfViewer } from './types';
 import { fileSystem } from '../fileSystem';
 
 const PAGE_GAP = 8;
@@ -61,6 +61,13 @@ function Page({ pdf, number, width, onError }: PageProps) {
     </View>
   );
 }
+
+// The engine and its worker fetched ahead of the first PDF shown; never fails.
+export const preloadPdfViewer: PreloadPdfViewer = () =>
+  import('./pdfRenderer').then(
+    (renderer) => renderer.preloadWorker().catch(() => undefined),
+    () => undefined,
+  );
 
 // Shows a PDF of the app's file system, every page one under the other, the width of the viewer.
 export function Pdf({ source, style, onLoadComplete, onPageChanged, onError }: PdfProps) {

@@ -1,2 +1,2 @@
 export type * from './types';
-export { Pdf } from './Pdf';
+export { Pdf, preloadPdfViewer } from './Pdf';

@@ -25,6 +25,11 @@ const style = document.createElement('style');
 style.textContent = TEXT_LAYER_CSS;
 document.head.appendChild(style);
 
+// The worker's script into the browser's cache, so the first PDF opened does not wait for it.
+export async function preloadWorker(): Promise<void> {
+  await (await fetch(workerSrc)).arrayBuffer();
+}
+
 // Embedded fonts are read as data, never compiled into running code.
 export function openPdf(data: Uint8Array): PDFDocumentLoadingTask {
   return getDocument({ data, isEvalSupported: false });

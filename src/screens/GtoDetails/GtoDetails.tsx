@@ -8,6 +8,9 @@ import { KitButton } from '../../platform/kit';
 import { alert } from '../../platform/alert';
 import { navigate } from '../../app/NavigatorService';
 import { validateAcess } from '../../services/AccessCheck';
+import { idleTurn } from '../../services/idleTurn';
+import { PDFGenerator } from '../../platform/pdfGenerator';
+import { preloadPdfViewer } from '../../platform/pdfViewer';
 import type { DetailsState, GuideProcedureRecord, GuideRecord } from '../../store/reducers/gto/details';
 import type { GtoDetailsActions } from '../../store/actions/gtoDetails';
 import ProtocolBadge, { isBlueProtocol } from '../SelectPatient/ProtocolBadge';
@@ -155,6 +158,14 @@ export default function GtoDetails(props: GtoDetailsProps) {
     p.clearBiometryState();
     if (p.details.showConfirmAtendiment) p.handleToggleModalConfirmAtendiment();
   }, []);
+
+  // Printing's code (the PDF maker with its fonts, the viewer and its worker) comes at an idle
+  // moment once the cards are shown, so "Imprimir Guia" does not wait for it.
+  const shown = !details.isLoading;
+  useEffect(() => {
+    if (!shown) return;
+    void idleTurn().then(() => Promise.all([PDFGenerator.preload(), preloadPdfViewer()]));
+  }, [shown]);
 
   // Removal after a cancellation here lets the screen below refresh.
   const cancelled = useRef(details.gtoCancelled);

@@ -8,6 +8,8 @@ import { Drawer } from '../../platform/kit';
 import { FloatingAction } from '../../platform/fab';
 import { navigate } from '../../app/NavigatorService';
 import { validateAcess } from '../../services/AccessCheck';
+import { idleTurn } from '../../services/idleTurn';
+import { imagePicker } from '../../platform/imagePicker';
 import type { SelectPatientProps } from '../SelectPatient';
 import type { ProviderRecord } from '../../store/reducers/login';
 import type { GuideSummary } from '../../store/reducers/home';
@@ -94,6 +96,11 @@ export default function Home(props: HomeProps) {
     loaded.current = true;
     getAllGto(client?.CD_PESSOA ?? null, client?.IDSESSAO ?? null);
     // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The camera's code at an idle moment, so "TIRAR FOTO" opens it without a fetch.
+  useEffect(() => {
+    void idleTurn().then(() => imagePicker.preload());
   }, []);
 
   // Stable callbacks and memoised parts: a tap on the menu or a tab draws only what it changes.
