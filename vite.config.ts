@@ -3,6 +3,7 @@ import type { Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { buildSettings } from './scripts/settings.ts';
+import { printFontsPlugin } from './scripts/printFonts.ts';
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
@@ -35,7 +36,7 @@ function stubSvgSoundModule(): Plugin {
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), ''), ...process.env };
   return {
-    plugins: [stubSvgSoundModule(), react()],
+    plugins: [stubSvgSoundModule(), printFontsPlugin(), react()],
     define: {
       __DEV__: JSON.stringify(mode !== 'production'),
       // Some toolkit modules name Node's `global`; in the browser that is globalThis.

@@ -1,23 +1,21 @@
 import pdfMake from 'pdfmake/build/pdfmake';
 import htmlToPdfmake from 'html-to-pdfmake';
-import regular from 'pdfmake/build/fonts/Roboto/Roboto-Regular.ttf?inline';
-import medium from 'pdfmake/build/fonts/Roboto/Roboto-Medium.ttf?inline';
+import { bold, regular } from 'virtual:print-fonts';
 
-// The PDF is laid out from the page itself: every text stays text in an embedded font, so it can
-// be selected, searched and read aloud; tables keep their borders.
-const base64Of = (dataUrl: string) => dataUrl.slice(dataUrl.indexOf(',') + 1);
-
+// The PDF is laid out from the page itself: every text stays text in an embedded font (the app's
+// own face, cut down to the glyphs Portuguese needs when the app is built), so it can be selected,
+// searched and read aloud; tables keep their borders.
 pdfMake.addVirtualFileSystem({
-  'Roboto-Regular.ttf': base64Of(regular),
-  'Roboto-Medium.ttf': base64Of(medium),
+  'SourceSansPro-Regular.ttf': regular,
+  'SourceSansPro-Semibold.ttf': bold,
 });
 // Italic text is drawn upright: the form has none, and the italic faces would double the fonts.
 pdfMake.setFonts({
-  Roboto: {
-    normal: 'Roboto-Regular.ttf',
-    bold: 'Roboto-Medium.ttf',
-    italics: 'Roboto-Regular.ttf',
-    bolditalics: 'Roboto-Medium.ttf',
+  SourceSansPro: {
+    normal: 'SourceSansPro-Regular.ttf',
+    bold: 'SourceSansPro-Semibold.ttf',
+    italics: 'SourceSansPro-Regular.ttf',
+    bolditalics: 'SourceSansPro-Semibold.ttf',
   },
 });
 
@@ -87,7 +85,7 @@ export async function htmlToPdf(html: string, baseUrl: string): Promise<string> 
       pageOrientation: 'landscape',
       pageMargins: [20, 20, 20, 20],
       info: { title: page.title || undefined },
-      defaultStyle: { font: 'Roboto', fontSize: 8 },
+      defaultStyle: { font: 'SourceSansPro', fontSize: 8 },
       content,
     })
     .getBase64();

@@ -35,6 +35,16 @@ describe('PDFGenerator.fromHTML', () => {
     expect(pages[1]).toContain('RESTAURAÇÃO EM AMÁLGAMA 14');
   });
 
+  it("writes every letter and sign of Portuguese text in the app's face, as a reader extracts it", async () => {
+    const text = 'ÁÀÂÃÉÊÍÓÔÕÚÜÇ áàâãéêíóôõúüç ªº° § – — “aspas” ‘e’ • … € ¿¡ ñ ÿ';
+    const base64 = await PDFGenerator.fromHTML(`<p>${text}</p><p><b>${text}</b></p>`, 'http://localhost');
+    const pdf = Buffer.from(base64, 'base64').toString('latin1');
+    expect(pdf).toMatch(/SourceSansPro-Regular/);
+    expect(pdf).toMatch(/SourceSansPro-SemiBold/);
+    const [page] = await pageTexts(base64);
+    expect(page.replace(/\s+/g, ' ').split(text.replace(/\s+/g, ' ')).length - 1).toBe(2);
+  });
+
   it.each([
     ['an image it cannot draw', 'data:image/svg+xml;base64,PHN2Zz48L3N2Zz4='],
     ['an address that does not answer', 'https://127.0.0.1:9/logo.png'],

@@ -11,3 +11,9 @@ declare module 'pdfmake/build/pdfmake' {
   const pdfMake: PdfMake;
   export default pdfMake;
 }
+
+// The print's faces as base64 TrueType, made when the app is built (scripts/printFonts.ts).
+declare module 'virtual:print-fonts' {
+  export const regular: string;
+  export const bold: string;
+}
