@@ -54,6 +54,8 @@ export default defineConfig(({ mode }) => {
         plugins: [stubSvgSoundModule()],
       },
     },
+    // The PDF worker takes the print's faces too.
+    worker: { format: 'es', plugins: () => [printFontsPlugin()] },
     build: {
       rolldownOptions: {
         // The kit's modules only define components and styles: a screen that takes two of them

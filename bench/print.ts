@@ -1,6 +1,6 @@
-// Printing as a dentist does it: on a guide's details, "Imprimir Guia", "OK", until the viewer has
-// painted the first page of the PDF; in a fresh page each time, so it is the session's first
-// print (the PDF maker, its fonts and the viewer fetched as a user's first print would).
+// Printing as a dentist does it: on a guide's details, once the screen has settled, "Imprimir
+// Guia", "OK", until the viewer has painted the first page of the PDF; in a fresh page each time,
+// so it is the session's first print (the PDF maker, its worker and the viewer started then).
 import type { Browser, Page } from 'playwright-core';
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import type { SimulatorControl } from '../simulator/control.ts';
@@ -64,6 +64,8 @@ export async function printFigures(browser: Browser, origin: string, control: Si
     await signInTap(page)();
     await page.waitForSelector(HOME_CARD, { timeout: 30_000 });
     await openGuide(page, guide.NU_GUIA);
+    // Looked at first, as a dentist does, so what the screen fetches at idle moments is in.
+    await page.waitForLoadState('networkidle');
     const printed = await printTap(browser, page);
     const pdf = Buffer.from((await page.evaluate(READ_PDF)) as string, 'base64');
     return { printed, pdf, items: guide.items.length };

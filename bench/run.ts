@@ -675,7 +675,7 @@ const MEASURES: Measure[] = [
       ]);
       return [
         stepRow(
-          `the session's first print of the ${m('print.items')}-procedure guide (3 copies): "Imprimir Guia", "OK" → first page painted`,
+          `the session's first print of the ${m('print.items')}-procedure guide (3 copies), its details settled: "Imprimir Guia", "OK" → first page painted`,
           m,
           'print',
           0,

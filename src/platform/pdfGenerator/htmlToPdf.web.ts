@@ -1,24 +1,9 @@
-import pdfMake from 'pdfmake/build/pdfmake';
 import htmlToPdfmake from 'html-to-pdfmake';
-import { bold, regular } from 'virtual:print-fonts';
+import { makePdf } from './pdfWriter';
 
-// The PDF is laid out from the page itself: every text stays text in an embedded font (the app's
-// own face, cut down to the glyphs Portuguese needs when the app is built), so it can be selected,
-// searched and read aloud; tables keep their borders.
-pdfMake.addVirtualFileSystem({
-  'SourceSansPro-Regular.ttf': regular,
-  'SourceSansPro-Semibold.ttf': bold,
-});
-// Italic text is drawn upright: the form has none, and the italic faces would double the fonts.
-pdfMake.setFonts({
-  SourceSansPro: {
-    normal: 'SourceSansPro-Regular.ttf',
-    bold: 'SourceSansPro-Semibold.ttf',
-    italics: 'SourceSansPro-Regular.ttf',
-    bolditalics: 'SourceSansPro-Semibold.ttf',
-  },
-});
-
+// The page is turned into its document description here (that needs the DOM); laying it out and
+// writing the PDF, a long task, runs in a worker where the browser has them, so the page's thread
+// stays free to draw the loader. Without a worker, or if it fails, the page writes it itself.
 // A transparent pixel stands in for an image that cannot be had or drawn, so a bad logo never
 // costs the whole document.
 const BLANK_PIXEL =
@@ -79,14 +64,14 @@ export async function htmlToPdf(html: string, baseUrl: string): Promise<string> 
       node.image = await loadImage(node.image as string, baseUrl);
     }),
   );
-  return pdfMake
-    .createPdf({
-      pageSize: 'A4',
-      pageOrientation: 'landscape',
-      pageMargins: [20, 20, 20, 20],
-      info: { title: page.title || undefined },
-      defaultStyle: { font: 'SourceSansPro', fontSize: 8 },
-      content,
-    })
-    .getBase64();
+  return makePdf({
+    pageSize: 'A4',
+    pageOrientation: 'landscape',
+    pageMargins: [20, 20, 20, 20],
+    info: { title: page.title || undefined },
+    defaultStyle: { font: 'SourceSansPro', fontSize: 8 },
+    content,
+  });
 }
+
+export { preloadPdfWriter } from './pdfWriter';

@@ -11,7 +11,7 @@ export const PDFGenerator: PDFGeneratorModule = {
   },
   preload: () =>
     load().then(
-      () => undefined,
+      (maker) => maker.preloadPdfWriter(),
       () => undefined,
     ),
 };
