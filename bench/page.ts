@@ -126,6 +126,14 @@ export async function traced(
   from?: StepStart,
 ): Promise<StepFigure> {
   await page.evaluate('performance.clearMarks()');
+  // With BENCH_PROFILE_DIR, the page's JavaScript is sampled through the step as well (the app is
+  // then built unminified, so the profile names its functions).
+  const profiling = process.env.BENCH_PROFILE_DIR ? await page.context().newCDPSession(page) : null;
+  if (profiling) {
+    await profiling.send('Profiler.enable');
+    await profiling.send('Profiler.setSamplingInterval', { interval: 200 });
+    await profiling.send('Profiler.start');
+  }
   await browser.startTracing(page, { categories: TRACE_CATEGORIES });
   let traceEvents: TraceEvent[];
   try {
@@ -158,6 +166,13 @@ export async function traced(
     ({ traceEvents } = JSON.parse((await browser.stopTracing()).toString('utf8')) as {
       traceEvents: TraceEvent[];
     });
+    if (profiling) {
+      const { profile } = await profiling.send('Profiler.stop');
+      const name = drawn.text ?? drawn.texts?.[0] ?? drawn.selector;
+      const file = `${(traceCount += 1)}-${name}.cpuprofile`.replace(/[^\w.-]+/g, '_');
+      await writeFile(path.join(process.env.BENCH_PROFILE_DIR!, file), JSON.stringify(profile));
+      await profiling.detach();
+    }
   }
   if (process.env.BENCH_TRACE_DIR) {
     const name = drawn.text ?? drawn.texts?.[0] ?? drawn.selector;

@@ -244,7 +244,12 @@ async function buildAll(apiBase: string) {
   await build({
     logLevel: 'warn',
     mode: 'production',
-    build: { outDir: path.join(OUT, 'app'), emptyOutDir: true, manifest: true },
+    build: {
+      outDir: path.join(OUT, 'app'),
+      emptyOutDir: true,
+      manifest: true,
+      minify: !process.env.BENCH_PROFILE_DIR,
+    },
   });
   // Each yardstick is built alone, as an app of its own would be.
   for (const page of ['index', 'rows', 'search', 'upload', 'thumbs']) {
