@@ -827,13 +827,13 @@ async function main() {
     for (const measure of measures) {
       const profiles: Array<[Profile, Runs]> = [[DESKTOP, { samples: {}, failures: [] }]];
       if (measure.at4x && WITH_4X) profiles.push([{ cpuSlowdown: PHONE_CPU }, { samples: {}, failures: [] }]);
-      const loads = new Set<string>();
+      const loads: number[] = [];
       for (let run = 1; run <= RUNS; run += 1) {
         env.run = run;
         for (const [profile, runs] of profiles) {
           if (process.stdout.isTTY)
             process.stdout.write(`${measure.name}: run ${run}/${RUNS} at ${profile.cpuSlowdown}×\x1b[K\r`);
-          loads.add(load());
+          loads.push(loadavg()[0]);
           setProfile(profile);
           try {
             await control.reset();
@@ -848,7 +848,8 @@ async function main() {
       }
       const [desktop, phone] = profiles.map(([, runs]) => runs);
       if (profiles.some(([, runs]) => runs.failures.length)) anyFailed = true;
-      const lines = await measureLines(measure, desktop, phone, [...loads].join('–'));
+      const [low, high] = [Math.min(...loads), Math.max(...loads)].map((value) => value.toFixed(0));
+      const lines = await measureLines(measure, desktop, phone, low === high ? low : `${low}–${high}`);
       for (const line of lines) {
         console.log(lineText(line));
         table.push(lineText(line));
