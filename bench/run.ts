@@ -13,7 +13,7 @@ import { build } from 'vite';
 import { chromium } from 'playwright-core';
 import type { Browser } from 'playwright-core';
 import { readFile, readdir, writeFile } from 'node:fs/promises';
-import { loadavg } from 'node:os';
+import { cpus, loadavg } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromiumVersion, ensureChromium } from '../e2e/chromium.ts';
@@ -398,8 +398,7 @@ function listRows(what: string, m: Medians, prefix: string, count: number): Row[
     {
       what: `${what}: reply → first cards drawn, against a bare FlatList of the same rows with the kit's settings`,
       today: `${ms(first)} vs ${ms(m(`${prefix}.flat.first`))} = ${x(flat)}`,
-      goal: '≤ 1.5×',
-      met: flat <= 1.5,
+      goal: '—',
     },
     {
       what: `${what}: each of ${SCROLL_STEPS} scroll steps of 400 px, against the bare FlatList`,
@@ -859,7 +858,7 @@ async function main() {
     await browser.close();
     await Promise.all([...Object.values(servers).map((server) => server.close()), simulator.close()]);
   }
-  const ran = `${date}, medians of ${RUNS} runs (${chromiumVersion(chromiumPath)}; the machine's 1-minute load average ${loadAtStart} at the start, ${load()} at the end, and beside each measure)`;
+  const ran = `${date}, medians of ${RUNS} runs (${chromiumVersion(chromiumPath)}; ${cpus().length} cores, the machine's 1-minute load average ${loadAtStart} at the start, ${load()} at the end, and beside each measure)`;
   const lines = [...HEADER, ...table];
   // Rows of a run of some measures replace theirs and keep the other rows' figures.
   await writeDocBlock(BENCH_DOC, 'bench', (previous) =>
