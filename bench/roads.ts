@@ -74,19 +74,17 @@ export const ROAD_STEPS: RoadStep[] = [
   { road: CAMERA, key: 'crop', label: '"Confirmar" → the gallery shown' },
 ];
 
-// The first page is painted: its text laid over it, and ink on the canvas where its lowest line of
-// text is (the engine draws the form from the top down, so that line is drawn last).
+// The first page is painted: its text laid over it, and ink on the canvas where its last run of
+// text is (the engine draws the page in the order of its content, so that run is drawn last).
 export const FIRST_PAGE_PAINTED = `(() => {
   const page = document.querySelector('[data-testid="route-GtoPDF"] [aria-label^="Página 1 de "]');
   const canvas = page?.querySelector('canvas');
   const text = page?.querySelector('.pdf-text');
   if (!canvas || !canvas.width || !text) return false;
-  let last = null;
-  for (const span of text.querySelectorAll('span')) {
-    const box = span.getBoundingClientRect();
-    if (box.width > 0 && box.height > 0 && (!last || box.bottom > last.bottom)) last = box;
-  }
-  if (!last) return false;
+  // The layer holds the runs in the order they are drawn: its last one is drawn last.
+  const spans = text.querySelectorAll('span');
+  const last = spans.length ? spans[spans.length - 1].getBoundingClientRect() : null;
+  if (!last || !last.width || !last.height) return false;
   const frame = canvas.getBoundingClientRect();
   const scale = canvas.width / frame.width;
   const left = Math.max(0, Math.floor((last.left - frame.left) * scale));
