@@ -158,6 +158,9 @@ async function leaveWizard(page: Page) {
     if ((await panel(page).count()) > 0) {
       await panel(page).getByRole('button', { name: 'Fechar' }).first().click();
       await panel(page).waitFor({ state: 'detached' });
+      // The panel's layer outlives its content for a moment, and an Escape pressed meanwhile is
+      // the layer's (the toolkit's modal takes it), not the back key's.
+      await page.getByRole('dialog', { name: 'Procedimentos' }).waitFor({ state: 'detached' });
       continue;
     }
     // One screen off the stack per press. A press that comes while a closing panel still holds
