@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { LinearGradient } from '../../platform/gradient';
 import Svg from '../Svg';
 import Text from '../Text';
-import { colors } from '../theme';
+import { besidePicture, colors } from '../theme';
 import { capitalizeWords } from '../capitalize';
 
 export interface HeadProps {
@@ -35,8 +35,9 @@ export default function Head({ name, code, imageName }: HeadProps) {
 const styles = StyleSheet.create({
   block: { width: '100%', zIndex: 2000000 },
   band: { height: 50 },
+  // At least 88 high; the name may make it taller.
   card: {
-    height: 88,
+    minHeight: 88,
     marginTop: -45,
     marginHorizontal: 15,
     borderRadius: 10,
@@ -47,10 +48,14 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.3,
     shadowRadius: 5,
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
+    alignContent: 'center',
+    justifyContent: 'center',
     paddingHorizontal: 20,
+    paddingVertical: 10,
   },
-  info: { flex: 1, paddingRight: 10 },
+  info: { ...besidePicture, paddingRight: 10 },
   name: { fontWeight: 'bold', fontSize: 17, color: colors.NEUTRAL_ALT_DARKEST },
   code: { fontSize: 14, color: colors.BASE_3_COLOR, marginTop: 4 },
   image: { width: 69, height: 50 },

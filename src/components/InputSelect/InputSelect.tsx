@@ -85,7 +85,6 @@ export default function InputSelect<V = unknown>({
       >
         <View style={styles.box}>
           <Text
-            numberOfLines={1}
             style={[
               styles.fieldText,
               { color: shown === null ? colors.NEUTRAL_ALT_LIGHT : colors.NEUTRAL_ALT_DARKEST },
@@ -128,11 +127,14 @@ export default function InputSelect<V = unknown>({
 }
 
 const styles = StyleSheet.create({
-  field: { height: 60, justifyContent: 'center' },
+  // At least these heights: a choice too long for one line (a zoomed page, large text) wraps
+  // inside the frame instead of being cut.
+  field: { minHeight: 60, justifyContent: 'center' },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: 48,
+    minHeight: 48,
+    paddingVertical: 6,
     borderWidth: 1,
     borderColor: colors.NEUTRAL_ALT_LIGHTEST,
     borderRadius: 6,

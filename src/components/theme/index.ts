@@ -1,4 +1,4 @@
 export { colors } from './colors';
 export type { ColorName } from './colors';
-export { theme } from './theme';
+export { besidePicture, theme } from './theme';
 export type { Theme } from './theme';

@@ -1,4 +1,5 @@
 import { Platform, StyleSheet } from 'react-native';
+import type { DimensionValue } from 'react-native';
 import { colors } from './colors';
 
 // The one platform read of the theme: the header band is fixed on Android only.
@@ -129,18 +130,27 @@ const loaderComponent = StyleSheet.create({
   },
 });
 
+// A card's text beside its picture; when the two no longer fit side by side (a zoomed page,
+// large text) the picture goes under the text instead of the text breaking inside its words.
+export const besidePicture = { flexGrow: 1, flexShrink: 1, flexBasis: 140 } as const;
+
 const menuComponent = StyleSheet.create({
   menu: { backgroundColor: colors.BASE_1_COLOR, zIndex: 2000000 },
   gradient: { height: 50 },
-  buttonTouch: { height: 88, marginTop: -45, marginHorizontal: 20 },
+  // At least the card's height: a card grown by its text stays whole.
+  buttonTouch: { minHeight: 88, marginTop: -45, marginHorizontal: 20 },
   button: {
     backgroundColor: colors.BASE_1_COLOR,
-    height: 88,
+    minHeight: 88,
     borderRadius: 10,
     ...cardShadow,
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
+    alignContent: 'center',
+    justifyContent: 'center',
     paddingHorizontal: 20,
+    paddingVertical: 10,
   },
   buttonDisabled: {
     position: 'absolute',
@@ -152,7 +162,7 @@ const menuComponent = StyleSheet.create({
     width: '109%',
     zIndex: 2000000,
   },
-  buttonContainer: { flex: 1 },
+  buttonContainer: besidePicture,
   title: { fontSize: 21, fontWeight: 'bold', color: colors.SECONDARY_ALT_DARKEST },
   supportText: { fontSize: 13, color: '#656565' },
 });
@@ -220,21 +230,29 @@ const filterGto = StyleSheet.create({
   headerActionIcon: { width: 12, height: 12 },
 });
 
+// Three equal tabs in a row while their labels fit; otherwise a tab as wide as its label, and the
+// row wraps rather than the labels overlapping or breaking inside a word.
+const tab = {
+  flexGrow: 1,
+  flexBasis: '30%',
+  minWidth: 'max-content' as DimensionValue,
+  minHeight: 48,
+  paddingHorizontal: 6,
+} as const;
+
 const listGtosComponent = StyleSheet.create({
   container: { backgroundColor: colors.NEUTRAL_ALT_LIGHTEST2, paddingBottom: 100 },
   titleView: { paddingHorizontal: 15, paddingVertical: 10 },
-  tabs: { flexDirection: 'row', backgroundColor: colors.BASE_1_COLOR },
+  tabs: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: colors.BASE_1_COLOR },
   itemTab: {
-    flex: 1,
+    ...tab,
     backgroundColor: colors.BASE_1_COLOR,
-    height: 48,
     alignItems: 'center',
     justifyContent: 'center',
   },
   itemTabActive: {
-    flex: 1,
+    ...tab,
     backgroundColor: colors.NEUTRAL_ALT_LIGHTEST2,
-    height: 48,
     borderTopLeftRadius: 6,
     borderTopRightRadius: 6,
     alignItems: 'center',

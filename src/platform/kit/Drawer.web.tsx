@@ -2,7 +2,11 @@ import React, { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '../../components/theme/colors';
 import { BackHandler } from '../backHandler';
+import type { DimensionValue } from 'react-native';
 import type { DrawerProps } from './types';
+
+// The veil left showing beside an open drawer, as a phone's navigation drawer leaves it.
+const VEIL_STRIP = 56;
 
 export function Drawer({ open, onClose, content, width = 280, children }: DrawerProps) {
   const panel = useRef<View>(null);
@@ -44,6 +48,14 @@ export function Drawer({ open, onClose, content, width = 280, children }: Drawer
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   veil: { backgroundColor: colors.BASE_2_COLOR, opacity: 0.4 },
-  // Focused only to move the keyboard into it; no ring around the whole panel.
-  panel: { position: 'absolute', top: 0, bottom: 0, left: 0, outlineWidth: 0 },
+  // Focused only to move the keyboard into it; no ring around the whole panel. Never wider than
+  // the window less a strip of the veil, so its close button stays in view on a zoomed page.
+  panel: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    outlineWidth: 0,
+    maxWidth: `calc(100% - ${VEIL_STRIP}px)` as DimensionValue,
+  },
 });

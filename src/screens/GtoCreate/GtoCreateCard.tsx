@@ -63,6 +63,7 @@ export default function GtoCreateCard(props: GtoCreateCardProps) {
               hitSlop={EDIT_SLOP}
               onPress={() => onPressEdit?.()}
               accessibilityLabel={`editar, ${title}`}
+              style={styles.editButton}
             >
               <Text style={[styles.edit, light ? styles.titleLight : styles.titleDark]}>editar</Text>
             </KitButton>
@@ -83,9 +84,11 @@ const styles = StyleSheet.create({
   card: { flex: 1, marginTop: 8, marginBottom: 4, marginLeft: 6, borderRadius: 6, padding: 12 },
   cardLight: { backgroundColor: colors.BASE_1_COLOR },
   cardDark: { backgroundColor: colors.PRIMARY_ALT },
-  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  titleButton: { flex: 1, alignItems: 'flex-start' },
-  title: { fontWeight: 'bold', fontSize: 15 },
+  // "editar" goes under a title it no longer fits beside, still at the right.
+  head: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between' },
+  titleButton: { flexGrow: 1, flexShrink: 1, alignItems: 'flex-start' },
+  title: { flexShrink: 1, fontWeight: 'bold', fontSize: 15 },
+  editButton: { marginLeft: 'auto' },
   titleLight: { color: colors.PRIMARY_ALT },
   titleDark: { color: colors.BASE_1_COLOR },
   titleDisabled: { color: colors.PRIMARY_ALT_LIGHT2 },

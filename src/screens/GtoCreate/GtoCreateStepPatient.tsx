@@ -97,7 +97,7 @@ const styles = StyleSheet.create({
   toggle: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', marginVertical: 4 },
   link: { textDecorationLine: 'underline', color: colors.PRIMARY_ALT },
   urgency: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', paddingVertical: 8 },
-  urgencyText: { marginLeft: 8 },
+  urgencyText: { flexShrink: 1, marginLeft: 8 },
   urgencyLine: { marginTop: 4 },
   next: { marginTop: 12 },
 });

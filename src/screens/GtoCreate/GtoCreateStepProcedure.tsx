@@ -62,6 +62,7 @@ function Entry({
           transparent
           hitSlop={LINK_SLOP}
           accessibilityLabel={`excluir, ${code} ${region}`}
+          style={styles.remove}
           onPress={() =>
             confirmRemoval(() => props.handleRemoveProcedure(procedure.CD_PROCEDIMENTO ?? '', region))
           }
@@ -156,9 +157,11 @@ const styles = StyleSheet.create({
   favorites: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', marginBottom: 8 },
   link: { textDecorationLine: 'underline', color: colors.PRIMARY_ALT, marginRight: 4 },
   entry: { borderBottomWidth: 1, borderBottomColor: colors.NEUTRAL_ALT_LIGHTEST, paddingVertical: 10 },
-  entryHead: { flexDirection: 'row', alignItems: 'center' },
-  code: { flex: 1, fontWeight: 'bold', marginLeft: 6 },
-  place: { flexDirection: 'row' },
+  // A line that no longer fits (a zoomed page, large text) wraps between its parts, not inside them.
+  entryHead: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  code: { flexGrow: 1, flexShrink: 1, fontWeight: 'bold', marginLeft: 6 },
+  remove: { marginLeft: 'auto' },
+  place: { flexDirection: 'row', flexWrap: 'wrap' },
   region: { marginRight: 12 },
   noObservation: { marginVertical: 6, color: colors.NEUTRAL_ALT_DARK },
   attach: {

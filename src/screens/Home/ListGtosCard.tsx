@@ -48,6 +48,7 @@ function ListGtosCard({ gto, resetDetailsGto, onBack }: ListGtosCardProps) {
           accessibilityLabel="Ver Detalhes"
           hitSlop={LINK_SLOP}
           onPress={open}
+          style={styles.right}
         >
           <Text style={styles.link}>Ver Detalhes</Text>
         </CardButton>
@@ -62,11 +63,22 @@ export default memo(ListGtosCard);
 // The link's line is shorter than a touch target.
 const LINK_SLOP = { top: 5, bottom: 5 };
 
+// A line's text and what stands at its right; when they no longer fit side by side (a zoomed
+// page, large text) the right-hand part goes under the text, still at the right.
+const lineText = { flexGrow: 1, flexShrink: 1, flexBasis: 120, marginRight: 8 } as const;
+
 const styles = StyleSheet.create({
-  line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 4 },
-  name: { flex: 1, fontWeight: 'bold', fontSize: 15, color: colors.PRIMARY_ALT_DARKEST, marginRight: 8 },
-  date: { fontSize: 13, color: colors.BASE_3_COLOR },
-  info: { flex: 1, fontSize: 13, marginRight: 8 },
+  line: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginBottom: 4,
+  },
+  name: { ...lineText, fontWeight: 'bold', fontSize: 15, color: colors.PRIMARY_ALT_DARKEST },
+  right: { marginLeft: 'auto' },
+  date: { marginLeft: 'auto', fontSize: 13, color: colors.BASE_3_COLOR },
+  info: { ...lineText, fontSize: 13 },
   link: {
     fontWeight: 'bold',
     fontSize: 13,

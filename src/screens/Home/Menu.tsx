@@ -56,6 +56,6 @@ const styles = StyleSheet.create({
   start: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   arrow: { width: 12, height: 12 },
   picture: { width: 69, height: 50 },
-  // Over the card itself, whatever its margins.
-  veil: { width: '100%' },
+  // Over the card itself, whatever its margins and however tall its text makes it.
+  veil: { width: '100%', height: '100%' },
 });

@@ -103,7 +103,7 @@ const styles = StyleSheet.create({
     marginBottom: 6,
     textAlign: 'center',
   },
-  listTitle: { fontWeight: 'bold', fontSize: 15, textAlign: 'center' },
+  listTitle: { flexShrink: 1, fontWeight: 'bold', fontSize: 15, textAlign: 'center' },
   inlineIcon: { marginHorizontal: 4 },
   list: { flex: 1 },
   listContent: { paddingHorizontal: 16, paddingBottom: 16 },
