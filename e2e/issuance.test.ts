@@ -87,6 +87,8 @@ function expectedItems() {
 // "Finalizar emissão", the receipt, "Emitir Guia": the body sent and the finish screen.
 async function reviewAndEmit(page: Page, title: string) {
   await button(page, 'Próximo passo').click();
+  await button(page, 'Finalizar emissão').waitFor();
+  await audit(page, 'Wizard finish');
   await button(page, 'Finalizar emissão').click();
   await reviewRoute(page).waitFor();
   await reviewRoute(page).getByRole('heading', { name: title, exact: true }).waitFor();
@@ -129,13 +131,16 @@ describe('issuing a guide', () => {
 
     await pickBeneficiary(page);
     await wizard(page).getByText(MARIA.NM_PESSOA_RAZAO_SOCIAL, { exact: true }).waitFor();
+    await audit(page, 'Wizard, beneficiary picked');
     // Urgency on and off again: an elective guide.
     const urgency = page.getByRole('checkbox', { name: 'Tratamento de urgência' });
     await urgency.click();
     expect(await urgency.getAttribute('aria-checked')).toBe('true');
+    await audit(page, 'Wizard, urgency marked');
     await urgency.click();
     await button(page, 'Próximo passo').click();
     await wizard(page).getByRole('heading', { name: 'CONTATOS' }).waitFor();
+    await audit(page, 'Wizard contact');
     await typePhone(page);
     await audit(page, 'Wizard procedures');
     await addProcedures(page);
@@ -178,15 +183,24 @@ describe('issuing a guide', () => {
       .waitFor();
     await audit(page, 'Wizard, disabled step');
     await button(page, 'CORPO CLÍNICO').click();
+    await audit(page, 'Wizard staff step');
     await button(page, 'Selecione o dentista').click();
     await page.getByRole('button', { name: STAFF_DENTIST, exact: true }).click();
+    await audit(page, 'Wizard staff step, a dentist picked');
     await button(page, 'Próximo passo').click();
     await wizard(page).getByRole('heading', { name: 'BENEFICIÁRIO' }).waitFor();
     await button(page, 'editar, CORPO CLÍNICO').waitFor();
+    await audit(page, 'Wizard beneficiary step after the staff dentist');
 
     await pickBeneficiary(page);
     await page.getByRole('checkbox', { name: 'Tratamento de urgência' }).click();
     await button(page, 'Próximo passo').click();
+    await wizard(page).getByRole('heading', { name: 'CONTATOS' }).waitFor();
+    // The confirmed beneficiary, opened again by its title.
+    await button(page, 'BENEFICIÁRIO').click();
+    await wizard(page).getByText('Tratamento de urgência: Sim').waitFor();
+    await audit(page, 'Wizard, beneficiary confirmed');
+    await button(page, 'CONTATOS').click();
     await wizard(page).getByRole('heading', { name: 'CONTATOS' }).waitFor();
     const [eligibility] = await simulator().requests({ path: '/elegibilidadeEmissao' });
     expect(JSON.parse(eligibility.body)).toMatchObject({ pedidoUrgente: 'S', cpfPrestador: '12345678909' });

@@ -9,10 +9,12 @@ export interface CheckboxProps {
 const RING = 20;
 const DOT = RING * 0.7;
 
-// Drawing only: the caller wraps it in its own touchable.
+// Drawing only: the caller wraps it in its own touchable, which is the check box for assistive
+// tech (its role, its name and whether it is checked); a state on this plain view would be
+// announced by nothing and is an error for the browser's accessibility tree.
 export default function Checkbox({ checked }: CheckboxProps) {
   return (
-    <View style={styles.ring} accessibilityState={{ checked: !!checked }} testID="checkbox">
+    <View style={styles.ring} testID="checkbox">
       {checked ? <View style={styles.dot} testID="checkbox-dot" /> : null}
     </View>
   );

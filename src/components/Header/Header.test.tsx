@@ -22,16 +22,17 @@ beforeEach(() => {
 
 describe('Header title or logo', () => {
   it.each([
-    ['absent', undefined, true],
-    ['the empty text', '', false],
-    ['a text', 'DETALHE DA GUIA', false],
-  ])('title %s', (_case, title, logo) => {
-    render(<Header title={title} />);
+    ['absent', undefined, true, null],
+    // An empty title is drawn, but an empty heading would only be announced as nothing.
+    ['the empty text', '', false, null],
+    ['a text', 'DETALHE DA GUIA', false, 'DETALHE DA GUIA'],
+  ])('title %s', (_case, title, logo, heading) => {
+    const { container } = render(<Header title={title} />);
     expect(!!screen.queryByTestId('svg-logo_tav')).toBe(logo);
-    const heading = screen.queryByRole('heading');
-    if (logo) expect(heading).toBeNull();
     // The screen's title is its level-one heading.
-    else expect(screen.getByRole('heading', { level: 1 }).textContent).toBe(title);
+    expect(screen.queryByRole('heading', { level: 1 })?.textContent ?? null).toBe(heading);
+    expect(screen.queryAllByRole('heading')).toHaveLength(heading === null ? 0 : 1);
+    if (title === '') expect(container.querySelector('[data-testid="header-title"]')?.textContent).toBe('');
   });
 
   it('draws the textIcon glyph before the title', () => {

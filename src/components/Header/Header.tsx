@@ -68,8 +68,13 @@ function Header({ title, leftIcon = 'arrow-back', onPressLeft = back, textIcon, 
             />
           ) : null}
           {typeof title === 'string' ? (
-            // The screen's title is its level-one heading.
-            <Text role="heading" aria-level={1} style={sheet.text}>
+            // The screen's title is its level-one heading; an empty one is drawn and not announced.
+            <Text
+              role={title ? 'heading' : undefined}
+              aria-level={title ? 1 : undefined}
+              style={sheet.text}
+              testID="header-title"
+            >
               {title}
             </Text>
           ) : (

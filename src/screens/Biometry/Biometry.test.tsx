@@ -102,6 +102,14 @@ describe('the manual confirmation route', () => {
     expect(confirmAtendiment).toHaveBeenCalledWith(codAutorizacao, item, OUTSIDE[0], '11144477735');
   });
 
+  it('is titled for assistive tech by a level-one heading, drawn nowhere', () => {
+    show();
+    const heading = screen.getByRole('heading', { level: 1 });
+    expect(heading.textContent).toBe('Biometria Facial');
+    expect(getComputedStyle(heading).opacity).toBe('0');
+    expect(screen.getAllByRole('heading')).toEqual([heading]);
+  });
+
   it('without an item held there is nothing to execute', () => {
     show();
     fireEvent.click(valid());

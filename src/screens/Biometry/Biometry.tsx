@@ -43,6 +43,10 @@ export default function Biometry({
 
   return (
     <View role="main" style={styles.screen}>
+      {/* The screen shows only its three buttons; its title is for assistive tech alone. */}
+      <Text role="heading" aria-level={1} style={styles.unseen}>
+        Biometria Facial
+      </Text>
       <Button text="Biometria Facial Válida" disabled={!ready} onPress={confirm} />
       {['Biometria Facial Inválida', 'Cancelar'].map((label) => (
         <Button
@@ -65,4 +69,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 30,
     backgroundColor: colors.NEUTRAL_ALT_LIGHTEST2,
   },
+  // Read by a screen reader, drawn nowhere and taking no room.
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });

@@ -114,6 +114,36 @@ describe('password block', () => {
     expect([current().value, next().value, confirm().value]).toEqual(['', '', '']);
   });
 
+  // A field's name is its label; its description the messages under it; invalid while red.
+  const described = (input: HTMLInputElement) =>
+    (input.getAttribute('aria-describedby') ?? '')
+      .split(' ')
+      .filter(Boolean)
+      .map((id) => document.getElementById(id)?.textContent);
+  it.each([
+    ['nothing typed yet', null, [[], [], []], [false, false, false]],
+    ['no current password', ['', '123456', '123456'], [['Campo obrigatório.'], [], []], [true, false, false]],
+    ['seven characters', ['old', '1234567', '1234567'], [[], [SECURE], [SECURE]], [false, true, true]],
+    ['a mismatch', ['old', '12345', '1234'], [[], [EQUAL], [EQUAL]], [false, false, true]],
+  ])('%s: each field named by its label, described by its messages', (_case, typed, messages, invalid) => {
+    openForm();
+    if (typed) {
+      fill(typed[0], typed[1], typed[2]);
+      press();
+    }
+    const fields = ['Senha atual', 'Nova senha', 'Confirme a nova senha'].map(
+      (label) => screen.getByLabelText(label) as HTMLInputElement,
+    );
+    expect(fields).toEqual([current(), next(), confirm()]);
+    expect(fields.map(described)).toEqual(messages);
+    expect(fields.map((f) => f.getAttribute('aria-invalid'))).toEqual(invalid.map(String));
+    expect(fields.map((f) => f.getAttribute('autocomplete'))).toEqual([
+      'current-password',
+      'new-password',
+      'new-password',
+    ]);
+  });
+
   it('a refused change keeps the form open with what was typed', () => {
     const send = openForm(vi.fn());
     fill('old', 'abc', 'abc');

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useId, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Button, Input, Svg, Text } from '../../components';
 import { colors } from '../../components/theme/colors';
@@ -19,30 +19,40 @@ export interface ProfilePasswordProps {
 const EXPLANATION =
   'A senha utilizada no aplicativo é a mesma utilizada no portal do prestador. Portanto, sua nova senha deve conter no máximo 6 dígitos e números.';
 
-function ErrorText({ children }: { children: string }) {
-  return <Text style={styles.error}>{children}</Text>;
-}
-
 interface PasswordFieldProps {
   label: string;
   placeholder: string;
   // What the eye glyph announces.
   revealLabel: string;
+  // The browser's password manager fills the current one and offers a new one.
+  autoComplete: 'current-password' | 'new-password';
   value: string;
   hidden: boolean;
   onToggleHidden: () => void;
+  // Drawn with the error frame.
   error: boolean;
+  // The messages that stand under the field, in order.
+  messages: string[];
   onChangeText: (text: string) => void;
 }
 
 // The form's hidden-by-default field; the form keeps whether each is shown, so a field keeps its
-// choice while the spinner replaces the form.
-function PasswordField({ label, revealLabel, hidden, onToggleHidden, error, ...input }: PasswordFieldProps) {
+// choice while the spinner replaces the form. Its label names it and its messages describe it,
+// so a screen reader says both on the field itself.
+function PasswordField(props: PasswordFieldProps) {
+  const { label, revealLabel, hidden, onToggleHidden, error, messages, ...input } = props;
+  const id = useId();
+  const messageIds = messages.map((_, index) => `${id}-message-${index}`);
   return (
     <>
-      <Text style={styles.label}>{label}</Text>
+      <Text nativeID={`${id}-label`} style={styles.label}>
+        {label}
+      </Text>
       <Input
         {...input}
+        aria-labelledby={`${id}-label`}
+        aria-describedby={messageIds.length ? messageIds.join(' ') : undefined}
+        aria-invalid={error}
         nativeIcon="eye"
         iconStyle={EYE}
         iconAccessibilityLabel={revealLabel}
@@ -50,9 +60,17 @@ function PasswordField({ label, revealLabel, hidden, onToggleHidden, error, ...i
         secureTextEntry={hidden}
         boxStyle={error ? styles.frameError : styles.frame}
       />
+      {messages.map((message, index) => (
+        <Text key={message} nativeID={messageIds[index]} style={styles.error}>
+          {message}
+        </Text>
+      ))}
     </>
   );
 }
+
+// The messages a field shows, in the order they stand.
+const shownMessages = (...shown: [boolean, string][]) => shown.filter(([on]) => on).map(([, text]) => text);
 
 const EYE = { color: colors.ICON_EYE };
 
@@ -125,47 +143,54 @@ export default function ProfilePassword(props: ProfilePasswordProps) {
             revealLabel="Mostrar ou ocultar a senha atual"
             onToggleHidden={() => setViewAtual((v) => !v)}
             placeholder="Digite aqui a senha atual"
+            autoComplete="current-password"
             value={dentist.actualPassword}
             hidden={viewAtual}
             error={flags.emptyActualPass}
+            messages={shownMessages([flags.emptyActualPass, flags.textFeedback])}
             onChangeText={(text) => {
               setFlags((f) => ({ ...f, emptyActualPass: false }));
               changeActualPassword(text);
             }}
           />
-          {flags.emptyActualPass ? <ErrorText>{flags.textFeedback}</ErrorText> : null}
 
           <PasswordField
             label="Nova senha"
             revealLabel="Mostrar ou ocultar a nova senha"
             onToggleHidden={() => setViewNew((v) => !v)}
             placeholder="Digite a nova senha"
+            autoComplete="new-password"
             value={dentist.newPassword}
             hidden={viewNew}
             error={flags.notSecure}
+            messages={shownMessages(
+              [flags.notSecure, NOT_SECURE_MESSAGE],
+              [flags.notEqual, NOT_EQUAL_MESSAGE],
+            )}
             onChangeText={(text) => {
               setFlags((f) => ({ ...f, notSecure: false, notEqual: false }));
               changeNewPassword(text);
             }}
           />
-          {flags.notSecure ? <ErrorText>{NOT_SECURE_MESSAGE}</ErrorText> : null}
-          {flags.notEqual ? <ErrorText>{NOT_EQUAL_MESSAGE}</ErrorText> : null}
 
           <PasswordField
             label="Confirme a nova senha"
             revealLabel="Mostrar ou ocultar a confirmação da senha"
             onToggleHidden={() => setViewConfirm((v) => !v)}
             placeholder="Digite novamente a nova senha"
+            autoComplete="new-password"
             value={dentist.confirmPassword}
             hidden={viewConfirm}
             error={flags.notEqual || flags.notSecure}
+            messages={shownMessages(
+              [flags.notEqual, NOT_EQUAL_MESSAGE],
+              [flags.notSecure, NOT_SECURE_MESSAGE],
+            )}
             onChangeText={(text) => {
               setFlags((f) => ({ ...f, notSecure: false, notEqual: false }));
               changeConfirmPassword(text);
             }}
           />
-          {flags.notEqual ? <ErrorText>{NOT_EQUAL_MESSAGE}</ErrorText> : null}
-          {flags.notSecure ? <ErrorText>{NOT_SECURE_MESSAGE}</ErrorText> : null}
 
           <Button text="Cadastrar nova senha" onPress={submit} style={styles.button} />
         </View>

@@ -103,6 +103,24 @@ beforeEach(() => {
 
 describe('the wizard', () => {
   it.each([
+    ['N', 'false'],
+    ['S', 'true'],
+  ])(
+    'the urgency mark with pedidoUrgente "%s" is one check box named by its label, checked %s',
+    (urgent, checked) => {
+      const create = state({ stepActive: 'stepPatient', stepPatientCompleted: false });
+      create.gto.pedidoUrgente = urgent;
+      draw(create);
+      const box = screen.getByRole('checkbox', { name: 'Tratamento de urgência' });
+      expect(box.getAttribute('aria-checked')).toBe(checked);
+      // Only the check box says whether it is checked: the drawing inside it says nothing.
+      expect([...document.querySelectorAll('[aria-checked]')]).toEqual([box]);
+      fireEvent.click(box);
+      expect(calls).toEqual(['handleChangePedidoUrgente']);
+    },
+  );
+
+  it.each([
     [
       'a clinic that names its dentist asks for its staff',
       { isPJ: true, exigeClinicalStaff: true },

@@ -72,7 +72,7 @@ export default function GtoCreateStepPatient(props: GtoCreateStepPatientProps) {
             accessibilityRole="checkbox"
             accessibilityState={{ checked: urgent }}
             accessibilityLabel="Tratamento de urgência"
-            onPress={props.handleChangePedidoUrgente}
+            onPress={() => props.handleChangePedidoUrgente()}
             style={styles.urgency}
           >
             <Checkbox checked={urgent} />

@@ -51,6 +51,15 @@ describe('finish screen', () => {
     expect(Navigator.navigate).toHaveBeenCalledWith('GtoDetails', GUIDE);
   });
 
+  it('is titled by its success message under an empty header, with no empty heading', () => {
+    finish();
+    const headings = screen.getAllByRole('heading').map((h) => [h.getAttribute('aria-level'), h.textContent]);
+    expect(headings).toEqual([
+      ['1', 'Guia emitida com sucesso!'],
+      ['2', 'Adicionar nova guia'],
+    ]);
+  });
+
   it.each([
     ['Outro paciente', ['clearPatient', 'popUntilRoute Home GtoCreate']],
     ['Mesmo paciente', ['clearProcedures', 'popUntilRoute Home GtoCreate']],

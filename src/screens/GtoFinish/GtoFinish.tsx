@@ -71,7 +71,8 @@ export default function GtoFinish({ gto, handleClearPatient, handleClearProcedur
       <Content main style={styles.fill} contentContainerStyle={styles.scroll}>
         <View style={styles.message}>
           <Svg name="ilustra_ok" width={73} height={73} />
-          <Text role="heading" aria-level={2} style={styles.done}>
+          {/* The header's title is empty here: this message is the screen's title. */}
+          <Text role="heading" aria-level={1} style={styles.done}>
             Guia emitida com sucesso!
           </Text>
         </View>

@@ -43,6 +43,16 @@ describe('Login screen', () => {
     expect(screen.queryByLabelText('Carregando')).toBeNull();
   });
 
+  it('names each field for good, also once typed in, and tells the browser which is the user and the password', () => {
+    draw({ user: '529', password: '12' });
+    expect(screen.getByLabelText('CPF/CNPJ do Dentista')).toBe(userField());
+    expect(screen.getByLabelText('Senha')).toBe(passwordField());
+    expect([userField().autocomplete, passwordField().autocomplete]).toEqual([
+      'username',
+      'current-password',
+    ]);
+  });
+
   it('reports every change with the whole text', () => {
     const props = draw({ user: '', password: '' });
     fireEvent.change(userField(), { target: { value: '529.982' } });

@@ -46,8 +46,12 @@ export default function Login(props: LoginProps) {
           </View>
           {updatedVersion ? (
             <View style={theme.login.form}>
+              {/* Named for good, not only by the placeholder that goes while typing; the
+                  browser's password manager knows which field is which. */}
               <Input
                 placeholder="CPF/CNPJ do Dentista:"
+                accessibilityLabel="CPF/CNPJ do Dentista"
+                autoComplete="username"
                 placeholderTextColor={colors.BASE_1_COLOR}
                 keyboardType="numeric"
                 value={user}
@@ -60,6 +64,8 @@ export default function Login(props: LoginProps) {
               <Input
                 ref={passwordField}
                 placeholder="Senha:"
+                accessibilityLabel="Senha"
+                autoComplete="current-password"
                 placeholderTextColor={colors.BASE_1_COLOR}
                 secureTextEntry
                 value={password}
