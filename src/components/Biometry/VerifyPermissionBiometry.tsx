@@ -49,7 +49,7 @@ export default function VerifyPermissionBiometry(props: VerifyPermissionBiometry
     <View style={styles.row}>
       <Svg name="biometria" style={styles.icon} />
       <Text style={[styles.text, styles.title]}>Biometria facial</Text>
-      <Button text="Cadastrar" class="Secundary" style={styles.button} onPress={onNewBio} />
+      <Button text="Cadastrar" style={styles.button} onPress={onNewBio} />
     </View>
   );
 }

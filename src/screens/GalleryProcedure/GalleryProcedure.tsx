@@ -64,11 +64,7 @@ export default function GalleryProcedure(props: GalleryProcedureProps) {
         <View style={styles.buttons}>
           <Button text="Tirar nova foto" onPress={leaveTo(() => navigate('Camera'))} />
           {galleryPermission ? (
-            <Button
-              text="Anexar nova imagem"
-              class="Tertiary"
-              onPress={leaveTo(() => navigate('GalleryHome'))}
-            />
+            <Button text="Anexar nova imagem" onPress={leaveTo(() => navigate('GalleryHome'))} />
           ) : null}
         </View>
       ) : null}

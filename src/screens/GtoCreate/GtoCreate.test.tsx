@@ -51,9 +51,9 @@ const record =
   (...args: unknown[]) =>
     void calls.push(args.length ? `${name} ${args.map((a) => JSON.stringify(a)).join(' ')}` : name);
 
-function draw(create: CreateState, login: { isPJ?: boolean; exigeClinicalStaff?: boolean } = {}) {
+function props(create: CreateState, login: { isPJ?: boolean; exigeClinicalStaff?: boolean } = {}) {
   const handlers = Object.fromEntries(HANDLERS.map((name) => [name, record(name)]));
-  const props = {
+  return {
     ...(handlers as unknown as GtoCreateProps),
     create,
     urgencyPermission: true,
@@ -64,7 +64,10 @@ function draw(create: CreateState, login: { isPJ?: boolean; exigeClinicalStaff?:
     GtoSelectProcedure: () => null,
     GalleryModals: undefined,
   };
-  return render(<GtoCreate {...props} />);
+}
+
+function draw(create: CreateState, login: { isPJ?: boolean; exigeClinicalStaff?: boolean } = {}) {
+  return render(<GtoCreate {...props(create, login)} />);
 }
 
 const HANDLERS = [
@@ -214,5 +217,24 @@ describe('the wizard', () => {
     calls.length = 0;
     press('Imagens');
     expect(calls).toEqual(['handleModalGtoGallery true']);
+  });
+
+  it('"editar" on the open contact card empties the field; a refused number keeps what was typed', () => {
+    const open = state({ stepActive: 'stepContact' }, false);
+    const { rerender } = draw(open);
+    screen.getByText('Telefone: (11) 91234-5678');
+    press('editar, CONTATOS');
+    expect(calls.at(-1)).toBe('handleClearContactPhone');
+    // What the store then holds: the same card open, the phone gone.
+    const cleared = { ...open, gto: { ...open.gto, contactPhone: '' } };
+    rerender(<GtoCreate {...props(cleared)} />);
+    const field = screen.getByLabelText('Telefone') as HTMLInputElement;
+    expect(field.value).toBe('');
+
+    fireEvent.change(field, { target: { value: '11987654321' } });
+    press('Próximo passo');
+    expect(calls.at(-1)).toBe('handleChangeContactPhone "(11) 98765-4321"');
+    rerender(<GtoCreate {...props({ ...cleared, contactPhoneError: 'Telefone inválido' })} />);
+    expect((screen.getByLabelText('Telefone') as HTMLInputElement).value).toBe('(11) 98765-4321');
   });
 });

@@ -1,10 +1,11 @@
 import React, { useEffect } from 'react';
 import type { ComponentType, ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Header, Modal } from '../../components';
 import { colors } from '../../components/theme';
 import { navigate } from '../../app/NavigatorService';
 import { alert } from '../../platform/alert';
+import { LinearGradient } from '../../platform/gradient';
 import { Content } from '../../platform/kit';
 import type { CreateState, DraftGuide, WizardStep } from '../../store/reducers/gto/create';
 import type { ClinicalStaffState, ClinicalStaffMember } from '../../store/reducers/clinicalStaff';
@@ -124,7 +125,7 @@ export default function GtoCreate(props: GtoCreateProps) {
   );
 
   return (
-    <View style={styles.screen}>
+    <LinearGradient angle={155} colors={WIZARD_GRADIENT} style={styles.screen}>
       <Header
         title="Emitir Guia"
         onPressRight={
@@ -205,11 +206,14 @@ export default function GtoCreate(props: GtoCreateProps) {
       </Modal>
       {CameraModal ? <CameraModal /> : null}
       {GalleryModals ? <GalleryModals /> : null}
-    </View>
+    </LinearGradient>
   );
 }
 
+// The app's blue, as behind the sign-in form.
+const WIZARD_GRADIENT = [colors.GRADIENT_END, colors.GRADIENT_START];
+
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.PRIMARY_ALT_LIGHTEST_REVISED },
+  screen: { flex: 1 },
   cards: { paddingVertical: 12 },
 });

@@ -36,7 +36,10 @@ export default function GtoCreateCard(props: GtoCreateCardProps) {
         <View accessibilityLabel={checked ? `${title}: concluído` : title} role="img">
           <Svg name={marker} width={MARKER} height={MARKER} />
         </View>
-        <View style={[styles.line, props.notTimelineBottom && styles.noLine]} />
+        <View
+          style={[styles.line, props.notTimelineBottom && styles.noLine]}
+          testID={props.notTimelineBottom ? undefined : 'timeline-line'}
+        />
       </View>
       <View style={[styles.card, light ? styles.cardLight : styles.cardDark]}>
         <View style={styles.head}>

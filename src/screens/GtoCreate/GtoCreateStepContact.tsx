@@ -17,6 +17,13 @@ export interface GtoCreateStepContactProps {
 export default function GtoCreateStepContact(props: GtoCreateStepContactProps) {
   const { contactPhone, contactPhoneError } = props;
   const [typed, setTyped] = useState(contactPhone ?? '');
+  // An "editar" on the open card takes the phone away: the field then starts from the guide's
+  // (empty) phone, not from what was typed before. A refused number keeps the phone and the text.
+  const [phoneSeen, setPhoneSeen] = useState(contactPhone);
+  if (phoneSeen !== contactPhone) {
+    setPhoneSeen(contactPhone);
+    if (!phonePresent(contactPhone)) setTyped(contactPhone ?? '');
+  }
   if (props.isLoadingPhone) return <Spinner accessibilityLabel="Validando telefone" />;
   if (props.disabled) {
     return <StepWarning text="Antes de confirmar o contato é preciso selecionar o beneficiário." />;

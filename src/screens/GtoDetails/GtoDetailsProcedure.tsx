@@ -133,7 +133,6 @@ export function GtoDetailsProcedureActions({
       ) : null}
       {controls.cancel ? (
         <Button
-          class="Secundary"
           text="CANCELAR PROCEDIMENTO"
           accessibilityLabel={`CANCELAR PROCEDIMENTO, ${code}`}
           onPress={() => onCancel(procedure)}

@@ -71,7 +71,7 @@ export default function PatientProfile(props: PatientProfileProps) {
         <Header title={TITLE} />
         <View role="main" style={styles.failed}>
           <Text style={styles.failedText}>Não foi possível carregar os dados do beneficiário.</Text>
-          <Button text="Voltar para pagina inicial" class="Secundary" onPress={() => navigate('Home')} />
+          <Button text="Voltar para pagina inicial" onPress={() => navigate('Home')} />
         </View>
       </View>
     );
@@ -117,7 +117,7 @@ export default function PatientProfile(props: PatientProfileProps) {
               disabled={!validateAcess(grupoAcesso, 11)}
               onPress={newGuide}
             />
-            <Button text="Voltar para pagina inicial" class="Secundary" onPress={() => navigate('Home')} />
+            <Button text="Voltar para pagina inicial" onPress={() => navigate('Home')} />
           </View>
         </View>
       </Content>
