@@ -61,6 +61,8 @@ const ActionTypes = Object.freeze({
   PATIENT_GET_PATIENT_PROFILE_ERROR: 'PATIENT_GET_PATIENT_PROFILE_ERROR',
   // Guide issuance
   GTO_CREATE_CLEAR: 'GTO_CREATE_CLEAR',
+  // The app's own: a sign-in by another provider than the draft's (or with a draft of nobody known).
+  GTO_CREATE_NEW_PROVIDER: 'GTO_CREATE_NEW_PROVIDER',
   GTO_SET_STEP: 'GTO_SET_STEP',
   GTO_CREATE_IS_LOADING_PHONE: 'GTO_CREATE_IS_LOADING_PHONE',
   GTO_CREATE_IS_LOADING_PATIENT: 'GTO_CREATE_IS_LOADING_PATIENT',

@@ -427,3 +427,58 @@ describe('logout', () => {
     expect(await stored()).toEqual([null, null, null]);
   });
 });
+
+describe("the wizard's draft at a sign-in", () => {
+  const wizard = (s: AppStore) => {
+    const { create, review, selectProcedure, observation } = s.getState().gto;
+    return { create, review, selectProcedure, observation };
+  };
+  // A new guide half built: beneficiary and phone confirmed, a photo waiting, a review, a
+  // procedure search and an observation typed.
+  function buildDraft() {
+    store.dispatch({ type: ActionTypes.GTO_CREATE_CLEAR });
+    store.dispatch({ type: ActionTypes.GTO_ADD_PATIENT, patient: { CD_USUARIO: 500101 } });
+    store.dispatch({ type: ActionTypes.GTO_CREATE_COMPLETE_STEP_PATIENT });
+    store.dispatch({ type: ActionTypes.GTO_CREATE_SET_CONTACT_PHONE, phone: '(11) 98765-4321' });
+    store.dispatch({
+      type: ActionTypes.SET_IMAGE_GTO_GALLERY,
+      images: [{ image: '/no_gto/1.jpg', name: '1.jpg' }],
+    });
+    store.dispatch({ type: ActionTypes.GTO_CREATE_REVIEW_SET_VALUES, gto: store.getState().gto.create.gto });
+    store.dispatch({ type: ActionTypes.GTO_SELECT_PROCEDURE_SEARCH, search: 'COROA' });
+    store.dispatch({ type: ActionTypes.GTO_URGENCY_SET_OBSERVATION, observation: 'dor' });
+  }
+
+  it.each([
+    ["another provider's draft is cleared", dentist, clinic, 'cleared'],
+    ["the same provider's draft is kept", dentist, dentist, 'kept'],
+    ['a draft of nobody known is cleared', null, dentist, 'cleared'],
+  ] as const)('%s before Home shows', async (_name, builder, next, outcome) => {
+    if (builder) await store.dispatch(singIn('', builder.user, builder.password));
+    buildDraft();
+    const built = wizard(store);
+    if (builder) await store.dispatch(logout());
+
+    let wizardAtHome: ReturnType<typeof wizard> | undefined;
+    resetMock.mockImplementation(() => {
+      wizardAtHome = wizard(store);
+    });
+    await store.dispatch(singIn('', next.user, next.password));
+    expect(resetMock).toHaveBeenLastCalledWith('Home');
+
+    const fresh = wizard(configureStore());
+    const signedIn = store.getState().login.client?.CD_PESSOA;
+    expect(wizardAtHome).toEqual(
+      outcome === 'kept' ? built : { ...fresh, create: { ...fresh.create, builtBy: signedIn } },
+    );
+  });
+
+  it('a refused sign-in leaves the draft as it was', async () => {
+    await store.dispatch(singIn('', dentist.user, dentist.password));
+    buildDraft();
+    const built = wizard(store);
+    await store.dispatch(singIn('', clinic.user, 'errada'));
+    expect(alerts()).toHaveLength(1);
+    expect(wizard(store)).toEqual(built);
+  });
+});

@@ -16,8 +16,8 @@ import { credentials } from '../../platform/credentials';
 import { crashReporter } from '../../platform/crashReporter';
 import { uuidv4 } from '../../platform/uuid';
 import type { ProviderRecord, SessionId } from '../reducers/login';
-import { sessionId } from '../selectors';
-import { STORED_SIGN_IN_KEYS } from './session';
+import { providerCode, sessionId } from '../selectors';
+import { keepDraftOf, STORED_SIGN_IN_KEYS } from './session';
 
 const [USER_KEY, PASSWORD_KEY, SESSION_KEY] = STORED_SIGN_IN_KEYS as [string, string, string];
 
@@ -83,7 +83,7 @@ export function getPermissions(): AppThunk<Promise<void>> {
 }
 
 export function singIn(idSessao: SessionId, user: string, password: string): AppThunk<Promise<void>> {
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
     dispatch(changeLoading(true));
     if (!user || !password) {
       showSimpleAlert('Atenção', 'Login/Senha não informado.');
@@ -114,6 +114,7 @@ export function singIn(idSessao: SessionId, user: string, password: string): App
     }
 
     crashReporter.log('User signed in.');
+    dispatch(keepDraftOf(providerCode(getState())));
     dispatch(changeUser(user));
     try {
       // In this order, each finished before the next, so an interrupted write never leaves a session without its user.

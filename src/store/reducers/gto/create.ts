@@ -52,6 +52,8 @@ export interface CreateState {
   regiaoModal: unknown;
   gtoGallerySelectedImages: TickedImage[];
   imagesGtoGallery: WaitingImage[];
+  // The provider (`CD_PESSOA`) signed in while this draft was built; null while nobody known.
+  builtBy: number | string | null;
 }
 
 const emptyDraft = (): DraftGuide => ({
@@ -83,6 +85,7 @@ export const createInitialState = (): CreateState => ({
   regiaoModal: '',
   gtoGallerySelectedImages: [],
   imagesGtoGallery: [],
+  builtBy: null,
 });
 
 export const initialState = createInitialState();
@@ -170,8 +173,11 @@ interface WizardActionFields {
 export default function create(state: CreateState = initialState, incoming: UnknownAction): CreateState {
   const action = incoming as UnknownAction & WizardActionFields;
   switch (action.type) {
+    // A new guide of the same sign-in: the draft is still that provider's.
     case ActionTypes.GTO_CREATE_CLEAR:
-      return createInitialState();
+      return { ...createInitialState(), builtBy: state.builtBy };
+    case ActionTypes.GTO_CREATE_NEW_PROVIDER:
+      return { ...createInitialState(), builtBy: (action.provider as CreateState['builtBy']) ?? null };
     case ActionTypes.GTO_SET_STEP:
       return { ...state, stepActive: action.step };
     case ActionTypes.GTO_HANDLE_SELECT_PATIENT:

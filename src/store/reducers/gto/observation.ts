@@ -59,6 +59,7 @@ export default function observation(
 ): ObservationState {
   switch (action.type) {
     case ActionTypes.GTO_URGENCY_OBS_CLEAR:
+    case ActionTypes.GTO_CREATE_NEW_PROVIDER:
       return createObservationState();
     case ActionTypes.GTO_URGENCY_OBS_PROCEDURES_LOADING:
       return { ...state, isLoadingProcedures: !!action.value };

@@ -54,6 +54,7 @@ export default function review(state: ReviewState = initialState, action: Unknow
     case ActionTypes.GTO_CREATE_REVIEW_CHANGE_LOADING:
       return { ...state, isLoading: !!action.value };
     case ActionTypes.GTO_CREATE_REVIEW_CLEAR:
+    case ActionTypes.GTO_CREATE_NEW_PROVIDER:
       return initialState;
     default:
       return state;

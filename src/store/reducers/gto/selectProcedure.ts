@@ -147,6 +147,9 @@ export default function selectProcedure(
   switch (action.type) {
     case ActionTypes.GTO_CLEAR_SELECT_PROCEDURE:
       return cleared(state);
+    // The faces are the catalogue's, not the provider's.
+    case ActionTypes.GTO_CREATE_NEW_PROVIDER:
+      return { ...initialState, faces: state.faces };
     case ActionTypes.GTO_SELECT_PROCEDURE_SEARCH:
       return { ...state, search: typeof action.search === 'string' ? action.search : '' };
     case ActionTypes.GTO_SELECT_PROCEDURE_LOADING:
