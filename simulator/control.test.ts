@@ -215,6 +215,16 @@ describe('holds', () => {
     ]);
   });
 
+  it('with a body, catch only a request whose JSON body has those values', async () => {
+    const idSessao = await t.signIn(DENTIST.user, DENTIST.password);
+    const id = await t.control.hold({ path: '/getUsuario', body: { cpf: '24843803642' } });
+    expect((await t.api('/getUsuario', { idSessao, cpf: '60351892702' })).body.codigo).toBe(1);
+    const held = t.api('/getUsuario', { idSessao, cpf: '24843803642' });
+    await t.control.whenHeld(id);
+    await t.control.release(id);
+    expect((await held).body.result).toHaveLength(1);
+  });
+
   it('drop the request they hold when the simulator is reset', async () => {
     const id = await t.control.hold({ path: '/checkversion' });
     const held = t.api('/checkversion');
@@ -227,6 +237,7 @@ describe('holds', () => {
   it.each([
     [() => t.control.hold({ path: '' }), /path/],
     [() => t.control.hold({ path: '/x', client: '' }), /client/],
+    [() => t.control.hold({ path: '/x', body: { a: [1] } as never }), /body/],
     [() => t.control.release(99), /no hold 99/],
   ])('refuse a bad request (%#)', async (call, problem) => {
     await expect(call()).rejects.toThrow(problem);

@@ -14,16 +14,23 @@ interface Entry {
 /** Checks a hold sent by a test; returns an error text or the cleaned filter. */
 export function validateHold(input: unknown): HoldFilter | string {
   if (typeof input !== 'object' || input === null) return 'hold must be an object';
-  const { path, method, client } = input as Record<string, unknown>;
+  const { path, method, client, body } = input as Record<string, unknown>;
   if (typeof path !== 'string' || path === '') return 'hold.path must be a non-empty text';
   if (method !== undefined && (typeof method !== 'string' || method === ''))
     return 'hold.method must be a non-empty text';
   if (client !== undefined && (typeof client !== 'string' || client === ''))
     return 'hold.client must be a non-empty text';
+  const plain = (v: unknown) => v === null || ['string', 'number', 'boolean'].includes(typeof v);
+  if (
+    body !== undefined &&
+    (typeof body !== 'object' || body === null || Array.isArray(body) || !Object.values(body).every(plain))
+  )
+    return 'hold.body must be a record of plain values';
   return {
     path: normalisePath(path),
     ...(method === undefined ? {} : { method: method.toUpperCase() }),
     ...(client === undefined ? {} : { client }),
+    ...(body === undefined ? {} : { body: body as HoldFilter['body'] }),
   };
 }
 
@@ -42,14 +49,16 @@ export class HoldTable {
   }
 
   /** The wait of a request the first armed hold that matches catches; undefined when none does. */
-  take(method: string, path: string, userAgent = ''): Promise<HoldEnd> | undefined {
+  take(method: string, path: string, userAgent = '', json?: unknown): Promise<HoldEnd> | undefined {
+    const fields = (json && typeof json === 'object' ? json : {}) as Record<string, unknown>;
     const entry = this.entries.find(
       ({ hold }) =>
         !hold.caught &&
         !hold.released &&
         pathMatches(hold.path, path) &&
         (!hold.method || hold.method === method) &&
-        (!hold.client || userAgent.includes(hold.client)),
+        (!hold.client || userAgent.includes(hold.client)) &&
+        Object.entries(hold.body ?? {}).every(([name, value]) => fields[name] === value),
     );
     if (!entry) return undefined;
     entry.hold.caught = true;

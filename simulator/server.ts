@@ -217,7 +217,7 @@ class Simulator implements ControlledSimulator {
     if (!keyMatches(headers[KEY_HEADER], this.key)) return answer({ status: 401, body: GATEWAY_DENIED });
 
     // A held request meets its faults, and the state, as they are when it is let go.
-    const held = this.holds.take(method, path, headers['user-agent']);
+    const held = this.holds.take(method, path, headers['user-agent'], entry.json);
     if (held && (await held) === 'drop') {
       req.socket.destroy();
       return;

@@ -154,6 +154,8 @@ export interface HoldFilter {
   method?: string;
   /** Only requests whose User-Agent contains this text. */
   client?: string;
+  /** Only requests whose JSON body has these fields with these values (texts, numbers, null). */
+  body?: Record<string, string | number | boolean | null>;
 }
 
 /** One hold as GET /__sim/holds lists it. */
