@@ -265,6 +265,27 @@ describe('provider profile', () => {
 describe('password change', () => {
   const NEW_PASSWORD = 'xy9876';
 
+  it('the form, opened at the foot of the profile, is brought into view whole', async () => {
+    const { page, errors } = await newAppPage(browser());
+    await signIn(page, DENTIST);
+    await openProfile(page);
+    await profile(page).getByRole('button', { name: 'Alterar senha' }).click();
+    const { height } = page.viewportSize()!;
+    const inView = async (text: string) => {
+      const box = await profile(page).getByText(text, { exact: true }).boundingBox();
+      return !!box && box.y >= 0 && box.y + box.height <= height;
+    };
+    // From the block's title to its button.
+    await expect
+      .poll(async () => [
+        await inView('Senha'),
+        await inView('Senha atual'),
+        await inView('Cadastrar nova senha'),
+      ])
+      .toEqual([true, true, true]);
+    expect(errors).toEqual([]);
+  });
+
   it('refusal, success, the stored sign-in untouched, and the new password at the next sign-in', async () => {
     const { page, context } = await newAppPage(browser());
     await signIn(page, DENTIST);

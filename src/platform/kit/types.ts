@@ -1,8 +1,15 @@
 // Our small ready-made component kit: app root, screen container, header bar with three areas,
 // buttons, icons, spinner, side drawer and list helpers. Screens reach it through the
 // presentation kit in src/components; each component has a file of its own here.
-import type { ReactNode } from 'react';
-import type { GestureResponderEvent, ScrollViewProps, StyleProp, TextStyle, ViewStyle } from 'react-native';
+import type { ReactNode, Ref } from 'react';
+import type {
+  GestureResponderEvent,
+  ScrollView,
+  ScrollViewProps,
+  StyleProp,
+  TextStyle,
+  ViewStyle,
+} from 'react-native';
 import type { IconFamily } from '../icons/types';
 
 export type { IconFamily } from '../icons/types';
@@ -42,6 +49,8 @@ export interface ContentProps extends ScrollViewProps {
   // The screen's body: announced as its main landmark. Scrolling parts inside a screen or a
   // modal leave it off.
   main?: boolean;
+  // For a screen that brings a part of its body into view.
+  ref?: Ref<ScrollView>;
 }
 
 export interface PressableCardProps extends BoxProps {

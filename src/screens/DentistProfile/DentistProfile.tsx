@@ -1,5 +1,6 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import type { ScrollView } from 'react-native';
 import { Head, Header, Loader, capitalizeWords } from '../../components';
 import { colors } from '../../components/theme/colors';
 import { pngAssets } from '../../assets/png';
@@ -35,6 +36,13 @@ export default function DentistProfile(props: DentistProfileProps) {
 
   // Set when the profile request got no answer at all: the header stays so the provider can leave.
   const [unanswered, setUnanswered] = useState(false);
+  const body = useRef<ScrollView>(null);
+  // The password form opens at the foot of the profile, below the fold: its top is brought up.
+  const bringIntoView = (form: View) => {
+    const scroll = body.current;
+    if (!scroll) return;
+    form.measureLayout(scroll.getInnerViewNode(), (_x, y) => scroll.scrollTo({ y, animated: true }));
+  };
 
   useEffect(() => {
     void Promise.resolve(handleGetDentistData()).then((answered) => {
@@ -85,7 +93,7 @@ export default function DentistProfile(props: DentistProfileProps) {
   return (
     <View style={styles.screen}>
       <Header title={TITLE} />
-      <Content main style={styles.fill} contentContainerStyle={styles.scroll}>
+      <Content main ref={body} style={styles.fill} contentContainerStyle={styles.scroll}>
         <Head name={fieldText(profile.NOME)} imageName="dentist_perfil" />
         <View style={styles.body}>
           <ProfileHeaderItems title="Dados pessoais: " image={pngAssets.user} first />
@@ -116,6 +124,7 @@ export default function DentistProfile(props: DentistProfileProps) {
               changeNewPassword={props.changeNewPassword}
               changeConfirmPassword={props.changeConfirmPassword}
               changePassword={props.changePassword}
+              onOpened={bringIntoView}
             />
           ) : null}
         </View>

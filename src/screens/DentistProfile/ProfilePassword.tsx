@@ -1,4 +1,4 @@
-import React, { useId, useState } from 'react';
+import React, { useEffect, useId, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Button, Input, Svg, Text } from '../../components';
 import { colors } from '../../components/theme/colors';
@@ -14,6 +14,8 @@ export interface ProfilePasswordProps {
   changeNewPassword: (value: string) => void;
   changeConfirmPassword: (value: string) => void;
   changePassword: (onChanged: () => void) => unknown;
+  // Told the open form, once it is drawn, so the screen can bring it into view.
+  onOpened?: (form: View) => void;
 }
 
 const EXPLANATION =
@@ -95,6 +97,13 @@ export default function ProfilePassword(props: ProfilePasswordProps) {
   const [viewAtual, setViewAtual] = useState(true);
   const [viewNew, setViewNew] = useState(true);
   const [viewConfirm, setViewConfirm] = useState(true);
+  const form = useRef<View>(null);
+
+  useEffect(() => {
+    if (changePass && form.current) props.onOpened?.(form.current);
+    // Once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [changePass]);
 
   if (!changePass) {
     return (
@@ -129,7 +138,7 @@ export default function ProfilePassword(props: ProfilePasswordProps) {
   };
 
   return (
-    <View style={styles.open}>
+    <View style={styles.open} ref={form}>
       <KeyTitle />
       {dentist.isLoadingChangePassword ? (
         <Spinner color={colors.BASE_2_COLOR} style={styles.spinner} />

@@ -164,6 +164,7 @@ describe('beneficiary profile from the search', () => {
 
 describe('beneficiary profile by number', () => {
   const LUCAS = '0080500101003';
+  const MARIA_HOLDER = '0080500101001';
 
   function openByNumber(nuUsuario: string) {
     vi.mocked(getCurrentRoute).mockReturnValue({ name: 'PatientProfile', params: { nuUsuario } });
@@ -186,6 +187,21 @@ describe('beneficiary profile by number', () => {
       const checked = await t.control.requests({ path: '/verificaBioBeneficiario' });
       expect(checked.map((r) => (r.json as { codigoPessoa: unknown }).codigoPessoa)).toEqual([500103]);
     });
+  });
+
+  it('draws the beneficiary once the profile came, the dependents under their own loader, and checks its face', async () => {
+    await signIn();
+    // The dependents take their time; nothing here waits for them.
+    await t.control.fault({ path: '/getDependentesGuia', kind: 'delay', ms: 60_000 });
+    openByNumber(MARIA_HOLDER);
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    await screen.findByText('Maria Aparecida SOUZA');
+    const dependents = screen.getByRole('heading', { name: 'Dependentes:' }).parentElement!;
+    expect(within(dependents).getByTestId('loader')).toBeTruthy();
+    expect(screen.getAllByTestId('loader')).toHaveLength(1);
+    await waitFor(async () => expect(await paths()).toContain('/verificaBioBeneficiario'));
+    expect(await paths()).toEqual(expect.arrayContaining(['/getUsuarioProfile', '/getDependentesGuia']));
+    expect(screen.queryByText('Dependente 1')).toBeNull();
   });
 
   it.each([

@@ -136,8 +136,14 @@ describe('panel and profile hand-off', () => {
 });
 
 describe('profile by number and dependents', () => {
-  it("loads a dependent and then its holder's dependents", async () => {
+  it("loads a dependent and then its holder's dependents, settling before they come", async () => {
     expect(await store.dispatch(getPatientProfile('0080500101003'))).toBe(true);
+    // The profile is there to be drawn; the dependents still load.
+    expect(store.getState().patient).toMatchObject({ isLoadingProfile: false, isLoadingDependents: true });
+    expect(store.getState().patient.selectedPatient.CD_USUARIO).toBe(500103);
+    await vi.waitFor(() => expect(store.getState().patient.isLoadingDependents).toBe(false), {
+      timeout: 10_000,
+    });
     expect(await bodies('/getUsuarioProfile')).toEqual([
       { idSessao: session(), numeroUsuario: '0080500101003' },
     ]);

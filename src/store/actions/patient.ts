@@ -93,7 +93,8 @@ export const getDepentents = (): AppThunk<Promise<void>> => async (dispatch, get
   });
 };
 
-// Resolves true when the asked beneficiary is the one now held (the reducer took the reply's row).
+// Resolves true when the asked beneficiary is the one now held (the reducer took the reply's row),
+// as soon as the profile's reply is judged: the dependents are still on their way then.
 export const getPatientProfile =
   (numeroUsuario: number | string | undefined): AppThunk<Promise<boolean>> =>
   async (dispatch, getState) => {
@@ -104,8 +105,9 @@ export const getPatientProfile =
       { clear: () => changeLoadingProfile(false) },
     );
     if (outcome.status !== 'ok') return false;
-    // Holders and dependents alike: the request asks by the holder's number.
-    await dispatch(getDepentents());
+    // Holders and dependents alike: the request asks by the holder's number. The profile is
+    // drawn without waiting for them; their block shows its own loader meanwhile.
+    void dispatch(getDepentents());
     return !!outcome.rows?.length;
   };
 
