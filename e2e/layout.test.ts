@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { setupBrowser } from './harness.ts';
-import { layoutFaults, zoomedPhone } from './layout.ts';
+import { layoutFaults, phonePage } from './layout.ts';
 
 const browser = setupBrowser();
 
 async function faultsOf(body: string) {
-  const { page } = await zoomedPhone(browser(), 2);
+  const { page } = await phonePage(browser(), 2);
   await page.setContent(
     `<!doctype html><html><head><meta name="viewport" content="width=device-width, initial-scale=1"></head><body style="margin:0;height:100vh;overflow:hidden;font:16px sans-serif">${body}</body></html>`,
   );

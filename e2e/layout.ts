@@ -6,6 +6,7 @@ import path from 'node:path';
 import { afterEach } from 'vitest';
 import { chromium } from 'playwright-core';
 import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
+import { newAppContext } from './harness.ts';
 
 // The phone the issue measured: 412 x 892 CSS px at a device scale factor of 2.625.
 export const PHONE = { width: 412, height: 892, scale: 2.625 };
@@ -39,9 +40,9 @@ async function pageOf(context: BrowserContext): Promise<{ page: Page; errors: st
   return { page, errors };
 }
 
-// A phone at a browser zoom (2 = 200 %); closed after the test.
-export async function zoomedPhone(browser: Browser, zoom: number) {
-  return pageOf(await browser.newContext(phoneOptions(zoom)));
+// A phone, or the phone at a browser zoom (2 = 200 %); closed after the test.
+export async function phonePage(browser: Browser, zoom = 1) {
+  return pageOf(await newAppContext(browser, phoneOptions(zoom)));
 }
 
 // The phone at 100 % with the browser's minimum font size raised, which enlarges every smaller

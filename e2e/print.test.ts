@@ -1,7 +1,10 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { audit, newAppPage, pageNow, setupBrowser, signIn, simulator } from './harness.ts';
+import { PHONE, phonePage } from './layout.ts';
+import { pinch, swipe } from './touch.ts';
 import { DEMO_SIGNINS } from '../simulator/fixtures/providers.ts';
 
 const [DENTIST] = DEMO_SIGNINS;
@@ -129,6 +132,85 @@ describe('guide printing', () => {
     const printed = (await downloads(page)).find((f) => f.name.startsWith(`gto_${markup.NU_GUIA}_`));
     const text = (await pageTexts(printed!.bytes)).join(' ');
     expect(text).toContain('<script>alert("x")</script>');
+    expect(errors).toEqual([]);
+  });
+});
+
+// The viewer as the phone shows it: its scrolling box, the first page's size as drawn and as
+// painted (canvas pixels), and the height of the form's text over it.
+async function viewer(page: Page) {
+  return page.getByTestId('pdf-pages').evaluate((box) => {
+    const first = box.querySelector('[aria-label^="Página 1 de"]')!;
+    const canvas = first.querySelector('canvas')!;
+    const spans = [...first.querySelectorAll('.pdf-text span')].map((s) => s.getBoundingClientRect().height);
+    spans.sort((a, b) => a - b);
+    return {
+      box: { width: box.clientWidth, height: box.clientHeight, left: box.scrollLeft, top: box.scrollTop },
+      scrolls: { x: box.scrollWidth > box.clientWidth, y: box.scrollHeight > box.clientHeight },
+      page: first.getBoundingClientRect().width,
+      canvas: { drawn: parseFloat(canvas.style.width), pixels: canvas.width },
+      // The middle text height of the page: the form's ordinary 8-point text.
+      text: spans[Math.floor(spans.length / 2)] ?? 0,
+    };
+  });
+}
+
+describe('the printed guide on a phone', () => {
+  it('is handed to the browser’s downloads, and the viewer zooms by pinch and by its buttons, drawn sharp, scrolling both ways', async () => {
+    const guide = await simulator().guideByTag('items-14');
+    const { page, errors } = await phonePage(browser());
+    await signIn(page, DENTIST);
+    await openDetails(page, guide.NU_GUIA);
+    const download = page.waitForEvent('download');
+    await print(page);
+    await page.getByRole('img', { name: 'Página 2 de 2' }).waitFor();
+
+    // The same file as the app's Downloads folder holds, under the same name.
+    const handed = await download;
+    const [file] = await downloads(page);
+    expect(handed.suggestedFilename()).toBe(file.name);
+    expect([...readFileSync(await handed.path())]).toEqual(file.bytes);
+
+    // At first the page is the viewer's width, its text far too small to read.
+    const sharp = (v: Awaited<ReturnType<typeof viewer>>) =>
+      // Redrawn for the size it is shown at: the phone's pixels for every CSS pixel.
+      v.canvas.drawn === v.page && v.canvas.pixels >= Math.floor(v.page * Math.min(PHONE.scale, 2));
+    const fit = await viewer(page);
+    expect(fit.page).toBe(fit.box.width);
+    expect(fit.scrolls.x).toBe(false);
+    expect(fit.text).toBeLessThan(5);
+    await expect.poll(async () => sharp(await viewer(page))).toBe(true);
+
+    // The buttons: one stop in.
+    await page.getByRole('button', { name: 'Aumentar zoom' }).tap();
+    await expect.poll(async () => (await viewer(page)).page).toBe(Math.floor(fit.box.width * 1.5));
+    await expect.poll(async () => sharp(await viewer(page))).toBe(true);
+
+    // A pinch spreading the fingers twice as far apart doubles the zoom, to 3.
+    const centre = { x: fit.box.width / 2, y: 300 };
+    await pinch(page, centre, 60, 120);
+    await expect.poll(async () => (await viewer(page)).page).toBe(Math.floor(fit.box.width * 3));
+    await expect.poll(async () => sharp(await viewer(page))).toBe(true);
+
+    // One finger scrolls across and down.
+    const before = (await viewer(page)).box;
+    await swipe(page, { x: 300, y: 500 }, { x: 100, y: 300 });
+    await expect.poll(async () => (await viewer(page)).box.left).toBeGreaterThan(before.left);
+    expect((await viewer(page)).box.top).toBeGreaterThan(before.top);
+
+    // At the last stop the form's text is as large as the app's own.
+    const zoomIn = page.getByRole('button', { name: 'Aumentar zoom' });
+    while ((await zoomIn.getAttribute('aria-disabled')) !== 'true') await zoomIn.tap();
+    await expect.poll(async () => (await viewer(page)).page).toBe(fit.box.width * 5);
+    await expect.poll(async () => sharp(await viewer(page))).toBe(true);
+    expect((await viewer(page)).text).toBeGreaterThanOrEqual(12);
+    await audit(page, 'PDF viewer, zoomed in');
+
+    // And back to the page's width, nothing to scroll across.
+    const zoomOut = page.getByRole('button', { name: 'Diminuir zoom' });
+    while ((await zoomOut.getAttribute('aria-disabled')) !== 'true') await zoomOut.tap();
+    await expect.poll(async () => (await viewer(page)).page).toBe(fit.page);
+    expect((await viewer(page)).scrolls.x).toBe(false);
     expect(errors).toEqual([]);
   });
 });

@@ -4,7 +4,7 @@ import { mkdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { setupBrowser, signIn } from './harness.ts';
-import { largeTextPhone, layoutFaults, zoomedPhone } from './layout.ts';
+import { largeTextPhone, layoutFaults, phonePage } from './layout.ts';
 import type { LayoutFault } from './layout.ts';
 import { DEMO_SIGNINS } from '../simulator/fixtures/providers.ts';
 import { BENEFICIARY_CPF } from '../simulator/fixtures/beneficiaries.ts';
@@ -117,8 +117,8 @@ async function staffStep(page: Page, look: ReturnType<typeof looker>) {
 }
 
 const modes = [
-  ['phone', () => zoomedPhone(browser(), 1)],
-  ['zoom-200', () => zoomedPhone(browser(), 2)],
+  ['phone', () => phonePage(browser())],
+  ['zoom-200', () => phonePage(browser(), 2)],
   // Text of 20 px at the least: every text of 13 to 17 px half as large again or more.
   ['large-text', () => largeTextPhone(24)],
 ] as const;

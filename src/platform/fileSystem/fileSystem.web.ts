@@ -1,6 +1,7 @@
 import { openDB } from 'idb';
 import type { DBSchema, IDBPDatabase, IDBPObjectStore } from 'idb';
 import { announceFileChange } from './changes';
+import { handToBrowserDownloads } from './browserDownloads';
 import { FILE_ROOT, childPrefix, fsError, nameOf, normalize, parentOf } from './paths';
 import type { FileEncoding, FileSystem, ReadDirItem, StatResult } from './types';
 
@@ -150,7 +151,11 @@ async function writeFile(path: string, content: string, encoding: FileEncoding =
     await store.put({ kind: 'file', data, size: data.byteLength, mtime: Date.now() }, target);
   });
   announceFileChange(target);
+  if (inDownloads(target)) handToBrowserDownloads(nameOf(target), data);
 }
+
+// The folder's own files and those of its subfolders.
+const inDownloads = (path: string) => path.startsWith(childPrefix(DOWNLOADS));
 
 async function fileData(path: string): Promise<ArrayBuffer> {
   const entry = await read(normalize(path));
@@ -218,7 +223,7 @@ async function transfer(from: string, to: string, keepSource: boolean): Promise<
   const source = normalize(from);
   const target = normalize(to);
   const action = keepSource ? 'copyfile' : 'rename';
-  await inTransaction(async (store) => {
+  const moved = await inTransaction(async (store) => {
     const entry = await store.get(source);
     if (!entry) throw fsError('ENOENT', `no such file or directory, ${action} '${from}' -> '${to}'`);
     if (entry.kind === 'dir')
@@ -229,9 +234,13 @@ async function transfer(from: string, to: string, keepSource: boolean): Promise<
       throw fsError('EISDIR', `illegal operation on a directory, ${action} '${to}'`);
     await store.put(keepSource ? { ...entry, mtime: Date.now() } : entry, target);
     if (!keepSource) await store.delete(source);
+    return entry;
   });
   announceFileChange(target);
   if (!keepSource) announceFileChange(source);
+  if (moved && source !== target && inDownloads(target) && (keepSource || !inDownloads(source))) {
+    handToBrowserDownloads(nameOf(target), moved.data ?? new ArrayBuffer(0));
+  }
 }
 
 export const fileSystem: FileSystem = {

@@ -1,6 +1,7 @@
 import { getDocument, GlobalWorkerOptions, TextLayer } from 'pdfjs-dist';
 import type { PDFDocumentLoadingTask, PDFPageProxy } from 'pdfjs-dist';
 import workerSrc from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
+import { pixelRatio } from './zoom';
 
 // The PDF engine and its worker are only fetched when a PDF is first opened.
 GlobalWorkerOptions.workerSrc = workerSrc;
@@ -35,25 +36,25 @@ export function openPdf(data: Uint8Array): PDFDocumentLoadingTask {
   return getDocument({ data, isEvalSupported: false });
 }
 
-// Height of the page when drawn `width` wide.
-export function heightAt(page: PDFPageProxy, width: number): number {
-  const { width: w, height: h } = page.getViewport({ scale: 1 });
-  return (h * width) / w;
-}
-
-// Draws the page `width` wide into the canvas and lays its text over it; the result cancels both.
+// Draws the page `width` wide into a new canvas of `holder` and lays its text over it; the result
+// cancels both. Until the new drawing is done the one before stays, stretched to the new size, so
+// a zoom shows the page at once and sharp a moment later rather than a blank page.
 export function drawPage(
   page: PDFPageProxy,
-  canvas: HTMLCanvasElement,
+  holder: HTMLElement,
   textBox: HTMLDivElement,
   width: number,
 ): { done: Promise<void>; cancel(): void } {
   const viewport = page.getViewport({ scale: width / page.getViewport({ scale: 1 }).width });
-  const ratio = window.devicePixelRatio || 1;
+  const ratio = pixelRatio(viewport.width, viewport.height, window.devicePixelRatio || 1);
+  const canvas = document.createElement('canvas');
   canvas.width = Math.floor(viewport.width * ratio);
   canvas.height = Math.floor(viewport.height * ratio);
-  canvas.style.width = `${viewport.width}px`;
-  canvas.style.height = `${viewport.height}px`;
+  for (const drawn of [canvas, ...holder.querySelectorAll('canvas')]) {
+    drawn.style.display = 'block';
+    drawn.style.width = `${viewport.width}px`;
+    drawn.style.height = `${viewport.height}px`;
+  }
   const render = page.render({
     canvas,
     viewport,
@@ -63,7 +64,9 @@ export function drawPage(
   textBox.style.setProperty('--total-scale-factor', String(viewport.scale));
   const text = new TextLayer({ textContentSource: page.streamTextContent(), container: textBox, viewport });
   return {
-    done: Promise.all([render.promise, text.render()]).then(() => undefined),
+    done: Promise.all([render.promise.then(() => holder.replaceChildren(canvas)), text.render()]).then(
+      () => undefined,
+    ),
     cancel() {
       render.cancel();
       text.cancel();
