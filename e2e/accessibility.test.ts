@@ -9,8 +9,8 @@ const [DENTIST] = DEMO_SIGNINS;
 const browser = setupBrowser();
 
 async function drawer(page: Page, entry: string) {
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('button', { name: entry, exact: true }).click();
+  await page.getByRole('button', { name: 'Menu' }).tap();
+  await page.getByRole('button', { name: entry, exact: true }).tap();
 }
 
 // Every screen and layer of today's app, each audited as the provider reaches it.
@@ -24,37 +24,37 @@ describe("today's screens pass the accessibility audit", () => {
     await signIn(page, { ...DENTIST, password: 'errada' }, { open: false, landOnHome: false });
     await page.getByRole('alertdialog', { name: 'Atenção' }).waitFor();
     await audit(page, 'sign-in alert');
-    await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).tap();
 
     await signIn(page, DENTIST, { open: false });
     await page.getByRole('link', { name: 'Ver Detalhes' }).first().waitFor();
     await audit(page, 'Home');
 
-    await page.getByRole('button', { name: 'FILTRAR' }).click();
+    await page.getByRole('button', { name: 'FILTRAR' }).tap();
     await audit(page, 'Home search form');
-    await page.getByRole('button', { name: 'Data inicial', exact: true }).click();
+    await page.getByRole('button', { name: 'Data inicial', exact: true }).tap();
     await page.getByRole('dialog', { name: 'Selecione as datas' }).waitFor();
-    await page.getByRole('button', { name: '1', exact: true }).click();
-    await page.getByRole('button', { name: 'Data final', exact: true }).click();
+    await page.getByRole('button', { name: '1', exact: true }).tap();
+    await page.getByRole('button', { name: 'Data final', exact: true }).tap();
     await audit(page, 'date picker');
-    await page.getByRole('button', { name: '2', exact: true }).click();
-    await page.getByRole('button', { name: 'Status', exact: true }).click();
+    await page.getByRole('button', { name: '2', exact: true }).tap();
+    await page.getByRole('button', { name: 'Status', exact: true }).tap();
     await page.getByRole('dialog', { name: 'Filtrar por status' }).waitFor();
     await audit(page, 'status list');
-    await page.getByRole('button', { name: 'Autorizadas', exact: true }).last().click();
-    await page.getByRole('button', { name: 'Status: Autorizadas, Status' }).click();
+    await page.getByRole('button', { name: 'Autorizadas', exact: true }).last().tap();
+    await page.getByRole('button', { name: 'Status: Autorizadas, Status' }).tap();
     await audit(page, 'status list with a choice');
-    await page.getByRole('button', { name: 'Fechar', exact: true }).click();
+    await page.getByRole('button', { name: 'Fechar', exact: true }).tap();
 
-    await page.getByRole('button', { name: 'Fotos' }).click();
+    await page.getByRole('button', { name: 'Fotos' }).tap();
     await page.getByRole('button', { name: 'TIRAR FOTO' }).waitFor();
     await audit(page, 'floating button');
-    await page.getByRole('button', { name: 'Fechar opções' }).click();
+    await page.getByRole('button', { name: 'Fechar opções' }).tap();
 
     await drawer(page, 'GUIA');
     await page.getByRole('button', { name: 'Cancelar guia' }).waitFor();
     await audit(page, 'drawer');
-    await page.getByRole('button', { name: 'Cancelar guia' }).click();
+    await page.getByRole('button', { name: 'Cancelar guia' }).tap();
     await page.getByTestId('route-GtoCancel').waitFor();
     await page.getByRole('heading', { level: 1, name: 'Cancelar guias' }).waitFor();
     await audit(page, 'guide cancellation');
@@ -74,7 +74,7 @@ describe("today's screens pass the accessibility audit", () => {
     await panel.getByLabel('Busque por CPF').press('Enter');
     await panel.getByText('Protocolo verde').first().waitFor();
     await audit(page, 'beneficiary panel with results');
-    await panel.getByRole('button', { name: 'Fechar busca de beneficiários' }).click();
+    await panel.getByRole('button', { name: 'Fechar busca de beneficiários' }).tap();
 
     await drawer(page, 'DENTISTA');
     const profile = page.getByTestId('route-DentistProfile');
@@ -85,8 +85,8 @@ describe("today's screens pass the accessibility audit", () => {
     ]);
     expect(await profile.getByRole('main').count()).toBe(1);
 
-    await profile.getByRole('button', { name: 'Alterar senha' }).click();
-    await profile.getByRole('button', { name: 'Cadastrar nova senha' }).click();
+    await profile.getByRole('button', { name: 'Alterar senha' }).tap();
+    await profile.getByRole('button', { name: 'Cadastrar nova senha' }).tap();
     await profile.getByText('Campo obrigatório.').waitFor();
     await audit(page, 'password form with its messages');
     expect(errors).toEqual([]);
@@ -105,12 +105,12 @@ describe('a guide card', () => {
     const urgent = page.getByText('Tratamento de urgência').first();
     await urgent.scrollIntoViewIfNeeded();
     const box = await urgent.boundingBox();
-    await page.mouse.click(box!.x + box!.width / 2, box!.y + box!.height / 2);
+    await page.touchscreen.tap(box!.x + box!.width / 2, box!.y + box!.height / 2);
     await page.getByTestId('route-GtoDetails').waitFor();
     await page.goBack();
     await page.getByTestId('route-Home').waitFor();
 
-    await link.first().click();
+    await link.first().tap();
     await page.getByTestId('route-GtoDetails').waitFor();
     await context.close();
   });

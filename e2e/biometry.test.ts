@@ -27,15 +27,15 @@ const crop = (page: Page) => confirmCrop(page, 'Recortar imagem');
 // Takes the three photos of the registration panel and confirms them.
 async function registerFace(page: Page): Promise<void> {
   const panel = page.getByRole('dialog', { name: 'Cadastro biométrico' });
-  await panel.getByRole('button', { name: 'Capturar, Biometria Facial.' }).click();
+  await panel.getByRole('button', { name: 'Capturar, Biometria Facial.' }).tap();
   await shoot(page);
   for (const side of ['Frente do documento com foto.', 'Verso do documento com foto.']) {
-    await panel.getByRole('button', { name: `Capturar, ${side}` }).click();
+    await panel.getByRole('button', { name: `Capturar, ${side}` }).tap();
     await shoot(page);
     await crop(page);
     await panel.getByRole('img', { name: `${side} Capturada` }).waitFor();
   }
-  await panel.getByRole('button', { name: 'Confirmar' }).click();
+  await panel.getByRole('button', { name: 'Confirmar' }).tap();
 }
 
 // The decoded size of a base64 JPEG and whether it starts as one.
@@ -50,19 +50,19 @@ describe('face registration from the beneficiary profile', () => {
     await signIn(page, DENTIST);
     await openProfileFromSearch(page, BENEFICIARY_CPF.fernanda, 1);
     await profile(page).getByText('Biometria facial', { exact: true }).waitFor();
-    await profile(page).getByRole('button', { name: 'Cadastrar' }).click();
+    await profile(page).getByRole('button', { name: 'Cadastrar' }).tap();
 
     const panel = page.getByRole('dialog', { name: 'Cadastro biométrico' });
-    await panel.getByRole('button', { name: 'Confirmar' }).click();
+    await panel.getByRole('button', { name: 'Confirmar' }).tap();
     await panel.getByText('Biometria Facial obrigatória').waitFor();
     await panel.getByText('Verso do documento com foto obrigatório').waitFor();
     await audit(page, 'biometry registration with its required messages');
 
-    await panel.getByRole('button', { name: 'Capturar, Biometria Facial.' }).click();
+    await panel.getByRole('button', { name: 'Capturar, Biometria Facial.' }).tap();
     await shoot(page);
     await panel.getByRole('img', { name: 'Biometria Facial. Capturada' }).waitFor();
     for (const side of ['Frente do documento com foto.', 'Verso do documento com foto.']) {
-      await panel.getByRole('button', { name: `Capturar, ${side}` }).click();
+      await panel.getByRole('button', { name: `Capturar, ${side}` }).tap();
       await shoot(page);
       await crop(page);
       await panel.getByRole('img', { name: `${side} Capturada` }).waitFor();
@@ -71,11 +71,11 @@ describe('face registration from the beneficiary profile', () => {
     await audit(page, 'biometry registration with its three captures');
 
     await simulator().clearRequests();
-    await panel.getByRole('button', { name: 'Confirmar' }).click();
+    await panel.getByRole('button', { name: 'Confirmar' }).tap();
     const alert = page.getByRole('alertdialog', { name: 'Sucesso' });
     await alert.getByText('Biometria facial cadastrada com sucesso!').waitFor();
     await panel.waitFor({ state: 'detached' });
-    await alert.getByRole('button', { name: 'OK' }).click();
+    await alert.getByRole('button', { name: 'OK' }).tap();
     await profile(page).waitFor({ state: 'detached' });
     await page.getByTestId('route-Home').waitFor();
 
@@ -114,7 +114,7 @@ async function executeNext(page: Page, guide: GuideDetailSnapshot): Promise<numb
   for (let index = 0; index < count; index++) {
     const card = cards(page).nth(index);
     if ((await card.getByRole('button', execute).count()) === 0) continue;
-    await card.getByRole('button', execute).click();
+    await card.getByRole('button', execute).tap();
     await modal(page).waitFor();
     return guide.items[index].NU_ITEM as number;
   }
@@ -131,16 +131,16 @@ describe('face checks before an execution', () => {
     const item = await executeNext(page, guide);
 
     await modal(page).getByText('O paciente não possui biometria facial cadastrada.').waitFor();
-    await modal(page).getByRole('button', { name: 'Cadastrar biometria' }).click();
+    await modal(page).getByRole('button', { name: 'Cadastrar biometria' }).tap();
     await registerFace(page);
     const alert = page.getByRole('alertdialog', { name: 'Sucesso' });
     await alert.getByText('Biometria facial cadastrada com sucesso!').waitFor();
-    await alert.getByRole('button', { name: 'OK' }).click();
+    await alert.getByRole('button', { name: 'OK' }).tap();
 
     await modal(page).getByText(MESSAGES.first).waitFor();
     await audit(page, 'face validation in the execute modal');
     expect(await bodies('/executaProcedimento')).toEqual([]);
-    await modal(page).getByRole('button', { name: 'Validar biometria' }).click();
+    await modal(page).getByRole('button', { name: 'Validar biometria' }).tap();
     await shoot(page);
     await modal(page).waitFor({ state: 'detached' });
 
@@ -165,7 +165,7 @@ describe('face checks before an execution', () => {
       ['Tentativa de validação: 2', MESSAGES.oneLeft],
       [null, MESSAGES.limit],
     ] as const) {
-      await modal(page).getByRole('button', { name: 'Validar biometria' }).click();
+      await modal(page).getByRole('button', { name: 'Validar biometria' }).tap();
       await shoot(page);
       await modal(page).getByText(message).waitFor();
       if (line) await modal(page).getByText(line).waitFor();
@@ -189,15 +189,15 @@ describe('face checks before an execution', () => {
     await audit(page, 'document photos in the execute modal');
 
     for (const count of [1, 2]) {
-      await modal(page).getByRole('button', { name: 'Anexar fotos documento' }).click();
+      await modal(page).getByRole('button', { name: 'Anexar fotos documento' }).tap();
       await shoot(page);
       await crop(page);
       await modal(page).getByText(`Quantidade de imagens anexadas: ${count}`).waitFor();
     }
-    await modal(page).getByRole('button', { name: 'Enviar imagens de documento' }).click();
+    await modal(page).getByRole('button', { name: 'Enviar imagens de documento' }).tap();
     const alert = page.getByRole('alertdialog', { name: 'Atenção!' });
     await alert.getByText(/^Após o envio das imagens do documento com foto/).waitFor();
-    await alert.getByRole('button', { name: 'OK' }).click();
+    await alert.getByRole('button', { name: 'OK' }).tap();
     await page.getByTestId('route-GtoDetails').waitFor({ state: 'detached' });
     await page.getByTestId('route-Home').waitFor();
 
@@ -215,7 +215,7 @@ describe('face checks before an execution', () => {
     await signIn(page, DENTIST);
     await openGuide(page, guide);
     await executeNext(page, guide);
-    await modal(page).getByRole('button', { name: 'Validar biometria' }).click();
+    await modal(page).getByRole('button', { name: 'Validar biometria' }).tap();
     await shoot(page);
     await modal(page).waitFor({ state: 'detached' });
     await expect.poll(async () => (await bodies('/executaProcedimento')).length).toBe(1);
@@ -224,7 +224,7 @@ describe('face checks before an execution', () => {
     expect(timer).toMatchObject({ cdPessoa: personOf(guide), nuGuia: guide.NU_GUIA });
 
     // A new stay on the guide within the 5 minutes: straight to the execution.
-    await page.getByRole('button', { name: 'Voltar' }).click();
+    await page.getByRole('button', { name: 'Voltar' }).tap();
     await simulator().clearRequests();
     await openGuide(page, guide);
     const second = await executeNext(page, guide);
@@ -236,7 +236,7 @@ describe('face checks before an execution', () => {
     expect(await bodies('/biometria/verificacao')).toEqual([]);
 
     // Once they have run out the face is checked again.
-    await page.getByRole('button', { name: 'Voltar' }).click();
+    await page.getByRole('button', { name: 'Voltar' }).tap();
     await page.clock.fastForward('06:00');
     await openGuide(page, guide);
     await executeNext(page, guide);

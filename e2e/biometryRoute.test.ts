@@ -25,7 +25,7 @@ describe('the manual confirmation route', () => {
     await audit(page, `Biometry route, ${name}`);
     expect(await valid.getAttribute('aria-disabled')).toBe(sent.length ? null : 'true');
     // A tap as a finger gives it, even on the button drawn disabled.
-    await valid.click({ force: true });
+    await valid.tap({ force: true });
     expect(await confirmed(page)).toEqual(sent);
     expect(errors).toEqual([]);
   });

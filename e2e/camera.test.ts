@@ -42,8 +42,8 @@ describe('the camera', () => {
   it('"TIRAR FOTO" on Home: the cropped photo lands in the photo folder and the gallery opens', async () => {
     const { page, errors } = await signedIn();
     expect(await photoFolder(page)).toEqual([]);
-    await page.getByRole('button', { name: 'Fotos' }).click();
-    await page.getByRole('button', { name: 'TIRAR FOTO' }).click();
+    await page.getByRole('button', { name: 'Fotos' }).tap();
+    await page.getByRole('button', { name: 'TIRAR FOTO' }).tap();
     await route(page, 'Camera').waitFor();
     await shootAndCrop(page);
 
@@ -61,13 +61,13 @@ describe('the camera', () => {
   it('"Anexar imagem" on a wizard entry, then "Tirar foto": the photo is named after the beneficiary', async () => {
     const { page, errors } = await signedIn();
     await sextantEntry(page);
-    await button(page, `Anexar imagem, ${SEXTANT.CD_CODIGO} ${FIRST_SEXTANT.CD_REGIAO}`).click();
+    await button(page, `Anexar imagem, ${SEXTANT.CD_CODIGO} ${FIRST_SEXTANT.CD_REGIAO}`).tap();
     const chooser = page.getByRole('dialog', { name: 'Adicionar imagem' });
     await chooser.waitFor();
     await chooser.getByRole('button', { name: 'Acessar minhas fotos' }).waitFor();
     // The layer alone: the wizard under it is audited by its own test.
     await audit(page, 'Image chooser', { include: '[role="dialog"][aria-label="Adicionar imagem"]' });
-    await chooser.getByRole('button', { name: 'Tirar foto' }).click();
+    await chooser.getByRole('button', { name: 'Tirar foto' }).tap();
     await chooser.waitFor({ state: 'detached' });
     await route(page, 'Camera').waitFor();
     await shootAndCrop(page);
@@ -89,9 +89,9 @@ describe('the camera', () => {
     const attach = page
       .getByRole('button', { name: /^Anexar imagem, / })
       .and(page.locator(':not([aria-disabled="true"])'));
-    await attach.first().click();
+    await attach.first().tap();
     const chooser = page.getByRole('dialog', { name: 'Adicionar imagem' });
-    await chooser.getByRole('button', { name: 'Tirar foto' }).click();
+    await chooser.getByRole('button', { name: 'Tirar foto' }).tap();
     await route(page, 'Camera').waitFor();
     await shootAndCrop(page);
 
@@ -108,8 +108,8 @@ describe('the camera', () => {
 
   it('a cancelled camera goes back with nothing written and no alert', async () => {
     const { page, errors } = await signedIn();
-    await page.getByRole('button', { name: 'Fotos' }).click();
-    await page.getByRole('button', { name: 'TIRAR FOTO' }).click();
+    await page.getByRole('button', { name: 'Fotos' }).tap();
+    await page.getByRole('button', { name: 'TIRAR FOTO' }).tap();
     await page.getByRole('dialog', { name: 'Câmera' }).waitFor();
     await page.keyboard.press('Escape');
     await route(page, 'Home').waitFor();

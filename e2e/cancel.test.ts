@@ -8,9 +8,9 @@ const [DENTIST] = DEMO_SIGNINS;
 const browser = setupBrowser();
 
 async function openCancelScreen(page: Page) {
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('button', { name: 'GUIA', exact: true }).click();
-  await page.getByRole('button', { name: 'Cancelar guia', exact: true }).click();
+  await page.getByRole('button', { name: 'Menu' }).tap();
+  await page.getByRole('button', { name: 'GUIA', exact: true }).tap();
+  await page.getByRole('button', { name: 'Cancelar guia', exact: true }).tap();
   await page.getByRole('heading', { level: 1, name: 'Cancelar guias' }).waitFor();
   await page.getByRole('heading', { name: 'Guias encontradas:' }).waitFor();
 }
@@ -21,7 +21,7 @@ const row = (page: Page, guide: string) =>
   screen(page).getByText(`${guide} - Status: PENDENTE`, { exact: true });
 
 async function askToCancel(page: Page, guide: string) {
-  await page.getByRole('button', { name: `Cancelar guia ${guide}`, exact: true }).click();
+  await page.getByRole('button', { name: `Cancelar guia ${guide}`, exact: true }).tap();
   const question = page.getByRole('alertdialog', { name: 'Atenção' });
   await question.getByText('Deseja realmente cancelar essa guia?').waitFor();
   return question;
@@ -48,27 +48,27 @@ describe('guide cancellation screen', () => {
     // "Não" leaves everything as it was.
     const first = await askToCancel(page, cancellable.NU_GUIA);
     await audit(page, 'cancellation question');
-    await first.getByRole('button', { name: 'Não' }).click();
+    await first.getByRole('button', { name: 'Não' }).tap();
     expect(await simulator().requests({ path: '/cancelarGuia' })).toEqual([]);
 
     const question = await askToCancel(page, cancellable.NU_GUIA);
-    await question.getByRole('button', { name: 'Sim' }).click();
+    await question.getByRole('button', { name: 'Sim' }).tap();
     const done = page.getByRole('alertdialog', { name: 'Aviso' });
     await done.getByText('Guia cancelada com sucesso.').waitFor();
-    await done.getByRole('button', { name: 'OK' }).click();
+    await done.getByRole('button', { name: 'OK' }).tap();
     await row(page, cancellable.NU_GUIA).waitFor({ state: 'detached' });
     await row(page, executed.NU_GUIA).waitFor();
 
     const refusedQuestion = await askToCancel(page, executed.NU_GUIA);
-    await refusedQuestion.getByRole('button', { name: 'Sim' }).click();
+    await refusedQuestion.getByRole('button', { name: 'Sim' }).tap();
     const refusal = page.getByRole('alertdialog', { name: 'Atenção' });
     await refusal.getByText('Guia com procedimento executado não pode ser cancelada.').waitFor();
-    await refusal.getByRole('button', { name: 'OK' }).click();
+    await refusal.getByRole('button', { name: 'OK' }).tap();
     await row(page, executed.NU_GUIA).waitFor();
     expect((await simulator().guideByTag('pending-executed', owner)).CD_STATUS_AUTORIZACAO).toBe(5);
 
     // The header's arrow starts again from Home.
-    await page.getByRole('button', { name: 'Voltar' }).click();
+    await page.getByRole('button', { name: 'Voltar' }).tap();
     await page.getByTestId('route-Home').waitFor();
     expect(await page.getByTestId('route-GtoCancel').count()).toBe(0);
     expect(errors).toEqual([]);
@@ -83,16 +83,16 @@ describe('guide cancellation screen', () => {
     await openCancelScreen(page);
     await screen(page)
       .getByRole('link', { name: `Detalhes, guia ${cancellable.NU_GUIA}` })
-      .click();
+      .tap();
     await page.getByTestId('route-GtoDetails').waitFor();
     await page.getByText(`Cód: ${cancellable.NU_GUIA}`, { exact: true }).waitFor();
-    await page.getByRole('button', { name: 'CANCELAR GUIA' }).click();
+    await page.getByRole('button', { name: 'CANCELAR GUIA' }).tap();
     const question = page.getByRole('alertdialog', { name: 'Atenção' });
     await question.getByText('Deseja realmente cancelar essa guia?').waitFor();
-    await question.getByRole('button', { name: 'Sim' }).click();
+    await question.getByRole('button', { name: 'Sim' }).tap();
     const done = page.getByRole('alertdialog', { name: 'Aviso' });
     await done.getByText('Guia cancelada com sucesso.').waitFor();
-    await done.getByRole('button', { name: 'OK' }).click();
+    await done.getByRole('button', { name: 'OK' }).tap();
 
     await page.getByTestId('route-GtoDetails').waitFor({ state: 'detached' });
     await page.getByRole('heading', { level: 1, name: 'Cancelar guias' }).waitFor();

@@ -57,17 +57,17 @@ describe('guide details', () => {
     // The details of an item fold out on request.
     const first = cards(page).first();
     expect(await first.getByText('Protocolo:').count()).toBe(0);
-    await first.getByRole('button', { name: /^Detalhes/ }).click();
+    await first.getByRole('button', { name: /^Detalhes/ }).tap();
     await first.getByText('Protocolo:').waitFor();
     await first.getByText('Situação:').waitFor();
     await audit(page, 'Guide details, an item open');
 
     // The print link asks first; Cancel keeps the screen as it is.
-    await button(page, 'Imprimir Guia').click();
+    await button(page, 'Imprimir Guia').tap();
     const dialog = page.getByRole('alertdialog', { name: 'Atenção' });
     await dialog.getByText('Deseja abrir a guia?').waitFor();
     await audit(page, 'Guide details, print question');
-    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await dialog.getByRole('button', { name: 'Cancel' }).tap();
     await dialog.waitFor({ state: 'detached' });
     expect(errors).toEqual([]);
   });
@@ -89,10 +89,10 @@ describe('guide details', () => {
     await button(page, 'Imprimir Guia').waitFor();
     await audit(page, `Guide details, ${tag}`);
     if (cancellable) {
-      await button(page, 'CANCELAR GUIA').click();
+      await button(page, 'CANCELAR GUIA').tap();
       const dialog = page.getByRole('alertdialog', { name: 'Atenção' });
       await dialog.getByText('Deseja realmente cancelar essa guia?').waitFor();
-      await dialog.getByRole('button', { name: 'Não' }).click();
+      await dialog.getByRole('button', { name: 'Não' }).tap();
       await dialog.waitFor({ state: 'detached' });
     } else {
       await button(page, /^Atendimento: /).waitFor();
@@ -127,13 +127,13 @@ describe('guide details', () => {
     await openFromHome(page, await listRow(first));
     await expect.poll(() => cards(page).count()).toBe(first.items.length);
 
-    await page.getByRole('button', { name: 'Voltar' }).click();
+    await page.getByRole('button', { name: 'Voltar' }).tap();
     await page.getByTestId('route-Home').waitFor();
     await simulator().fault({ path: '/procedimentosGuia', kind: 'status', status: 500, once: true });
     await tapCard(page, second);
     const dialog = page.getByRole('alertdialog', { name: 'Error' });
     await dialog.getByText('Falha ao invocar o serviço.').waitFor();
-    await dialog.getByRole('button', { name: 'OK' }).click();
+    await dialog.getByRole('button', { name: 'OK' }).tap();
     await page.getByText(`Cód: ${second.NU_GUIA}`, { exact: true }).waitFor();
     await audit(page, 'Guide details, failed load');
     expect(await cards(page).count()).toBe(0);

@@ -32,7 +32,7 @@ export async function tapCard(page: Page, row: Row): Promise<void> {
   const line = page.getByText(`Guia: ${row.NU_GUIA} | Status: ${row.DS_STATUS}`, { exact: true });
   await line.scrollIntoViewIfNeeded();
   const box = (await line.boundingBox())!;
-  await page.mouse.click(box.x + box.width / 4, box.y + box.height / 2);
+  await page.touchscreen.tap(box.x + box.width / 4, box.y + box.height / 2);
 }
 
 // Opens the guide from its Home card and waits for its details to be drawn.
@@ -59,11 +59,11 @@ export const profile = (page: Page) => page.getByTestId('route-PatientProfile');
 
 // Home's beneficiary search by CPF, then "Ver perfil" of the result at `row`.
 export async function openProfileFromSearch(page: Page, cpf: string, row = 0): Promise<void> {
-  await page.getByTestId('route-Home').getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('button', { name: 'PACIENTES', exact: true }).click();
+  await page.getByTestId('route-Home').getByRole('button', { name: 'Menu' }).tap();
+  await page.getByRole('button', { name: 'PACIENTES', exact: true }).tap();
   const field = page.getByLabel('Busque por CPF');
   await field.fill(cpf);
   await field.press('Enter');
-  await page.getByTestId('select-patient').getByRole('link', { name: 'Ver perfil' }).nth(row).click();
+  await page.getByTestId('select-patient').getByRole('link', { name: 'Ver perfil' }).nth(row).tap();
   await profile(page).waitFor();
 }

@@ -38,7 +38,7 @@ describe('executing and undoing procedures', () => {
 
     await card(page, guide, OPEN)
       .getByRole('button', { name: /^EXECUTAR PROCEDIMENTO/ })
-      .click();
+      .tap();
     const modal = page.getByRole('dialog', { name: 'Executar atendimento' });
     await modal.getByText('Confirmando procedimento...').waitFor();
     await modal.waitFor({ state: 'detached' });
@@ -81,22 +81,22 @@ describe('executing and undoing procedures', () => {
 
     await card(page, guide, nuItem)
       .getByRole('button', { name: /^EXECUTAR PROCEDIMENTO/ })
-      .click();
+      .tap();
     const modal = page.getByRole('dialog', { name: 'Executar atendimento' });
     await modal.getByText('Procedimento não realizado').waitFor();
     const advance = modal.getByRole('button', { name: 'Avançar' });
     expect(await advance.count()).toBe(0);
     await audit(page, 'ConfirmAtendiment, clinic');
 
-    await modal.getByRole('button', { name: 'Selecione o dentista' }).click();
-    await page.getByRole('button', { name: String(staff.NM_PESSOA_RAZAO_SOCIAL), exact: true }).click();
+    await modal.getByRole('button', { name: 'Selecione o dentista' }).tap();
+    await page.getByRole('button', { name: String(staff.NM_PESSOA_RAZAO_SOCIAL), exact: true }).tap();
     await advance.waitFor();
     // Past the execution's delay: without "Avançar" nothing goes out.
     await page.clock.fastForward(EXECUTION_DELAY_MS);
     expect(await bodies('/elegibilidadeExecutaProcedimento')).toEqual([]);
     expect(await bodies('/executaProcedimento')).toEqual([]);
 
-    await advance.click();
+    await advance.tap();
     await modal.getByText('Confirmando procedimento...').waitFor();
     await modal.waitFor({ state: 'detached' });
     await card(page, guide, nuItem)
@@ -121,9 +121,9 @@ describe('executing and undoing procedures', () => {
 
     await card(page, guide, OPEN)
       .getByRole('button', { name: /^EXECUTAR PROCEDIMENTO/ })
-      .click();
+      .tap();
     const modal = page.getByRole('dialog', { name: 'Executar atendimento' });
-    await modal.getByRole('button', { name: 'Validar biometria' }).click();
+    await modal.getByRole('button', { name: 'Validar biometria' }).tap();
     await shoot(page);
 
     await modal.waitFor({ state: 'detached' });
@@ -144,12 +144,12 @@ describe('executing and undoing procedures', () => {
 
     await card(page, guide, OPEN)
       .getByRole('button', { name: /^EXECUTAR PROCEDIMENTO/ })
-      .click();
+      .tap();
     const modal = page.getByRole('dialog', { name: 'Executar atendimento' });
     await modal.getByText('O paciente não possui biometria facial cadastrada.').waitFor();
     await modal.getByRole('heading', { name: 'Executar atendimento' }).waitFor();
     await audit(page, 'ConfirmAtendiment');
-    await modal.getByRole('button', { name: 'Fechar' }).click();
+    await modal.getByRole('button', { name: 'Fechar' }).tap();
     await modal.waitFor({ state: 'detached' });
     expect(await bodies('/elegibilidadeExecutaProcedimento')).toEqual([]);
   });
@@ -161,21 +161,21 @@ describe('executing and undoing procedures', () => {
 
     await card(page, guide, EXECUTED)
       .getByRole('button', { name: /^Atendimento: / })
-      .click();
+      .tap();
     const modal = page.getByRole('dialog', { name: 'Desfazer execução' });
     await modal.getByText(/^Procedimento realizado em \d\d\/\d\d\/\d{4} \d\d:\d\d$/).waitFor();
     await audit(page, 'ConfirmAtendiment, undo');
 
-    await modal.getByRole('button', { name: 'Desfazer execução' }).click();
+    await modal.getByRole('button', { name: 'Desfazer execução' }).tap();
     await modal.getByText('Campo obrigatório.').waitFor();
     expect(await bodies('/cancelarExecProcedimento')).toEqual([]);
 
     const field = modal.getByPlaceholder('Digite aqui sua justificativa');
-    await field.click();
+    await field.tap();
     await page.keyboard.type('Paciente faltou');
     await page.keyboard.press('Enter');
     await page.keyboard.type('Remarcado para sexta');
-    await modal.getByRole('button', { name: 'Desfazer execução' }).click();
+    await modal.getByRole('button', { name: 'Desfazer execução' }).tap();
     await modal.waitFor({ state: 'detached' });
 
     await card(page, guide, EXECUTED)
@@ -195,10 +195,10 @@ describe('executing and undoing procedures', () => {
 
     await card(page, guide, TO_CANCEL)
       .getByRole('button', { name: /^CANCELAR PROCEDIMENTO/ })
-      .click();
+      .tap();
     const dialog = page.getByRole('alertdialog', { name: 'Atenção' });
     await dialog.getByText('Deseja realmente cancelar esse procedimento?').waitFor();
-    await dialog.getByRole('button', { name: 'Sim' }).click();
+    await dialog.getByRole('button', { name: 'Sim' }).tap();
 
     await expect.poll(async () => (await itemNow(guide, TO_CANCEL)).CD_STATUS).toBe(9);
     await expect
@@ -224,13 +224,13 @@ describe('executing and undoing procedures', () => {
     const item = guide.items[0];
     await card(page, guide, item.NU_ITEM)
       .getByRole('button', { name: /^EXECUTAR PROCEDIMENTO/ })
-      .click();
+      .tap();
     const dialog = page.getByRole('alertdialog', { name: 'Atenção' });
     await dialog
       .getByText('Procedimento em análise pela auditoria. Aguarde a liberação para executar.')
       .waitFor();
     expect(await bodies('/executaProcedimento')).toEqual([]);
-    await dialog.getByRole('button', { name: 'OK' }).click();
+    await dialog.getByRole('button', { name: 'OK' }).tap();
     await card(page, guide, item.NU_ITEM)
       .getByRole('button', { name: /^EXECUTAR PROCEDIMENTO/ })
       .waitFor();

@@ -15,8 +15,8 @@ const home = (page: Page) => page.getByTestId('route-Home');
 const cards = (page: Page) => page.getByRole('link', { name: 'Ver Detalhes' });
 
 async function drawer(page: Page, entry: string) {
-  await home(page).getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('button', { name: entry, exact: true }).click();
+  await home(page).getByRole('button', { name: 'Menu' }).tap();
+  await page.getByRole('button', { name: entry, exact: true }).tap();
 }
 
 async function signOut(page: Page) {
@@ -64,7 +64,7 @@ describe("an ended sign-in's late replies", () => {
     await drawer(page, 'PACIENTES');
     await page.getByLabel('Busque por CPF').fill(BENEFICIARY_CPF.maria);
     await page.getByLabel('Busque por CPF').press('Enter');
-    await page.getByRole('button', { name: 'Fechar busca de beneficiários' }).click();
+    await page.getByRole('button', { name: 'Fechar busca de beneficiários' }).tap();
     await signOut(page);
     await signIn(page, CLINIC, { open: false });
 
@@ -146,11 +146,11 @@ describe('faults that used to leave the provider stuck', () => {
     await simulator().fault({ path: '/login', kind: 'delay', ms: 60_000, once: true });
     await page.getByPlaceholder('CPF/CNPJ do Dentista:').fill(DENTIST.user);
     await page.getByPlaceholder('Senha:').fill(DENTIST.password);
-    await page.getByRole('button', { name: 'ACESSAR CONTA' }).click();
+    await page.getByRole('button', { name: 'ACESSAR CONTA' }).tap();
     await page.getByLabel('Carregando').waitFor();
     // The build's time-out, then the sign-in's own 2 s before the loader goes.
     await page.getByLabel('Carregando').waitFor({ state: 'detached', timeout: 20_000 });
-    await page.getByRole('button', { name: 'ACESSAR CONTA' }).click();
+    await page.getByRole('button', { name: 'ACESSAR CONTA' }).tap();
     await home(page).waitFor();
     expect(errors).toEqual([]);
   }, 40_000);
@@ -175,8 +175,8 @@ describe('faults that used to leave the provider stuck', () => {
     // toolkit's modal keeps only aria-modal on a layer that is not on top).
     await audit(page, 'long alert', { include: '[role="alertdialog"]' });
     const box = await ok.boundingBox();
-    expect(box && box.y + box.height).toBeLessThanOrEqual(800);
-    await ok.click();
+    expect(box && box.y + box.height).toBeLessThanOrEqual(page.viewportSize()!.height);
+    await ok.tap();
     await dialog.waitFor({ state: 'detached' });
     expect(errors).toEqual([]);
   });

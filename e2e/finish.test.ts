@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { audit, newAppPage, setupBrowser, signIn, simulator } from './harness.ts';
+import { audit, newAppPage, pageNow, setupBrowser, signIn, simulator } from './harness.ts';
 import { DEMO_SIGNINS } from '../simulator/fixtures/providers.ts';
 import { seedBeneficiaries } from '../simulator/fixtures/beneficiaries.ts';
 import {
@@ -28,15 +28,15 @@ async function lastGuide() {
 
 // Home → wizard → a guide for Maria with one sextant procedure, up to the finish screen.
 async function emitGuide(page: Page, clinic: boolean) {
-  await page.getByRole('button', { name: 'EMITIR GUIA Comece agora' }).click();
+  await page.getByRole('button', { name: 'EMITIR GUIA Comece agora' }).tap();
   if (clinic) {
-    await button(page, 'Selecione o dentista').click();
-    await page.getByRole('button', { name: STAFF_DENTIST, exact: true }).click();
-    await button(page, 'Próximo passo').click();
+    await button(page, 'Selecione o dentista').tap();
+    await page.getByRole('button', { name: STAFF_DENTIST, exact: true }).tap();
+    await button(page, 'Próximo passo').tap();
   }
   await wizard(page).getByRole('heading', { name: 'BENEFICIÁRIO' }).waitFor();
   await pickBeneficiary(page);
-  await button(page, 'Próximo passo').click();
+  await button(page, 'Próximo passo').tap();
   await wizard(page).getByRole('heading', { name: 'CONTATOS' }).waitFor();
   await typePhone(page);
   await addSextant(page, SEXTANTS[0].CD_REGIAO);
@@ -50,7 +50,8 @@ async function expectCardOf(page: Page) {
   const row = (await simulator().state()).guides.find((g) => g.NU_GUIA === made.NU_GUIA)!;
   expect(row.NM_USUARIO).toBe('MARIA APARECIDA SOUZA');
   await finish.getByText('Maria Aparecida Souza', { exact: true }).waitFor();
-  const today = new Date();
+  // The page's day: its clock runs ahead of the runner's.
+  const today = new Date(await pageNow(page));
   await finish
     .getByText(`Emissão: ${today.getDate()} ${MONTHS[today.getMonth()]}`, { exact: true })
     .waitFor();
@@ -68,14 +69,14 @@ describe('finish screen', () => {
 
     // "Ver Detalhes" opens this guide; the details' own arrow comes back to the finish screen.
     const details = page.getByTestId('route-GtoDetails');
-    await page.getByRole('link', { name: 'Ver Detalhes' }).click();
+    await page.getByRole('link', { name: 'Ver Detalhes' }).tap();
     await details.getByText(`Cód: ${made.NU_GUIA}`, { exact: true }).waitFor();
-    await details.getByRole('button', { name: 'Voltar', exact: true }).click();
+    await details.getByRole('button', { name: 'Voltar', exact: true }).tap();
     await details.waitFor({ state: 'detached' });
     await finishRoute(page).getByText(`${made.CD_AUTORIZACAO} - `, { exact: false }).waitFor();
 
     // The browser's back on the details leaves both for Home, and nothing is left above it.
-    await page.getByRole('link', { name: 'Ver Detalhes' }).click();
+    await page.getByRole('link', { name: 'Ver Detalhes' }).tap();
     await details.getByText(`Cód: ${made.NU_GUIA}`, { exact: true }).waitFor();
     await page.goBack();
     await page.getByTestId('route-Home').waitFor();
@@ -91,17 +92,17 @@ describe('finish screen', () => {
     const first = await expectCardOf(page);
 
     // The same beneficiary, urgency and phone, on the procedures card with none yet.
-    await button(page, 'Mesmo paciente').click();
+    await button(page, 'Mesmo paciente').tap();
     await finishRoute(page).waitFor({ state: 'detached' });
     await wizard(page).getByRole('heading', { name: 'PROCEDIMENTOS' }).waitFor();
     await button(page, ' +  Adicionar Procedimentos').waitFor();
     expect(await wizard(page).getByTestId('gto-entry').count()).toBe(0);
-    await button(page, 'BENEFICIÁRIO').click();
+    await button(page, 'BENEFICIÁRIO').tap();
     await wizard(page).getByText(MARIA.NM_PESSOA_RAZAO_SOCIAL, { exact: true }).waitFor();
     await wizard(page).getByText('Tratamento de urgência: Não').waitFor();
-    await button(page, 'CONTATOS').click();
+    await button(page, 'CONTATOS').tap();
     await wizard(page).getByText('Telefone: (11) 91234-5678').waitFor();
-    await button(page, 'PROCEDIMENTOS').click();
+    await button(page, 'PROCEDIMENTOS').tap();
     await audit(page, 'Wizard, same beneficiary');
 
     // A second guide straight from there.
@@ -113,20 +114,20 @@ describe('finish screen', () => {
     expect(second.items).toHaveLength(1);
 
     // Another beneficiary: the beneficiary card open and empty, the staff dentist kept.
-    await button(page, 'Outro paciente').click();
+    await button(page, 'Outro paciente').tap();
     await finishRoute(page).waitFor({ state: 'detached' });
     await wizard(page).getByRole('heading', { name: 'BENEFICIÁRIO' }).waitFor();
     await button(page, 'CPF').waitFor();
     await button(page, 'editar, CORPO CLÍNICO').waitFor();
-    await button(page, 'CORPO CLÍNICO').click();
+    await button(page, 'CORPO CLÍNICO').tap();
     await wizard(page).getByText(STAFF_DENTIST, { exact: false }).waitFor();
-    await button(page, 'BENEFICIÁRIO').click();
+    await button(page, 'BENEFICIÁRIO').tap();
     await button(page, 'CPF').waitFor();
     expect(await wizard(page).getByText(MARIA.NM_PESSOA_RAZAO_SOCIAL, { exact: true }).count()).toBe(0);
     await audit(page, 'Wizard, another beneficiary');
 
     // The wizard's stack is Home and the wizard: its back returns to Home.
-    await button(page, 'Voltar').click();
+    await button(page, 'Voltar').tap();
     await page.getByTestId('route-Home').waitFor();
     await wizard(page).waitFor({ state: 'detached' });
     expect(errors).toEqual([]);

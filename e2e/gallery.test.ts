@@ -23,8 +23,8 @@ async function storedUnder(page: Page, prefix: string): Promise<string[]> {
 }
 
 async function openGalleryHome(page: Page): Promise<void> {
-  await page.getByTestId('route-Home').getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('button', { name: 'GALERIA DE FOTOS', exact: true }).click();
+  await page.getByTestId('route-Home').getByRole('button', { name: 'Menu' }).tap();
+  await page.getByRole('button', { name: 'GALERIA DE FOTOS', exact: true }).tap();
   await page.getByTestId('route-GalleryHome').waitFor();
 }
 
@@ -55,45 +55,45 @@ describe('gallery', () => {
     await page.getByText('5 imagens', { exact: true }).waitFor();
     await audit(page, 'GalleryHome');
 
-    await page.getByRole('button', { name: 'TAVORIN, 5 imagens' }).click();
+    await page.getByRole('button', { name: 'TAVORIN, 5 imagens' }).tap();
     await gallery(page).waitFor();
     await thumbnailsDrawn(page, 5);
     expect(await gallery(page).getByRole('checkbox').count()).toBe(5);
-    await photo(page, SEEDED[1]).click();
-    await photo(page, SEEDED[3]).click();
+    await photo(page, SEEDED[1]).tap();
+    await photo(page, SEEDED[3]).tap();
     expect(await checkedPhotos(page)).toEqual([SEEDED[1], SEEDED[3]]);
     await audit(page, 'GalleryScreen');
 
     // The list shows the same photos with their names, the selection kept.
-    await gallery(page).getByRole('button', { name: 'Ver em lista' }).click();
+    await gallery(page).getByRole('button', { name: 'Ver em lista' }).tap();
     await gallery(page).getByTestId('gallery-list').waitFor();
     for (const name of SEEDED) await gallery(page).getByText(name, { exact: true }).waitFor();
     expect(await checkedPhotos(page)).toEqual([SEEDED[1], SEEDED[3]]);
     await thumbnailsDrawn(page, 5);
     await audit(page, 'GalleryScreen, list');
 
-    await gallery(page).getByRole('button', { name: 'Selecionar todas' }).click();
+    await gallery(page).getByRole('button', { name: 'Selecionar todas' }).tap();
     expect(await checkedPhotos(page)).toEqual(SEEDED);
-    await gallery(page).getByRole('button', { name: 'Desmarcar todas' }).click();
+    await gallery(page).getByRole('button', { name: 'Desmarcar todas' }).tap();
     expect(await checkedPhotos(page)).toEqual([]);
 
-    await gallery(page).getByRole('button', { name: 'Ver em grade' }).click();
-    await photo(page, SEEDED[0]).click();
-    await photo(page, SEEDED[4]).click();
-    await gallery(page).getByRole('button', { name: 'Remover imagens' }).click();
+    await gallery(page).getByRole('button', { name: 'Ver em grade' }).tap();
+    await photo(page, SEEDED[0]).tap();
+    await photo(page, SEEDED[4]).tap();
+    await gallery(page).getByRole('button', { name: 'Remover imagens' }).tap();
     const question = page.getByRole('alertdialog', { name: 'Atenção' });
     await question.getByText('Tem certeza que deseja remover 2 imagens?').waitFor();
     await audit(page, 'GalleryScreen, delete question');
-    await question.getByRole('button', { name: 'Sim' }).click();
+    await question.getByRole('button', { name: 'Sim' }).tap();
     await expect.poll(() => gallery(page).getByRole('checkbox').count()).toBe(3);
     expect(await photoFolder(page)).toEqual([SEEDED[1], SEEDED[2], SEEDED[3]]);
     expect(await gallery(page).getByRole('button', { name: 'Remover imagens' }).count()).toBe(0);
 
     // Its back empties the selection; the entry screen counts what is left.
-    await photo(page, SEEDED[2]).click();
-    await gallery(page).getByRole('button', { name: '/Pasta TAVORIN' }).click();
+    await photo(page, SEEDED[2]).tap();
+    await gallery(page).getByRole('button', { name: '/Pasta TAVORIN' }).tap();
     await page.getByText('3 imagens', { exact: true }).waitFor();
-    await page.getByRole('button', { name: 'TAVORIN, 3 imagens' }).click();
+    await page.getByRole('button', { name: 'TAVORIN, 3 imagens' }).tap();
     await gallery(page).waitFor();
     expect(await checkedPhotos(page)).toEqual([]);
     expect(errors).toEqual([]);
@@ -105,7 +105,7 @@ describe('gallery', () => {
     await seedPhotos(page, SEEDED.slice(0, 2));
     await openGalleryHome(page);
     const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: 'ACESSAR MINHAS FOTOS' }).click();
+    await page.getByRole('button', { name: 'ACESSAR MINHAS FOTOS' }).tap();
     const files = await chooser;
     expect(files.isMultiple()).toBe(true);
     await files.setFiles([
@@ -128,15 +128,15 @@ describe('gallery', () => {
 
     // Closing it empties the selection; the folder, listed again when it opens, holds the copies
     // and nothing is checked.
-    await chooserModal.getByRole('button', { name: 'Fechar' }).click();
-    await page.getByRole('button', { name: /^TAVORIN, / }).click();
+    await chooserModal.getByRole('button', { name: 'Fechar' }).tap();
+    await page.getByRole('button', { name: /^TAVORIN, / }).tap();
     await expect.poll(() => gallery(page).getByRole('checkbox').count()).toBe(4);
     await thumbnailsDrawn(page, 4);
     expect(await checkedPhotos(page)).toEqual([]);
 
-    for (const name of copies) await photo(page, name).click();
-    await gallery(page).getByRole('button', { name: 'Remover imagens' }).click();
-    await page.getByRole('alertdialog', { name: 'Atenção' }).getByRole('button', { name: 'Sim' }).click();
+    for (const name of copies) await photo(page, name).tap();
+    await gallery(page).getByRole('button', { name: 'Remover imagens' }).tap();
+    await page.getByRole('alertdialog', { name: 'Atenção' }).getByRole('button', { name: 'Sim' }).tap();
     await expect.poll(() => photoFolder(page)).toEqual(SEEDED.slice(0, 2));
     // The phone's own photos are not the app's to delete.
     expect(
@@ -150,10 +150,10 @@ describe('gallery', () => {
     await signIn(page, DENTIST);
     await seedPhotos(page, SEEDED.slice(0, 3));
     await openGalleryHome(page);
-    await page.getByRole('button', { name: 'TAVORIN, 3 imagens' }).click();
-    await photo(page, SEEDED[0]).click();
-    await photo(page, SEEDED[2]).click();
-    await gallery(page).getByRole('button', { name: 'Anexar em nova guia' }).click();
+    await page.getByRole('button', { name: 'TAVORIN, 3 imagens' }).tap();
+    await photo(page, SEEDED[0]).tap();
+    await photo(page, SEEDED[2]).tap();
+    await gallery(page).getByRole('button', { name: 'Anexar em nova guia' }).tap();
     await confirmCrop(page, 'Recortando 1/2');
     await confirmCrop(page, 'Recortando 2/2');
 
@@ -162,13 +162,13 @@ describe('gallery', () => {
     await expect.poll(() => page.getByTestId('route-GalleryScreen').count()).toBe(0);
     const copies = (await photoFolder(page)).filter((name) => !SEEDED.includes(name));
     expect(copies).toHaveLength(2);
-    await page.getByTestId('route-GtoCreate').getByRole('button', { name: 'Imagens' }).click();
+    await page.getByTestId('route-GtoCreate').getByRole('button', { name: 'Imagens' }).tap();
     const waiting = page.getByRole('dialog', { name: 'Imagens anexadas' });
     for (const name of copies) await waiting.getByText(name, { exact: true }).waitFor();
     // The stack is Home, then the wizard: the gallery's screens are gone.
     expect(await page.getByTestId('route-Home').count()).toBe(1);
     expect(await page.getByTestId('route-GalleryHome').count()).toBe(0);
-    await waiting.getByRole('button', { name: 'Fechar' }).click();
+    await waiting.getByRole('button', { name: 'Fechar' }).tap();
     await expect.poll(() => waiting.count()).toBe(0);
     expect(errors).toEqual([]);
   });

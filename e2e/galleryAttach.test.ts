@@ -62,16 +62,16 @@ const tussOf = (item: { CD_PROCEDIMENTO: number }) =>
 // Opens the chooser of the photo in that row, finds the guide by its number and taps the
 // procedure of that item; gives the procedure's name as the chooser showed it.
 async function chooseItem(page: Page, row: number, guide: GuideDetailSnapshot, nuItem: number) {
-  await page.getByTestId('selected-photo').nth(row).getByRole('button', { name: 'Selecione' }).click();
+  await page.getByTestId('selected-photo').nth(row).getByRole('button', { name: 'Selecione' }).tap();
   const guides = page.getByRole('dialog', { name: 'Guia' });
   await guides.getByLabel('Pesquisar guia', { exact: true }).fill(guide.NU_GUIA);
-  await guides.getByRole('button', { name: 'Buscar guia' }).click();
+  await guides.getByRole('button', { name: 'Buscar guia' }).tap();
   const listed = (await simulator().state()).guides.find((g) => g.NU_GUIA === guide.NU_GUIA)!;
   if (row === 0)
     await audit(page, 'SelectImage guide chooser', { include: '[role="dialog"][aria-label="Guia"]' });
   const [reply] = await Promise.all([
     page.waitForResponse((r) => r.url().endsWith('/procedimentosGuia')),
-    guides.getByRole('button', { name: `${listed.NU_GUIA} - ${listed.NM_USUARIO}` }).click(),
+    guides.getByRole('button', { name: `${listed.NU_GUIA} - ${listed.NM_USUARIO}` }).tap(),
   ]);
   const rows = (
     (await reply.json()) as { result: { NU_ITEM: number; CD_STATUS: number; PROCEDIMENTO: string }[] }
@@ -83,7 +83,7 @@ async function chooseItem(page: Page, row: number, guide: GuideDetailSnapshot, n
     await audit(page, 'SelectImage procedure chooser', {
       include: '[role="dialog"][aria-label="Procedimento"]',
     });
-  await procedures.getByRole('listitem').nth(index).getByRole('button').click();
+  await procedures.getByRole('listitem').nth(index).getByRole('button').tap();
   await procedures.waitFor({ state: 'detached' });
   return rows[index].PROCEDIMENTO;
 }
@@ -94,13 +94,13 @@ describe('attaching photos to issued guides', () => {
     const second = await simulator().guideByTag('items-14');
     const { page, errors } = await signedIn();
     await seedPhotos(page, PHOTOS);
-    await button(page, 'Fotos').click();
-    await button(page, 'IR A GALERIA').click();
-    await button(page, /^TAVORIN/).click();
+    await button(page, 'Fotos').tap();
+    await button(page, 'IR A GALERIA').tap();
+    await button(page, /^TAVORIN/).tap();
     await route(page, 'GalleryScreen').waitFor();
     for (const name of PHOTOS)
-      await route(page, 'GalleryScreen').getByRole('checkbox', { name, exact: true }).click();
-    await button(page, 'Anexar em guia existente').click();
+      await route(page, 'GalleryScreen').getByRole('checkbox', { name, exact: true }).tap();
+    await button(page, 'Anexar em guia existente').tap();
     await cropAll(page, PHOTOS.length);
     await route(page, 'SelectImage').waitFor();
     await expect.poll(() => page.getByTestId('selected-photo').count()).toBe(2);
@@ -108,15 +108,15 @@ describe('attaching photos to issued guides', () => {
 
     // Without a guide for every photo nothing goes.
     const names = [await chooseItem(page, 0, first, 3)];
-    await button(page, 'Salvar').click();
+    await button(page, 'Salvar').tap();
     const alert = page.getByRole('alertdialog');
     await alert.getByText('Informe o código da guia para todas as imagens!').waitFor();
-    await alert.getByRole('button', { name: 'OK' }).click();
+    await alert.getByRole('button', { name: 'OK' }).tap();
     names.push(await chooseItem(page, 1, second, 2));
 
     await simulator().clearRequests();
     await simulator().fault({ path: '/uploadImagem', kind: 'delay', ms: 400 });
-    await button(page, 'Salvar').click();
+    await button(page, 'Salvar').tap();
     await route(page, 'GalleryFinish').waitFor();
     // The first upload is still on its way: no second sequence has been asked for.
     await expect
@@ -153,7 +153,7 @@ describe('attaching photos to issued guides', () => {
       [field(uploads[1], 'imagem')],
     ]);
 
-    await button(page, 'Voltar para página inicial').click();
+    await button(page, 'Voltar para página inicial').tap();
     await route(page, 'Home').waitFor();
     await route(page, 'GalleryFinish').waitFor({ state: 'detached' });
     expect(errors).toEqual([]);
@@ -171,18 +171,18 @@ describe('attaching photos to issued guides', () => {
     await count(stored).waitFor();
 
     // The first photo, from the card's chooser: the service fails its upload.
-    await card.getByRole('button', { name: `Anexar imagem, ${code}` }).click();
+    await card.getByRole('button', { name: `Anexar imagem, ${code}` }).tap();
     await page
       .getByRole('dialog', { name: 'Adicionar imagem' })
       .getByRole('button', { name: 'Tirar foto' })
-      .click();
+      .tap();
     await shootAndCrop(page);
     await expect.poll(() => page.getByTestId('selected-photo').count()).toBe(1);
     await audit(page, 'SelectImage');
     await simulator().clearRequests();
     await simulator().fault({ path: '/uploadImagem', kind: 'status', status: 500, once: true });
     const failedLogged = page.waitForEvent('console', (m) => m.text().startsWith('[upload] failed'));
-    await button(page, 'Salvar').click();
+    await button(page, 'Salvar').tap();
     await route(page, 'SelectImage').waitFor({ state: 'detached' });
     await failedLogged;
     // Past the upload's end, the card is drawn again: it has not gained the photo.
@@ -190,15 +190,15 @@ describe('attaching photos to issued guides', () => {
     await count(stored).waitFor();
 
     // The second, from the procedure's own gallery: it goes through.
-    await count(stored).click();
+    await count(stored).tap();
     const gallery = route(page, 'GalleryProcedure');
     await gallery.getByText(`${code} `, { exact: false }).first().waitFor();
     await expect.poll(() => gallery.getByRole('button', { name: /\.jpg$/ }).count()).toBe(stored);
     await audit(page, 'GalleryProcedure');
-    await button(page, 'Tirar nova foto').click();
+    await button(page, 'Tirar nova foto').tap();
     await shootAndCrop(page);
     await route(page, 'GalleryProcedure').waitFor({ state: 'detached' });
-    await button(page, 'Salvar').click();
+    await button(page, 'Salvar').tap();
     await count(stored + 1).waitFor();
     await expect.poll(uploadsAnswered).toBe(2);
     const requests = await chain();

@@ -26,26 +26,26 @@ describe('a guide emitted with photos from the gallery', () => {
     await seedPhotos(page, PHOTOS);
 
     // The gallery hands both photos, cropped, to a new guide.
-    await page.getByTestId('route-Home').getByRole('button', { name: 'Menu' }).click();
-    await page.getByRole('button', { name: 'GALERIA DE FOTOS', exact: true }).click();
-    await page.getByRole('button', { name: 'TAVORIN, 2 imagens' }).click();
+    await page.getByTestId('route-Home').getByRole('button', { name: 'Menu' }).tap();
+    await page.getByRole('button', { name: 'GALERIA DE FOTOS', exact: true }).tap();
+    await page.getByRole('button', { name: 'TAVORIN, 2 imagens' }).tap();
     const folder = page.getByTestId('route-GalleryScreen');
-    for (const name of PHOTOS) await folder.getByRole('checkbox', { name, exact: true }).click();
-    await folder.getByRole('button', { name: 'Anexar em nova guia' }).click();
+    for (const name of PHOTOS) await folder.getByRole('checkbox', { name, exact: true }).tap();
+    await folder.getByRole('button', { name: 'Anexar em nova guia' }).tap();
     await confirmCrop(page, 'Recortando 1/2');
     await confirmCrop(page, 'Recortando 2/2');
     await wizard(page).getByRole('heading', { name: 'BENEFICIÁRIO' }).waitFor();
     const offered = page.getByRole('dialog', { name: 'Imagens anexadas' });
 
     // The header's button shows the photos waiting for this guide.
-    await wizard(page).getByRole('button', { name: 'Imagens' }).click();
+    await wizard(page).getByRole('button', { name: 'Imagens' }).tap();
     await offered.getByText('Crie um ou mais procedimento para anexar as imagens abaixo.').waitFor();
     await audit(page, 'Wizard, waiting photos');
-    await offered.getByRole('button', { name: 'Continuar emissão' }).click();
+    await offered.getByRole('button', { name: 'Continuar emissão' }).tap();
     await offered.waitFor({ state: 'detached' });
 
     await pickBeneficiary(page);
-    await button(page, 'Próximo passo').click();
+    await button(page, 'Próximo passo').tap();
     await typePhone(page);
     await addSextant(page, SEXTANTS[0].CD_REGIAO);
 
@@ -53,10 +53,10 @@ describe('a guide emitted with photos from the gallery', () => {
     await offered.getByText('Deseja anexar as imagens abaixo neste procedimento?').waitFor();
     const ticks = offered.getByRole('checkbox');
     await expect.poll(() => ticks.count()).toBe(2);
-    await ticks.nth(0).click();
-    await ticks.nth(1).click();
+    await ticks.nth(0).tap();
+    await ticks.nth(1).tap();
     await audit(page, 'Wizard, photos offered for an entry');
-    await offered.getByRole('button', { name: 'Anexar' }).click();
+    await offered.getByRole('button', { name: 'Anexar' }).tap();
     await offered.waitFor({ state: 'detached' });
     await wizard(page)
       .getByRole('button', { name: /^Imagens anexas \(2\)/ })

@@ -1,5 +1,5 @@
 import { chromium } from 'playwright-core';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest';
 import { SPLASH_MS } from '../src/app/splash.ts';
 import { SimulatorControl } from '../simulator/control.ts';
@@ -38,8 +38,13 @@ export function simulator(): SimulatorControl {
   return new SimulatorControl(stack().simulatorOrigin);
 }
 
-export async function launch(): Promise<Browser> {
-  return chromium.launch({ executablePath: process.env.CHROMIUM_PATH, headless: true, args: FLAGS });
+// `args`: more Chromium flags, as a file for the fake camera to show.
+export async function launch(args: string[] = []): Promise<Browser> {
+  return chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH,
+    headless: true,
+    args: [...FLAGS, ...args],
+  });
 }
 
 export interface AppPage {
@@ -87,11 +92,36 @@ function countRequests(): void {
 }
 
 // A fresh profile (empty storage) whose requests are counted for `settled`.
-export async function newAppContext(
-  browser: Browser,
-  options: Parameters<Browser['newContext']>[0] = {},
-): Promise<BrowserContext> {
-  const context = await browser.newContext({ locale: 'pt-BR', ...options });
+type ContextOptions = NonNullable<Parameters<Browser['newContext']>[0]>;
+
+// The phone the app is made for: touch, a mobile viewport and its pixel density.
+export const PHONE = {
+  viewport: { width: 412, height: 892 },
+  deviceScaleFactor: 2.625,
+  isMobile: true,
+  hasTouch: true,
+} as const satisfies ContextOptions;
+
+// A desktop window, for the few tests about the keyboard or a wide window.
+export const desktop = (viewport = { width: 1280, height: 720 }): ContextOptions => ({
+  viewport,
+  deviceScaleFactor: 1,
+  isMobile: false,
+  hasTouch: false,
+});
+
+// Profiles without touch, where a press is a click.
+const withoutTouch = new WeakSet<BrowserContext>();
+
+// Where every profile is: a phone in São Paulo, in Portuguese, unless told otherwise.
+export async function newAppContext(browser: Browser, options: ContextOptions = {}): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    ...PHONE,
+    locale: 'pt-BR',
+    timezoneId: 'America/Sao_Paulo',
+    ...options,
+  });
+  if (options.hasTouch === false) withoutTouch.add(context);
   await context.addInitScript(countRequests);
   return context;
 }
@@ -126,12 +156,17 @@ export async function settled(page: Page, timeout = 30_000): Promise<void> {
 // The page's own clock: the fake one `openApp` installs runs ahead of the runner's.
 export const pageNow = (page: Page): Promise<number> => page.evaluate(() => Date.now());
 
-// A fresh profile (empty storage), phone-sized unless told otherwise; page errors are collected for asserts.
-export async function newAppPage(
-  browser: Browser,
-  viewport: { width: number; height: number } = { width: 400, height: 800 },
-): Promise<AppPage> {
-  const context = await newAppContext(browser, { viewport });
+// How the user presses a control in the profile: a tap on a phone, a click in a desktop window.
+// For the steps phone and desktop tests share.
+export async function press(control: Locator): Promise<void> {
+  if (withoutTouch.has(control.page().context())) await control.click();
+  else await control.tap();
+}
+
+// A fresh profile (empty storage), a phone unless told otherwise (`desktop()`); page errors are
+// collected for asserts.
+export async function newAppPage(browser: Browser, device: ContextOptions = PHONE): Promise<AppPage> {
+  const context = await newAppContext(browser, device);
   openContexts.add(context);
   context.on('close', () => openContexts.delete(context));
   const page = await context.newPage();
@@ -179,16 +214,16 @@ export async function signIn(
   await page.getByTestId('route-Login').waitFor();
   await page.getByPlaceholder('CPF/CNPJ do Dentista:').fill(demo.user);
   await page.getByPlaceholder('Senha:').fill(demo.password);
-  await page.getByRole('button', { name: 'ACESSAR CONTA' }).click();
+  await press(page.getByRole('button', { name: 'ACESSAR CONTA' }));
   if (landOnHome) await page.getByTestId('route-Home').waitFor();
 }
 
 // One browser for a test file, the simulator back at its seed before every test, and every
 // profile a test opened closed after it.
-export function setupBrowser(): () => Browser {
+export function setupBrowser(args: () => string[] = () => []): () => Browser {
   let browser: Browser | undefined;
   beforeAll(async () => {
-    browser = await launch();
+    browser = await launch(args());
   });
   afterAll(async () => {
     await browser?.close();

@@ -27,16 +27,16 @@ const reviewRoute = (page: Page) => page.getByTestId('route-GtoReview');
 
 // A two-face procedure on tooth 16 with an observation, then a sextant procedure.
 async function addProcedures(page: Page) {
-  await button(page, ' +  Adicionar Procedimentos').click();
+  await button(page, ' +  Adicionar Procedimentos').tap();
   await take(page, TWO_FACES.NR_PROCEDIMENTO);
-  await panel(page).getByRole('button', { name: '16, dente' }).click();
-  await panel(page).getByRole('checkbox', { name: 'OCLUSAL' }).click();
-  await panel(page).getByRole('checkbox', { name: 'DISTAL' }).click();
-  await panel(page).getByRole('button', { name: 'Avançar' }).click();
+  await panel(page).getByRole('button', { name: '16, dente' }).tap();
+  await panel(page).getByRole('checkbox', { name: 'OCLUSAL' }).tap();
+  await panel(page).getByRole('checkbox', { name: 'DISTAL' }).tap();
+  await panel(page).getByRole('button', { name: 'Avançar' }).tap();
   await panel(page).getByLabel('Digite aqui sua observação').fill('cárie profunda');
-  await panel(page).getByRole('button', { name: 'Confirmar' }).click();
+  await panel(page).getByRole('button', { name: 'Confirmar' }).tap();
   await panel(page).getByRole('heading', { name: 'Selecionar os Dentes:' }).waitFor();
-  await panel(page).getByRole('button', { name: 'Confirmar' }).click();
+  await panel(page).getByRole('button', { name: 'Confirmar' }).tap();
   await panel(page).waitFor({ state: 'detached' });
 
   await addSextant(page, FIRST_SEXTANT.CD_REGIAO);
@@ -46,7 +46,7 @@ async function addProcedures(page: Page) {
   await entries.first().getByText('Face: OD').waitFor();
   await entries.nth(1).getByText(`Dente (Região): ${FIRST_SEXTANT.CD_REGIAO}`).waitFor();
   await entries.nth(1).getByText('Sem observação').waitFor();
-  await entries.first().getByRole('button', { name: 'Observação' }).click();
+  await entries.first().getByRole('button', { name: 'Observação' }).tap();
   await entries
     .first()
     .getByText(/cárie profunda/)
@@ -86,10 +86,10 @@ function expectedItems() {
 
 // "Finalizar emissão", the receipt, "Emitir Guia": the body sent and the finish screen.
 async function reviewAndEmit(page: Page, title: string) {
-  await button(page, 'Próximo passo').click();
+  await button(page, 'Próximo passo').tap();
   await button(page, 'Finalizar emissão').waitFor();
   await audit(page, 'Wizard finish');
-  await button(page, 'Finalizar emissão').click();
+  await button(page, 'Finalizar emissão').tap();
   await reviewRoute(page).waitFor();
   await reviewRoute(page).getByRole('heading', { name: title, exact: true }).waitFor();
   const rows = reviewRoute(page).getByTestId('review-procedure');
@@ -100,7 +100,7 @@ async function reviewAndEmit(page: Page, title: string) {
   await audit(page, 'Review');
 
   await simulator().clearRequests();
-  await button(page, 'Emitir Guia').click();
+  await button(page, 'Emitir Guia').tap();
   const finish = page.getByTestId('route-GtoFinish');
   await finish.getByText('Guia emitida com sucesso!').waitFor();
   const sent = await simulator().requests({ path: '/emitirGuia' });
@@ -122,7 +122,7 @@ describe('issuing a guide', () => {
   it('a dentist builds, reviews and emits a guide with two procedures', async () => {
     const { page, errors } = await newAppPage(browser());
     await signIn(page, DENTIST);
-    await page.getByRole('button', { name: 'EMITIR GUIA Comece agora' }).click();
+    await page.getByRole('button', { name: 'EMITIR GUIA Comece agora' }).tap();
     await wizard(page).waitFor();
     // A dentist names no staff dentist: the wizard starts on the beneficiary.
     await wizard(page).getByRole('heading', { name: 'BENEFICIÁRIO' }).waitFor();
@@ -134,11 +134,11 @@ describe('issuing a guide', () => {
     await audit(page, 'Wizard, beneficiary picked');
     // Urgency on and off again: an elective guide.
     const urgency = page.getByRole('checkbox', { name: 'Tratamento de urgência' });
-    await urgency.click();
+    await urgency.tap();
     expect(await urgency.getAttribute('aria-checked')).toBe('true');
     await audit(page, 'Wizard, urgency marked');
-    await urgency.click();
-    await button(page, 'Próximo passo').click();
+    await urgency.tap();
+    await button(page, 'Próximo passo').tap();
     await wizard(page).getByRole('heading', { name: 'CONTATOS' }).waitFor();
     await audit(page, 'Wizard contact');
     await typePhone(page);
@@ -160,9 +160,9 @@ describe('issuing a guide', () => {
     expect(made).toMatchObject({ CD_USUARIO: MARIA.CD_USUARIO, CD_STATUS_AUTORIZACAO: 1 });
 
     // Back at Home the new guide is in its tab.
-    await finish.getByRole('button', { name: 'Voltar' }).click();
+    await finish.getByRole('button', { name: 'Voltar' }).tap();
     await page.getByTestId('route-Home').waitFor();
-    await page.getByRole('tab', { name: 'Autorizadas', exact: true }).click();
+    await page.getByRole('tab', { name: 'Autorizadas', exact: true }).tap();
     await page
       .getByTestId('route-Home')
       .getByText(/Maria Aparecida/i)
@@ -174,33 +174,33 @@ describe('issuing a guide', () => {
   it('a clinic names its staff dentist, marks a favourite from an entry and emits an urgent guide', async () => {
     const { page, errors } = await newAppPage(browser());
     await signIn(page, CLINIC);
-    await page.getByRole('button', { name: 'EMITIR GUIA Comece agora' }).click();
+    await page.getByRole('button', { name: 'EMITIR GUIA Comece agora' }).tap();
     await wizard(page).getByRole('heading', { name: 'CORPO CLÍNICO' }).waitFor();
     // The beneficiary waits for the dentist; opened by its title it says so.
-    await button(page, 'BENEFICIÁRIO').click();
+    await button(page, 'BENEFICIÁRIO').tap();
     await wizard(page)
       .getByText('Antes de inserir o beneficiário é preciso selecionar o dentista do corpo clínico.')
       .waitFor();
     await audit(page, 'Wizard, disabled step');
-    await button(page, 'CORPO CLÍNICO').click();
+    await button(page, 'CORPO CLÍNICO').tap();
     await audit(page, 'Wizard staff step');
-    await button(page, 'Selecione o dentista').click();
-    await page.getByRole('button', { name: STAFF_DENTIST, exact: true }).click();
+    await button(page, 'Selecione o dentista').tap();
+    await page.getByRole('button', { name: STAFF_DENTIST, exact: true }).tap();
     await audit(page, 'Wizard staff step, a dentist picked');
-    await button(page, 'Próximo passo').click();
+    await button(page, 'Próximo passo').tap();
     await wizard(page).getByRole('heading', { name: 'BENEFICIÁRIO' }).waitFor();
     await button(page, 'editar, CORPO CLÍNICO').waitFor();
     await audit(page, 'Wizard beneficiary step after the staff dentist');
 
     await pickBeneficiary(page);
-    await page.getByRole('checkbox', { name: 'Tratamento de urgência' }).click();
-    await button(page, 'Próximo passo').click();
+    await page.getByRole('checkbox', { name: 'Tratamento de urgência' }).tap();
+    await button(page, 'Próximo passo').tap();
     await wizard(page).getByRole('heading', { name: 'CONTATOS' }).waitFor();
     // The confirmed beneficiary, opened again by its title.
-    await button(page, 'BENEFICIÁRIO').click();
+    await button(page, 'BENEFICIÁRIO').tap();
     await wizard(page).getByText('Tratamento de urgência: Sim').waitFor();
     await audit(page, 'Wizard, beneficiary confirmed');
-    await button(page, 'CONTATOS').click();
+    await button(page, 'CONTATOS').tap();
     await wizard(page).getByRole('heading', { name: 'CONTATOS' }).waitFor();
     const [eligibility] = await simulator().requests({ path: '/elegibilidadeEmissao' });
     expect(JSON.parse(eligibility.body)).toMatchObject({ pedidoUrgente: 'S', cpfPrestador: '12345678909' });
@@ -210,8 +210,8 @@ describe('issuing a guide', () => {
     // The star of an entry marks the procedure a favourite and unmarks it again.
     const code = TWO_FACES.CD_CODIGO;
     await simulator().clearRequests();
-    await button(page, `Marcar favorito, ${code}`).click();
-    await button(page, `Desmarcar favorito, ${code}`).click();
+    await button(page, `Marcar favorito, ${code}`).tap();
+    await button(page, `Desmarcar favorito, ${code}`).tap();
     await button(page, `Marcar favorito, ${code}`).waitFor();
     const favourites = await simulator().requests();
     expect(favourites.map((r) => [r.path, JSON.parse(r.body)])).toEqual([

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { mkdirSync } from 'node:fs';
-import { newAppPage, openApp, setupBrowser, signIn } from './harness.ts';
+import { desktop, newAppPage, openApp, setupBrowser, signIn } from './harness.ts';
 import { DEMO_SIGNINS } from '../simulator/fixtures/providers.ts';
 import { glyphTable } from '../src/platform/icons/glyphTable.ts';
 
@@ -50,7 +50,7 @@ describe('presentation kit in the browser', () => {
   });
 
   it('keeps the whole date picker on a wide, short window', async () => {
-    const { page, errors } = await newAppPage(browser(), { width: 1280, height: 720 });
+    const { page, errors } = await newAppPage(browser(), desktop({ width: 1280, height: 720 }));
     await signIn(page, DEMO_SIGNINS[0]);
     await page.getByText('FILTRAR').click();
     await page.getByRole('button', { name: 'Data inicial', exact: true }).click();

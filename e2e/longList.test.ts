@@ -59,7 +59,7 @@ describe('Home with a long guide list', () => {
     await signIn(page, DENTIST);
     await cards(page).first().waitFor();
 
-    await page.getByRole('tab', { name: 'Pendentes', exact: true }).click();
+    await page.getByRole('tab', { name: 'Pendentes', exact: true }).tap();
     await page.getByText('Não foram encontradas guias pendentes.', { exact: true }).waitFor();
     expect(
       await page.getByRole('tab', { name: 'Pendentes', exact: true }).getAttribute('aria-selected'),

@@ -28,7 +28,7 @@ describe('beneficiary profile', () => {
     expect(asked.json).toMatchObject({ numeroUsuario: '0080500101001' });
     await audit(page, 'beneficiary profile');
 
-    await profile(page).getByRole('button', { name: 'Voltar para pagina inicial' }).click();
+    await profile(page).getByRole('button', { name: 'Voltar para pagina inicial' }).tap();
     await profile(page).waitFor({ state: 'detached' });
     await page.getByTestId('route-Home').waitFor();
     expect(errors).toEqual([]);
@@ -40,11 +40,11 @@ describe('beneficiary profile', () => {
     // The second Fernanda row takes part in biometry without a registered face.
     await openProfileFromSearch(page, BENEFICIARY_CPF.fernanda, 1);
     await profile(page).getByText('PEDRO LIMA CASTRO', { exact: true }).waitFor();
-    await profile(page).getByRole('button', { name: 'Cadastrar' }).click();
+    await profile(page).getByRole('button', { name: 'Cadastrar' }).tap();
     const dialog = page.getByRole('dialog', { name: 'Cadastro biométrico' });
     await dialog.getByRole('heading', { name: 'Cadastro biométrico:' }).waitFor();
     await audit(page, 'biometry registration panel');
-    await dialog.getByRole('button', { name: 'Cancelar' }).click();
+    await dialog.getByRole('button', { name: 'Cancelar' }).tap();
     await dialog.waitFor({ state: 'detached' });
     expect(errors).toEqual([]);
   });

@@ -26,7 +26,7 @@ export async function shoot(page: Page, ready?: () => Promise<unknown>): Promise
   const shutter = camera.getByRole('button', { name: 'Tirar foto' });
   await until(async () => (await shutter.getAttribute('aria-disabled')) !== 'true', 'the camera stream');
   await ready?.();
-  await shutter.click();
+  await shutter.tap();
 }
 
 // Confirms the crop step titled `title` once its crop box is up; `ready` runs just before (an audit
@@ -38,7 +38,7 @@ export async function confirmCrop(page: Page, title: string, ready?: () => Promi
   const confirm = dialog.getByRole('button', { name: 'Confirmar' });
   await until(async () => (await confirm.getAttribute('aria-disabled')) !== 'true', 'the crop box');
   await ready?.();
-  await confirm.click();
+  await confirm.tap();
 }
 
 // Ticks the named photos of the folder screen; the grid draws what is near the screen, so it is
@@ -54,7 +54,7 @@ export async function tick(page: Page, names: readonly string[]): Promise<void> 
       await page.mouse.wheel(0, 300);
     }
     await box.scrollIntoViewIfNeeded();
-    if ((await box.getAttribute('aria-checked')) !== 'true') await box.click();
+    if ((await box.getAttribute('aria-checked')) !== 'true') await box.tap();
     await until(async () => (await box.getAttribute('aria-checked')) === 'true', `${name} ticked`);
   }
 }

@@ -39,9 +39,9 @@ async function shootAndCrop(page: Page): Promise<void> {
 
 // The image chooser of a wizard entry or a details card, then one of its two ways.
 async function chooseImage(page: Page, attach: string, way: 'Tirar foto' | 'Acessar minhas fotos') {
-  await page.getByRole('button', { name: attach, exact: true }).click();
+  await page.getByRole('button', { name: attach, exact: true }).tap();
   const chooser = page.getByRole('dialog', { name: 'Adicionar imagem' });
-  await chooser.getByRole('button', { name: way }).click();
+  await chooser.getByRole('button', { name: way }).tap();
   await chooser.waitFor({ state: 'detached' });
 }
 
@@ -50,10 +50,10 @@ async function chooseImage(page: Page, attach: string, way: 'Tirar foto' | 'Aces
 async function chooseFromFolder(page: Page, names: readonly string[], button: string): Promise<void> {
   await route(page, 'GalleryHome')
     .getByRole('button', { name: /^TAVORIN, / })
-    .click();
+    .tap();
   await gallery(page).waitFor();
   await tick(page, names);
-  await gallery(page).getByRole('button', { name: button, exact: true }).click();
+  await gallery(page).getByRole('button', { name: button, exact: true }).tap();
   for (let i = 1; i <= names.length; i++) await confirmCrop(page, `Recortando ${i}/${names.length}`);
   await route(page, 'SelectImage').waitFor();
   await expect.poll(() => page.getByTestId('selected-photo').count()).toBe(names.length);
@@ -63,16 +63,16 @@ async function chooseFromFolder(page: Page, names: readonly string[], button: st
 async function chooseGuideForEach(page: Page, nuGuia: string): Promise<void> {
   const unchosen = route(page, 'SelectImage').getByRole('button', { name: 'Selecione', exact: true });
   for (let left = await unchosen.count(); left > 0; left--) {
-    await unchosen.first().click();
+    await unchosen.first().tap();
     const guides = page.getByRole('dialog', { name: 'Guia' });
     const row = guides.getByRole('button', { name: new RegExp(`^${nuGuia} - `) });
     if ((await row.count()) === 0) {
       await guides.getByLabel('Pesquisar guia', { exact: true }).and(page.locator('input')).fill(nuGuia);
-      await guides.getByRole('button', { name: 'Buscar guia' }).click();
+      await guides.getByRole('button', { name: 'Buscar guia' }).tap();
     }
-    await row.click();
+    await row.tap();
     const procedures = page.getByRole('dialog', { name: 'Procedimento' });
-    await procedures.getByRole('listitem').getByRole('button').first().click();
+    await procedures.getByRole('listitem').getByRole('button').first().tap();
     await procedures.waitFor({ state: 'detached' });
     await expect.poll(() => unchosen.count()).toBe(left - 1);
   }
@@ -91,8 +91,8 @@ async function guide(nuGuia: string): Promise<GuideDetailSnapshot> {
 }
 
 async function signOutAndIn(page: Page): Promise<void> {
-  await route(page, 'Home').getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('button', { name: 'SAIR', exact: true }).click();
+  await route(page, 'Home').getByRole('button', { name: 'Menu' }).tap();
+  await page.getByRole('button', { name: 'SAIR', exact: true }).tap();
   await route(page, 'Login').waitFor();
   await signIn(page, DENTIST, { open: false });
 }
@@ -121,12 +121,12 @@ describe('photos are kept', () => {
         await shootAndCrop(page);
         await route(page, 'SelectImage').waitFor();
         await expect.poll(() => page.getByTestId('selected-photo').count()).toBe(1);
-        await button(page, 'Salvar').click();
+        await button(page, 'Salvar').tap();
         await route(page, 'SelectImage').waitFor({ state: 'detached' });
       }
       await chooseImage(page, entryAttach, 'Acessar minhas fotos');
       await chooseFromFolder(page, SEEDED, 'Anexar imagem');
-      await button(page, 'Salvar').click();
+      await button(page, 'Salvar').tap();
       await wizard(page).waitFor();
       await audit(page, 'Wizard with twenty photos');
 
@@ -163,12 +163,12 @@ describe('photos are kept', () => {
       // Attached again from the gallery to the issued guide's procedure, with the service working.
       await simulator().clearRequests();
       ended = 0;
-      await route(page, 'Home').getByRole('button', { name: 'Menu' }).click();
-      await page.getByRole('button', { name: 'GALERIA DE FOTOS', exact: true }).click();
+      await route(page, 'Home').getByRole('button', { name: 'Menu' }).tap();
+      await page.getByRole('button', { name: 'GALERIA DE FOTOS', exact: true }).tap();
       await chooseFromFolder(page, unsent, 'Anexar em guia existente');
       await chooseGuideForEach(page, emitted.NU_GUIA);
       await audit(page, 'SelectImage, a guide chosen for each photo');
-      await button(page, 'Salvar').click();
+      await button(page, 'Salvar').tap();
       await route(page, 'GalleryFinish').waitFor();
       await expect.poll(() => ended, { timeout: 30_000 }).toBe(unsent.length);
 

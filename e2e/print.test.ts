@@ -53,22 +53,22 @@ async function pageTexts(bytes: number[]): Promise<string[]> {
 // Finds the guide by its code on Home and opens its details.
 async function openDetails(page: Page, guide: string): Promise<void> {
   await page.getByPlaceholder('Digite o Cód. da Guia').fill(guide);
-  await page.getByRole('button', { name: 'BUSCAR', exact: true }).click();
+  await page.getByRole('button', { name: 'BUSCAR', exact: true }).tap();
   await page.getByText(new RegExp(`^Guia: ${guide} \\| Status: `)).waitFor();
-  await page.getByRole('link', { name: 'Ver Detalhes' }).click();
+  await page.getByRole('link', { name: 'Ver Detalhes' }).tap();
   await page.getByTestId('route-GtoDetails').waitFor();
   await page.getByText(`Cód: ${guide}`, { exact: true }).waitFor();
 }
 
 // "Imprimir Guia", its question's OK, and the print replies as the browser received them.
 async function print(page: Page): Promise<{ header: Row; items: Row[] }> {
-  await page.getByRole('button', { name: 'Imprimir Guia' }).click();
+  await page.getByRole('button', { name: 'Imprimir Guia' }).tap();
   const question = page.getByRole('alertdialog', { name: 'Atenção' });
   await question.getByText('Deseja abrir a guia?').waitFor();
   const [header, items] = await Promise.all([
     page.waitForResponse((r) => r.url().endsWith('/impressaoGuia')),
     page.waitForResponse((r) => r.url().endsWith('/impressaoGuiaItens')),
-    question.getByRole('button', { name: 'OK' }).click(),
+    question.getByRole('button', { name: 'OK' }).tap(),
   ]);
   await page.getByRole('heading', { level: 1, name: 'IMPRESSÃO DA GUIA' }).waitFor();
   return {
@@ -121,9 +121,9 @@ describe('guide printing', () => {
     });
 
     // Back to the details, then a second guide whose observation holds markup.
-    await page.getByRole('button', { name: 'Voltar' }).last().click();
+    await page.getByRole('button', { name: 'Voltar' }).last().tap();
     await page.getByTestId('route-GtoDetails').waitFor();
-    await page.getByRole('button', { name: 'Voltar' }).last().click();
+    await page.getByRole('button', { name: 'Voltar' }).last().tap();
     const markup = await simulator().guideByTag('markup');
     await openDetails(page, markup.NU_GUIA);
     const second = await print(page);

@@ -9,15 +9,15 @@ const [DENTIST, CLINIC, RESTRICTED] = DEMO_SIGNINS;
 const browser = setupBrowser();
 
 async function drawer(page: Page, entry: string) {
-  await page.getByTestId('route-Home').getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('button', { name: entry, exact: true }).click();
+  await page.getByTestId('route-Home').getByRole('button', { name: 'Menu' }).tap();
+  await page.getByRole('button', { name: entry, exact: true }).tap();
 }
 
 async function confirmAlert(page: Page, title: string, text?: string) {
   const dialog = page.getByRole('alertdialog', { name: title });
   if (text) await dialog.getByText(text, { exact: true }).waitFor();
   else await dialog.waitFor();
-  await dialog.getByRole('button', { name: 'OK' }).click();
+  await dialog.getByRole('button', { name: 'OK' }).tap();
   await dialog.waitFor({ state: 'detached' });
 }
 
@@ -54,7 +54,7 @@ describe('beneficiary search from Home', () => {
     expect(JSON.parse(first.body)).toEqual({ idSessao: expect.any(String), cpf: BENEFICIARY_CPF.maria });
 
     await cpfField(page).fill(BENEFICIARY_CPF.fernanda);
-    await page.getByRole('button', { name: 'Buscar beneficiário' }).click();
+    await page.getByRole('button', { name: 'Buscar beneficiário' }).tap();
     await expect.poll(() => panel(page).getByRole('link', { name: 'Ver perfil' }).count()).toBe(2);
     expect(await inPanel(page, 'Fernanda Lima Castro').count()).toBe(2);
     expect(await inPanel(page, 'Protocolo verde').count()).toBe(2);
@@ -68,7 +68,7 @@ describe('beneficiary search from Home', () => {
     await inPanel(page, 'Nenhum beneficiário encontrado.').waitFor();
 
     // Closing and reopening starts from an empty field.
-    await page.getByRole('button', { name: 'Fechar busca de beneficiários' }).click();
+    await page.getByRole('button', { name: 'Fechar busca de beneficiários' }).tap();
     await panel(page).waitFor({ state: 'detached' });
     await drawer(page, 'PACIENTES');
     expect(await cpfField(page).inputValue()).toBe('');
@@ -76,7 +76,7 @@ describe('beneficiary search from Home', () => {
 
     await cpfField(page).fill(BENEFICIARY_CPF.roberto);
     await cpfField(page).press('Enter');
-    await panel(page).getByRole('link', { name: 'Ver perfil' }).click();
+    await panel(page).getByRole('link', { name: 'Ver perfil' }).tap();
     await page.getByTestId('route-PatientProfile').waitFor();
     expect(await panel(page).count()).toBe(0);
     expect(errors).toEqual([]);
@@ -158,7 +158,7 @@ describe('provider profile', () => {
     ]);
     const asked = (await simulator().requests()).map((r) => r.path);
     expect(asked.slice(-3)).toEqual(['/perfilPF', '/enderecoAtendimento', '/getEspecialidades']);
-    await profile(page).getByRole('button', { name: 'Voltar' }).click();
+    await profile(page).getByRole('button', { name: 'Voltar' }).tap();
     await page.getByTestId('route-Home').waitFor();
     expect(errors).toEqual([]);
   });
@@ -230,7 +230,7 @@ describe('provider profile', () => {
     expect(await profile(page).getByText('Ana Beatriz MORAES Costa').count()).toBe(0);
     // Nothing to show, but the header and its arrow stay so the provider is not stuck.
     expect(await texts(page)).toEqual(['Perfil do Dentista']);
-    await profile(page).getByRole('button', { name: 'Voltar' }).click();
+    await profile(page).getByRole('button', { name: 'Voltar' }).tap();
     await page.getByTestId('route-Home').waitFor();
     expect(await profile(page).count()).toBe(0);
 
@@ -290,7 +290,7 @@ describe('password change', () => {
     const { page, context } = await newAppPage(browser());
     await signIn(page, DENTIST);
     await openProfile(page);
-    await profile(page).getByRole('button', { name: 'Alterar senha' }).click();
+    await profile(page).getByRole('button', { name: 'Alterar senha' }).tap();
     const current = page.getByPlaceholder('Digite aqui a senha atual');
     const next = page.getByPlaceholder('Digite a nova senha');
     const confirm = page.getByPlaceholder('Digite novamente a nova senha');
@@ -299,7 +299,7 @@ describe('password change', () => {
     // The form's own checks first: nothing goes out.
     await next.fill('1234567');
     await confirm.fill('1234567');
-    await submit.click();
+    await submit.tap();
     expect(await page.getByText('Esta senha não atende os critérios de segurança.').count()).toBe(2);
     expect(await page.getByText('Campo obrigatório.').count()).toBe(1);
     expect(await simulator().requests({ path: '/alterarSenha' })).toEqual([]);
@@ -307,12 +307,12 @@ describe('password change', () => {
     await current.fill('000000');
     await next.fill(NEW_PASSWORD);
     await confirm.fill(NEW_PASSWORD);
-    await submit.click();
+    await submit.tap();
     await confirmAlert(page, 'Atenção', 'Senha atual incorreta.');
     expect(await next.inputValue()).toBe(NEW_PASSWORD);
 
     await current.fill(DENTIST.password);
-    await submit.click();
+    await submit.tap();
     await confirmAlert(page, 'Senha alterada com sucesso!');
     await profile(page).getByRole('button', { name: 'Alterar senha' }).waitFor();
     expect(await page.getByPlaceholder('Digite a nova senha').count()).toBe(0);
@@ -328,7 +328,7 @@ describe('password change', () => {
     expect(JSON.parse(auto.body)).toMatchObject({ cpf: DENTIST.user, senha: DENTIST.password });
     await restarted.close();
 
-    await page.getByRole('button', { name: 'Voltar' }).click();
+    await page.getByRole('button', { name: 'Voltar' }).tap();
     await drawer(page, 'SAIR');
     await page.getByTestId('route-Login').waitFor();
     await signIn(page, { user: DENTIST.user, password: NEW_PASSWORD }, { open: false });

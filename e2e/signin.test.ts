@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
+  desktop,
   newAppPage,
   openApp,
   settled,
@@ -76,7 +77,7 @@ describe('sign-in', () => {
 
     const dialog = page.getByRole('alertdialog', { name: 'Atenção' });
     await dialog.getByText('Login/Senha inválido.').waitFor();
-    await dialog.getByRole('button', { name: 'OK' }).click();
+    await dialog.getByRole('button', { name: 'OK' }).tap();
     await dialog.waitFor({ state: 'detached' });
     await page.getByTestId('route-Login').waitFor();
     expect(await page.getByLabel('Carregando').count()).toBe(0);
@@ -84,7 +85,8 @@ describe('sign-in', () => {
   });
 
   it('while signing in, the return key under the loader starts no second sign-in', async () => {
-    const { page } = await newAppPage(browser());
+    // About the keyboard: a desktop window.
+    const { page } = await newAppPage(browser(), desktop());
     await openApp(page);
     await page.getByTestId('route-Login').waitFor();
     await simulator().fault({ path: '/login', kind: 'delay', ms: 1500 });

@@ -13,6 +13,10 @@ class MatrixFirst extends BaseSequencer {
   }
 }
 
+// The phones' time zone for the runner, its workers and the simulators they start: the dates the
+// simulator seeds and the tests compute fall on the days the page counts in.
+process.env.TZ = 'America/Sao_Paulo';
+
 export default defineConfig({
   // The audit reads the app's theme, which imports the UI toolkit.
   resolve: { alias: [{ find: /^react-native$/, replacement: 'react-native-web' }] },

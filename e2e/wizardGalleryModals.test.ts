@@ -34,18 +34,18 @@ describe("the wizard's modals of waiting photos", () => {
     expect(await offer.getByRole('button', { name: 'Anexar' }).getAttribute('aria-disabled')).toBe('true');
 
     // A finger on the thumbnail opens the photo, and ticks nothing.
-    await offer.getByRole('button', { name: 'Imagem' }).nth(1).click();
+    await offer.getByRole('button', { name: 'Imagem' }).nth(1).tap();
     await page.getByTestId('image-viewer').waitFor();
-    await page.getByRole('button', { name: 'Fechar' }).last().click();
+    await page.getByRole('button', { name: 'Fechar' }).last().tap();
     await page.getByTestId('image-viewer').waitFor({ state: 'detached' });
     expect(await second.getAttribute('aria-checked')).toBe('false');
 
     // Anywhere else on the row ticks it.
-    await second.click();
+    await second.tap();
     expect(await second.getAttribute('aria-checked')).toBe('true');
     expect(await first.getAttribute('aria-checked')).toBe('false');
     await audit(page, 'Wizard, photos offered for an entry');
-    await offer.getByRole('button', { name: 'Anexar' }).click();
+    await offer.getByRole('button', { name: 'Anexar' }).tap();
     await offer.waitFor({ state: 'detached' });
     expect(await call(page, (f) => f.attached(100, '11'))).toEqual(['500101-2.jpg']);
     expect(await call(page, (f) => f.waiting())).toEqual(['500101-1.jpg', '500101-2.jpg']);
@@ -61,9 +61,9 @@ describe("the wizard's modals of waiting photos", () => {
     await list.getByText('500101-1.jpg', { exact: true }).waitFor();
     await list.getByTestId('image-thumbnail').nth(1).waitFor();
     await audit(page, 'Wizard, waiting photos');
-    await list.getByRole('button', { name: 'Remover imagem, 500101-1.jpg' }).click();
+    await list.getByRole('button', { name: 'Remover imagem, 500101-1.jpg' }).tap();
     await list.getByText('500101-1.jpg', { exact: true }).waitFor({ state: 'detached' });
-    await list.getByRole('button', { name: 'Remover imagem, 500101-2.jpg' }).click();
+    await list.getByRole('button', { name: 'Remover imagem, 500101-2.jpg' }).tap();
     await list.waitFor({ state: 'detached' });
     expect(await call(page, (f) => f.waiting())).toEqual([]);
     expect(errors).toEqual([]);

@@ -31,10 +31,10 @@ const GRADIENT_START: Rgb = [0x00, 0x75, 0xbf];
 // Home → a guide for Maria up to the procedures card, so three markers stand joined.
 async function wizardPastThePhone(page: Page) {
   await signIn(page, DENTIST);
-  await button(page, 'EMITIR GUIA Comece agora').click();
+  await button(page, 'EMITIR GUIA Comece agora').tap();
   await wizard(page).getByRole('heading', { name: 'BENEFICIÁRIO' }).waitFor();
   await pickBeneficiary(page);
-  await button(page, 'Próximo passo').click();
+  await button(page, 'Próximo passo').tap();
   await typePhone(page);
 }
 
@@ -62,8 +62,8 @@ describe('the wizard and its receipt as drawn', () => {
     const { page, errors } = await newAppPage(browser());
     await wizardPastThePhone(page);
     for (const sextant of SEXTANTS) await addSextant(page, sextant.CD_REGIAO);
-    await button(page, 'Próximo passo').click();
-    await button(page, 'Finalizar emissão').click();
+    await button(page, 'Próximo passo').tap();
+    await button(page, 'Finalizar emissão').tap();
     const receipt = page.getByTestId('route-GtoReview');
     await expect.poll(() => receipt.getByTestId('review-procedure').count()).toBe(SEXTANTS.length);
 

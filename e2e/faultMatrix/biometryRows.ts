@@ -107,14 +107,14 @@ function registrationReach(sim: () => SimulatorControl, who: Registrant) {
     const field = searchPanel(page).getByLabel('Busque por CPF');
     await field.fill(who.cpf);
     await field.press('Enter');
-    await searchPanel(page).getByRole('link', { name: 'Ver perfil' }).nth(who.row).click();
-    await profile(page).getByRole('button', { name: 'Cadastrar' }).click();
+    await searchPanel(page).getByRole('link', { name: 'Ver perfil' }).nth(who.row).tap();
+    await profile(page).getByRole('button', { name: 'Cadastrar' }).tap();
     const panel = registrationPanel(page);
-    await panel.getByRole('button', { name: `Capturar, ${FACE}` }).click();
+    await panel.getByRole('button', { name: `Capturar, ${FACE}` }).tap();
     await shoot(page);
     await panel.getByRole('img', { name: `${FACE} Capturada` }).waitFor();
     for (const side of SIDES) {
-      await panel.getByRole('button', { name: `Capturar, ${side}` }).click();
+      await panel.getByRole('button', { name: `Capturar, ${side}` }).tap();
       await shoot(page);
       await crop(page);
       await panel.getByRole('img', { name: `${side} Capturada` }).waitFor();
@@ -134,7 +134,7 @@ function leaveProfile() {
   let presses = 0;
   return async (page: Page) => {
     if ((await registrationPanel(page).count()) > 0) {
-      await registrationPanel(page).getByRole('button', { name: 'Cancelar' }).click();
+      await registrationPanel(page).getByRole('button', { name: 'Cancelar' }).tap();
       await registrationPanel(page).waitFor({ state: 'detached' });
     }
     await backKey(page, presses++ % 2 === 0 ? 'escape' : 'browser');
@@ -143,13 +143,13 @@ function leaveProfile() {
 }
 
 const confirmRegistration = (page: Page) =>
-  registrationPanel(page).getByRole('button', { name: 'Confirmar' }).click();
+  registrationPanel(page).getByRole('button', { name: 'Confirmar' }).tap();
 
 // The success alert's OK leaves the profile.
 async function registeredDone(page: Page, text = REGISTERED) {
   const alert = page.getByRole('alertdialog', { name: 'Sucesso' });
   await alert.getByText(text, { exact: true }).waitFor({ timeout: MATRIX_TIMEOUT_MS + 12_000 });
-  await alert.getByRole('button', { name: 'OK' }).click();
+  await alert.getByRole('button', { name: 'OK' }).tap();
   await route(page, 'Home').waitFor();
 }
 
@@ -177,15 +177,15 @@ function executeReach(sim: () => SimulatorControl, at: Checked, outcomes: FaceOu
       outcomesOf: { cdPessoa: at.cdPessoa, outcomes },
     });
     await page.getByPlaceholder('Digite o Cód. da Guia').fill(at.NU_GUIA);
-    await button(page, 'BUSCAR').click();
+    await button(page, 'BUSCAR').tap();
     await page.getByText(new RegExp(`^Guia: ${at.NU_GUIA} \\| Status: `)).waitFor();
-    await page.getByRole('link', { name: 'Ver Detalhes' }).first().click();
+    await page.getByRole('link', { name: 'Ver Detalhes' }).first().tap();
     await cards(page)
       .nth(at.nuItem - 1)
       .getByRole('button', { name: /^EXECUTAR PROCEDIMENTO/ })
-      .click();
+      .tap();
     for (let attempt = 1; attempt <= failed; attempt++) {
-      await executeModal(page).getByRole('button', { name: 'Validar biometria' }).click();
+      await executeModal(page).getByRole('button', { name: 'Validar biometria' }).tap();
       await shoot(page);
       await executeModal(page)
         .getByText(attempt < 3 ? `Tentativa de validação: ${attempt}` : LIMIT)
@@ -196,7 +196,7 @@ function executeReach(sim: () => SimulatorControl, at: Checked, outcomes: FaceOu
 
 // "Validar biometria" pressed: the camera is up, its shutter is the cell's tap.
 async function faceCameraUp(page: Page): Promise<void> {
-  await executeModal(page).getByRole('button', { name: 'Validar biometria' }).click();
+  await executeModal(page).getByRole('button', { name: 'Validar biometria' }).tap();
   await page.getByRole('dialog', { name: 'Câmera' }).waitFor();
 }
 
@@ -244,7 +244,7 @@ function leaveDetails() {
   let presses = 0;
   return async (page: Page) => {
     if ((await executeModal(page).count()) > 0) {
-      await executeModal(page).getByRole('button', { name: 'Fechar', exact: true }).click();
+      await executeModal(page).getByRole('button', { name: 'Fechar', exact: true }).tap();
       await executeModal(page).waitFor({ state: 'detached' });
     }
     await backKey(page, presses++ % 2 === 0 ? 'escape' : 'browser');
@@ -423,14 +423,14 @@ export function biometryRows(sim: () => SimulatorControl): Row[] {
       reach: async (page) => {
         await reachOn(antonio, ['mismatch', 'mismatch', 'mismatch'], 3)(page);
         for (const count of [1, 2]) {
-          await executeModal(page).getByRole('button', { name: 'Anexar fotos documento' }).click();
+          await executeModal(page).getByRole('button', { name: 'Anexar fotos documento' }).tap();
           await shoot(page);
           await crop(page);
           await executeModal(page).getByText(`Quantidade de imagens anexadas: ${count}`).waitFor();
         }
       },
       trigger: (page) =>
-        executeModal(page).getByRole('button', { name: 'Enviar imagens de documento' }).click(),
+        executeModal(page).getByRole('button', { name: 'Enviar imagens de documento' }).tap(),
       base: columns(JUDGED, {
         ...failures({
           alert: ['Erro', DOCUMENT_FAILURE],
@@ -448,7 +448,7 @@ export function biometryRows(sim: () => SimulatorControl): Row[] {
       done: async (page) => {
         const alert = page.getByRole('alertdialog', { name: 'Atenção!' });
         await alert.getByText(/^Após o envio das imagens do documento com foto/).waitFor();
-        await alert.getByRole('button', { name: 'OK' }).click();
+        await alert.getByRole('button', { name: 'OK' }).tap();
         await route(page, 'Home').waitFor();
         await until(
           async () =>

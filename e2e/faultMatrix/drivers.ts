@@ -16,12 +16,12 @@ export async function fillSignIn(page: Page, demo: { user: string; password: str
 }
 
 export async function pressSignIn(page: Page): Promise<void> {
-  await button(page, 'ACESSAR CONTA').click();
+  await button(page, 'ACESSAR CONTA').tap();
 }
 
 export async function drawer(page: Page, ...entries: string[]): Promise<void> {
-  await route(page, 'Home').getByRole('button', { name: 'Menu', exact: true }).click();
-  for (const entry of entries) await button(page, entry).click();
+  await route(page, 'Home').getByRole('button', { name: 'Menu', exact: true }).tap();
+  for (const entry of entries) await button(page, entry).tap();
 }
 
 // Home's list is drawn with its cards.
@@ -57,5 +57,5 @@ export async function searchMaria(page: Page): Promise<void> {
   await searchPanel(page).getByRole('link', { name: 'Ver perfil' }).first().waitFor();
 }
 export async function openFirstProfile(page: Page): Promise<void> {
-  await searchPanel(page).getByRole('link', { name: 'Ver perfil' }).first().click();
+  await searchPanel(page).getByRole('link', { name: 'Ver perfil' }).first().tap();
 }

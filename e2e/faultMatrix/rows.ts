@@ -43,7 +43,7 @@ const PHONE_SHOWN = '(11) 91234-5678';
 const failures = (cell: Partial<Cell>) => each(['http500', 'drop', 'malformed', 'timeout'], cell);
 
 async function closeSearch(page: Page) {
-  await page.getByRole('button', { name: 'Fechar busca de beneficiários' }).click();
+  await page.getByRole('button', { name: 'Fechar busca de beneficiários' }).tap();
   await searchPanel(page).waitFor({ state: 'detached' });
 }
 
@@ -59,10 +59,10 @@ const addButton = (page: Page, description: string) =>
     .first();
 const regionBox = (page: Page) =>
   panel(page).getByRole('checkbox', { name: new RegExp(`^${FIRST_SEXTANT.CD_REGIAO} `) });
-const nextStep = (page: Page) => button(page, 'Próximo passo').click();
+const nextStep = (page: Page) => button(page, 'Próximo passo').tap();
 
 async function startGuide(page: Page) {
-  await button(page, 'EMITIR GUIA Comece agora').click();
+  await button(page, 'EMITIR GUIA Comece agora').tap();
 }
 
 // The wizard open on the beneficiary step (a clinic names its staff dentist first).
@@ -70,19 +70,19 @@ async function openWizard(page: Page, clinic = false) {
   await startGuide(page);
   if (clinic) {
     await wizard(page).getByRole('heading', { name: 'CORPO CLÍNICO' }).waitFor();
-    await button(page, 'Selecione o dentista').click();
-    await page.getByRole('button', { name: STAFF_DENTIST, exact: true }).click();
+    await button(page, 'Selecione o dentista').tap();
+    await page.getByRole('button', { name: STAFF_DENTIST, exact: true }).tap();
     await nextStep(page);
   }
   await wizard(page).getByRole('heading', { name: 'BENEFICIÁRIO' }).waitFor();
 }
 
 async function pickBeneficiary(page: Page) {
-  await button(page, 'CPF').click();
+  await button(page, 'CPF').tap();
   const search = searchPanel(page);
   await search.getByLabel('Busque por CPF').fill(BENEFICIARY_CPF.maria);
   await search.getByLabel('Busque por CPF').press('Enter');
-  await search.getByRole('button', { name: 'Adicionar beneficiário' }).first().click();
+  await search.getByRole('button', { name: 'Adicionar beneficiário' }).first().tap();
   await search.waitFor({ state: 'detached' });
   await wizard(page).getByText(MARIA.NM_PESSOA_RAZAO_SOCIAL, { exact: true }).waitFor();
 }
@@ -106,13 +106,13 @@ async function toProcedures(page: Page, clinic = false) {
 }
 
 async function openPanel(page: Page) {
-  await button(page, ' +  Adicionar Procedimentos').click();
+  await button(page, ' +  Adicionar Procedimentos').tap();
   await panel(page).getByLabel('Busque por Cód. ou Descrição').waitFor();
 }
 
 async function search(page: Page, description: string) {
   await panel(page).getByLabel('Busque por Cód. ou Descrição').fill(description);
-  await panel(page).getByRole('button', { name: 'Buscar procedimento' }).click();
+  await panel(page).getByRole('button', { name: 'Buscar procedimento' }).tap();
   await addButton(page, description).waitFor();
 }
 
@@ -120,11 +120,11 @@ async function search(page: Page, description: string) {
 async function addSextant(page: Page) {
   await openPanel(page);
   await search(page, SEXTANT.NR_PROCEDIMENTO);
-  await addButton(page, SEXTANT.NR_PROCEDIMENTO).click();
-  await regionBox(page).click();
-  await panel(page).getByRole('button', { name: 'Confirmar' }).click();
+  await addButton(page, SEXTANT.NR_PROCEDIMENTO).tap();
+  await regionBox(page).tap();
+  await panel(page).getByRole('button', { name: 'Confirmar' }).tap();
   await panel(page).getByRole('heading', { name: 'Selecione a região:' }).waitFor();
-  await panel(page).getByRole('button', { name: 'Confirmar' }).click();
+  await panel(page).getByRole('button', { name: 'Confirmar' }).tap();
   await panel(page).waitFor({ state: 'detached' });
   await wizard(page).getByTestId('gto-entry').waitFor();
 }
@@ -133,7 +133,7 @@ async function addSextant(page: Page) {
 // may have turned it).
 async function favouriteStar(page: Page, favourite: boolean) {
   const wrong = button(page, `${favourite ? 'Marcar' : 'Desmarcar'} favorito, ${SEXTANT.CD_CODIGO}`);
-  if ((await wrong.count()) > 0) await wrong.click();
+  if ((await wrong.count()) > 0) await wrong.tap();
   await button(page, `${favourite ? 'Desmarcar' : 'Marcar'} favorito, ${SEXTANT.CD_CODIGO}`).waitFor();
 }
 
@@ -156,7 +156,7 @@ async function draftKept(page: Page) {
 async function leaveWizard(page: Page) {
   for (let press = 0; press < 4 && (await wizard(page).count()) > 0; press++) {
     if ((await panel(page).count()) > 0) {
-      await panel(page).getByRole('button', { name: 'Fechar' }).first().click();
+      await panel(page).getByRole('button', { name: 'Fechar' }).first().tap();
       await panel(page).waitFor({ state: 'detached' });
       // The panel's layer outlives its content for a moment, and an Escape pressed meanwhile is
       // the layer's (the toolkit's modal takes it), not the back key's.
@@ -188,12 +188,12 @@ async function taggedGuide(sim: SimulatorControl, tag: string): Promise<string> 
 
 async function findGuide(page: Page, guide: string) {
   await page.getByPlaceholder('Digite o Cód. da Guia').fill(guide);
-  await button(page, 'BUSCAR').click();
+  await button(page, 'BUSCAR').tap();
   await page.getByText(new RegExp(`^Guia: ${guide} \\| Status: `)).waitFor();
 }
 
 async function openDetails(page: Page) {
-  await page.getByRole('link', { name: 'Ver Detalhes' }).first().click();
+  await page.getByRole('link', { name: 'Ver Detalhes' }).first().tap();
 }
 
 // A pending guide of the dentist with nothing executed, that no earlier cell has cancelled.
@@ -290,7 +290,7 @@ export function signInRows(origin: () => string): Row[] {
       },
       // A failed sign-out leaves the drawer open over a working Home.
       leave: async (page) => {
-        await button(page, 'Fechar').click();
+        await button(page, 'Fechar').tap();
         await homeListed(page);
       },
       done: (page) => route(page, 'Login').waitFor(),
@@ -303,7 +303,7 @@ export const homeRows: Row[] = [
     endpoint: '/listaGuias',
     screen: 'Home guide tabs',
     route: 'Home',
-    trigger: (page) => tab(page, 'Autorizadas').click(),
+    trigger: (page) => tab(page, 'Autorizadas').tap(),
     // Nobody judges the home lists: a failure leaves "Buscando guias..." until a later query.
     base: SILENT,
     cells: {
@@ -311,7 +311,7 @@ export const homeRows: Row[] = [
       http404: { loaderKept: true, note: 'unjudged; "Buscando guias..." stays' },
     },
     leave: async (page) => {
-      await tab(page, 'Recentes').click();
+      await tab(page, 'Recentes').tap();
       await homeListed(page);
     },
     done: async (page) => {
@@ -382,12 +382,12 @@ export const profileRows: Row[] = [
     // The same password again: a change that gets through leaves the sign-in of the other rows alone.
     reach: async (page) => {
       await drawer(page, 'DENTISTA');
-      await profile(page).getByRole('button', { name: 'Alterar senha' }).click();
+      await profile(page).getByRole('button', { name: 'Alterar senha' }).tap();
       await page.getByPlaceholder('Digite aqui a senha atual').fill(DEMO_SIGNINS[0].password);
       await page.getByPlaceholder('Digite a nova senha').fill(DEMO_SIGNINS[0].password);
       await page.getByPlaceholder('Digite novamente a nova senha').fill(DEMO_SIGNINS[0].password);
     },
-    trigger: (page) => button(page, 'Cadastrar nova senha').click(),
+    trigger: (page) => button(page, 'Cadastrar nova senha').tap(),
     // Success is HTTP 200 with the success code, rows or not: the alert and the form closes.
     cells: {
       noResult: {
@@ -401,7 +401,7 @@ export const profileRows: Row[] = [
     },
     done: async (page) => {
       const dialog = page.getByRole('alertdialog', { name: 'Senha alterada com sucesso!' });
-      await dialog.getByRole('button', { name: 'OK' }).click();
+      await dialog.getByRole('button', { name: 'OK' }).tap();
       await profile(page).getByRole('button', { name: 'Alterar senha' }).waitFor();
     },
   },
@@ -436,7 +436,7 @@ function favouriteRow(endpoint: string, favourite: boolean): Row {
       await addSextant(page);
       await favouriteStar(page, favourite);
     },
-    trigger: (page) => star(favourite)(page).click(),
+    trigger: (page) => star(favourite)(page).tap(),
     kept: draftKept,
     leave: leaveWizard,
     done: (page) => star(!favourite)(page).waitFor(),
@@ -452,7 +452,7 @@ export const wizardRows: Row[] = [
     trigger: startGuide,
     leave: leaveWizard,
     done: async (page) => {
-      await button(page, 'Selecione o dentista').click();
+      await button(page, 'Selecione o dentista').tap();
       await page.getByRole('button', { name: STAFF_DENTIST, exact: true }).waitFor();
     },
   },
@@ -493,7 +493,7 @@ export const wizardRows: Row[] = [
     screen: 'wizard: favourites list',
     route: 'GtoCreate',
     reach: toProcedures,
-    trigger: (page) => button(page, 'Favoritos').click(),
+    trigger: (page) => button(page, 'Favoritos').tap(),
     kept: draftKept,
     leave: leaveWizard,
     done: (page) => panel(page).getByText('Procedimentos Favoritos:').waitFor(),
@@ -507,7 +507,7 @@ export const wizardRows: Row[] = [
       await openPanel(page);
       await panel(page).getByLabel('Busque por Cód. ou Descrição').fill(SEXTANT.NR_PROCEDIMENTO);
     },
-    trigger: (page) => panel(page).getByRole('button', { name: 'Buscar procedimento' }).click(),
+    trigger: (page) => panel(page).getByRole('button', { name: 'Buscar procedimento' }).tap(),
     kept: async (page) => {
       await draftKept(page);
       expect(await panel(page).getByLabel('Busque por Cód. ou Descrição').inputValue()).toBe(
@@ -526,7 +526,7 @@ export const wizardRows: Row[] = [
       await openPanel(page);
       await search(page, SEXTANT.NR_PROCEDIMENTO);
     },
-    trigger: (page) => addButton(page, SEXTANT.NR_PROCEDIMENTO).click(),
+    trigger: (page) => addButton(page, SEXTANT.NR_PROCEDIMENTO).tap(),
     kept: draftKept,
     leave: leaveWizard,
     done: (page) => regionBox(page).waitFor(),
@@ -539,9 +539,9 @@ export const wizardRows: Row[] = [
       await toProcedures(page);
       await openPanel(page);
       await search(page, TWO_FACES.NR_PROCEDIMENTO);
-      await addButton(page, TWO_FACES.NR_PROCEDIMENTO).click();
+      await addButton(page, TWO_FACES.NR_PROCEDIMENTO).tap();
     },
-    trigger: (page) => panel(page).getByRole('button', { name: '16, dente' }).click(),
+    trigger: (page) => panel(page).getByRole('button', { name: '16, dente' }).tap(),
     kept: draftKept,
     leave: leaveWizard,
     done: (page) => panel(page).getByRole('checkbox', { name: 'OCLUSAL' }).waitFor(),
@@ -554,10 +554,10 @@ export const wizardRows: Row[] = [
       await toProcedures(page);
       await openPanel(page);
       await search(page, SEXTANT.NR_PROCEDIMENTO);
-      await addButton(page, SEXTANT.NR_PROCEDIMENTO).click();
-      await regionBox(page).click();
+      await addButton(page, SEXTANT.NR_PROCEDIMENTO).tap();
+      await regionBox(page).tap();
     },
-    trigger: (page) => panel(page).getByRole('button', { name: 'Confirmar' }).click(),
+    trigger: (page) => panel(page).getByRole('button', { name: 'Confirmar' }).tap(),
     kept: draftKept,
     leave: leaveWizard,
     done: (page) => panel(page).getByRole('heading', { name: 'Selecione a região:' }).waitFor(),
@@ -569,7 +569,7 @@ export const wizardRows: Row[] = [
     reach: async (page) => {
       await openWizard(page);
       await pickBeneficiary(page);
-      await page.getByRole('checkbox', { name: 'Tratamento de urgência' }).click();
+      await page.getByRole('checkbox', { name: 'Tratamento de urgência' }).tap();
       await nextStep(page);
       await page.getByLabel('Telefone', { exact: true }).waitFor();
       await typePhone(page);
@@ -577,11 +577,11 @@ export const wizardRows: Row[] = [
       await button(page, 'editar, CONTATOS').waitFor();
       await openPanel(page);
       await search(page, URGENT_CONSULTATION.NR_PROCEDIMENTO);
-      await addButton(page, URGENT_CONSULTATION.NR_PROCEDIMENTO).click();
+      await addButton(page, URGENT_CONSULTATION.NR_PROCEDIMENTO).tap();
       await panel(page).getByRole('checkbox').first().waitFor();
     },
     // The region taken, the observation opens and asks for its descriptions.
-    trigger: (page) => panel(page).getByRole('checkbox').first().click(),
+    trigger: (page) => panel(page).getByRole('checkbox').first().tap(),
     kept: draftKept,
     leave: leaveWizard,
     done: (page) => panel(page).getByText('Descrição/Observação').first().waitFor(),
@@ -598,10 +598,10 @@ export const wizardRows: Row[] = [
       await toProcedures(page);
       await addSextant(page);
       await nextStep(page);
-      await button(page, 'Finalizar emissão').click();
+      await button(page, 'Finalizar emissão').tap();
       await route(page, 'GtoReview').getByTestId('review-procedure').waitFor();
     },
-    trigger: (page) => button(page, 'Emitir Guia').click(),
+    trigger: (page) => button(page, 'Emitir Guia').tap(),
     cells: {
       noResult: {
         alert: ['Error', 'Falha ao invocar o serviço'],
@@ -672,7 +672,7 @@ export function detailsRows(sim: () => SimulatorControl): Row[] {
         await openDetails(page);
         await loaded(page);
       },
-      trigger: (page) => route(page, 'GtoDetails').getByRole('link', { name: 'Ver perfil' }).click(),
+      trigger: (page) => route(page, 'GtoDetails').getByRole('link', { name: 'Ver perfil' }).tap(),
       leave: async (page) => {
         await page.keyboard.press('Escape');
         await route(page, 'PatientProfile').waitFor({ state: 'detached' });
@@ -702,10 +702,10 @@ export function detailsRows(sim: () => SimulatorControl): Row[] {
         await loaded(page);
       },
       trigger: async (page) => {
-        await button(page, 'Imprimir Guia').click();
+        await button(page, 'Imprimir Guia').tap();
         const question = page.getByRole('alertdialog', { name: 'Atenção' });
         await question.getByText('Deseja abrir a guia?').waitFor();
-        await question.getByRole('button', { name: 'OK' }).click();
+        await question.getByRole('button', { name: 'OK' }).tap();
       },
       done: (page) => page.getByRole('heading', { level: 1, name: 'IMPRESSÃO DA GUIA' }).waitFor(),
     })),
@@ -734,15 +734,15 @@ export function detailsRows(sim: () => SimulatorControl): Row[] {
       },
       trigger: async (page) => {
         const guide = await cancellableGuide(sim());
-        await page.getByRole('button', { name: `Cancelar guia ${guide}`, exact: true }).click();
+        await page.getByRole('button', { name: `Cancelar guia ${guide}`, exact: true }).tap();
         const question = page.getByRole('alertdialog', { name: 'Atenção' });
         await question.getByText('Deseja realmente cancelar essa guia?').waitFor();
-        await question.getByRole('button', { name: 'Sim' }).click();
+        await question.getByRole('button', { name: 'Sim' }).tap();
       },
       done: async (page) => {
         const dialog = page.getByRole('alertdialog', { name: 'Aviso' });
         await dialog.getByText('Guia cancelada com sucesso.').waitFor();
-        await dialog.getByRole('button', { name: 'OK' }).click();
+        await dialog.getByRole('button', { name: 'OK' }).tap();
       },
     },
   ];
@@ -768,7 +768,7 @@ export function procedureRows(sim: () => SimulatorControl): Row[] {
   const execute = (nuItem: number) => (page: Page) =>
     card(page, nuItem)
       .getByRole('button', { name: /^EXECUTAR PROCEDIMENTO/ })
-      .click();
+      .tap();
   const executed = (nuItem: number) => (page: Page) =>
     card(page, nuItem)
       .getByRole('button', { name: /^Atendimento: / })
@@ -798,7 +798,7 @@ export function procedureRows(sim: () => SimulatorControl): Row[] {
         await opened('7100014', 1)(page);
         await card(page, 1)
           .getByRole('button', { name: /^Atendimento: / })
-          .click();
+          .tap();
         const modal = page.getByRole('dialog', { name: 'Desfazer execução' });
         await modal.getByPlaceholder('Digite aqui sua justificativa').fill('lançado por engano');
       },
@@ -806,7 +806,7 @@ export function procedureRows(sim: () => SimulatorControl): Row[] {
         page
           .getByRole('dialog', { name: 'Desfazer execução' })
           .getByRole('button', { name: 'Desfazer execução' })
-          .click(),
+          .tap(),
       done: (page) =>
         card(page, 1)
           .getByRole('button', { name: /^EXECUTAR PROCEDIMENTO/ })
@@ -820,10 +820,10 @@ export function procedureRows(sim: () => SimulatorControl): Row[] {
       trigger: async (page) => {
         await card(page, 2)
           .getByRole('button', { name: /^CANCELAR PROCEDIMENTO/ })
-          .click();
+          .tap();
         const dialog = page.getByRole('alertdialog', { name: 'Atenção' });
         await dialog.getByText('Deseja realmente cancelar esse procedimento?').waitFor();
-        await dialog.getByRole('button', { name: 'Sim' }).click();
+        await dialog.getByRole('button', { name: 'Sim' }).tap();
       },
       done: (page) =>
         until(

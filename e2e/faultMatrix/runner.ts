@@ -82,7 +82,6 @@ class RowPage {
   async open(): Promise<void> {
     if (this.page) await this.page.context().close();
     const context = await newAppContext(this.ctx.browser, {
-      viewport: { width: 400, height: 800 },
       userAgent: `${this.ctx.userAgent} ${this.client}`,
     });
     context.setDefaultTimeout(10_000);
@@ -129,13 +128,13 @@ async function settle(
           throw new Error(`the "${title}" alert shows "${shown}"`, { cause: error });
         });
     }
-    await dialog.getByRole('button', { name: 'OK' }).click();
+    await dialog.getByRole('button', { name: 'OK' }).tap();
     // One per faulted call, each with its own OK: every reply in and its alert drawn before the
     // next is looked for.
     for (let more = 0; cell.repeated && more < 40; more++) {
       await settled(page);
       if ((await dialog.count()) === 0) break;
-      await dialog.getByRole('button', { name: 'OK' }).click();
+      await dialog.getByRole('button', { name: 'OK' }).tap();
     }
     await dialog.waitFor({ state: 'detached' });
   } else {

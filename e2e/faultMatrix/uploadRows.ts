@@ -63,14 +63,14 @@ function photoChain(sim: () => SimulatorControl, way: DetailsOpener, nuGuia: str
     before = await stored();
     await openGuide(page, way, nuGuia);
     await until(async () => (await shownCount(page, nuItem)) === before, `the card shows ${before} photos`);
-    await imagesButton(page, nuItem).click();
-    await route(page, 'GalleryProcedure').getByRole('button', { name: 'Anexar nova imagem' }).click();
+    await imagesButton(page, nuItem).tap();
+    await route(page, 'GalleryProcedure').getByRole('button', { name: 'Anexar nova imagem' }).tap();
     await route(page, 'GalleryHome')
       .getByRole('button', { name: /^TAVORIN, / })
-      .click();
+      .tap();
     await gallery(page).waitFor();
     await tick(page, [SEEDED]);
-    await gallery(page).getByRole('button', { name: 'Anexar imagem', exact: true }).click();
+    await gallery(page).getByRole('button', { name: 'Anexar imagem', exact: true }).tap();
     await confirmCrop(page, 'Recortando 1/1');
     const remove = route(page, 'SelectImage').getByRole('button', { name: /^Remover / });
     await remove.waitFor();
@@ -94,7 +94,7 @@ function photoChain(sim: () => SimulatorControl, way: DetailsOpener, nuGuia: str
   };
   return {
     reach,
-    trigger: (page: Page) => button(page, 'Salvar').click(),
+    trigger: (page: Page) => button(page, 'Salvar').tap(),
     kept: notAttached,
     inFolder,
     attached,
@@ -173,10 +173,10 @@ export function uploadRows(sim: () => SimulatorControl, way: DetailsOpener): Row
         await cancelButton(page).waitFor();
       },
       trigger: async (page) => {
-        await cancelButton(page).click();
+        await cancelButton(page).tap();
         const question = page.getByRole('alertdialog', { name: 'Atenção' });
         await question.getByText('Deseja realmente cancelar essa guia?').waitFor();
-        await question.getByRole('button', { name: 'Sim' }).click();
+        await question.getByRole('button', { name: 'Sim' }).tap();
       },
       cells: {
         noResult: {
@@ -194,7 +194,7 @@ export function uploadRows(sim: () => SimulatorControl, way: DetailsOpener): Row
       done: async (page) => {
         const dialog = page.getByRole('alertdialog', { name: 'Aviso' });
         await dialog.getByText('Guia cancelada com sucesso.').waitFor();
-        await dialog.getByRole('button', { name: 'OK' }).click();
+        await dialog.getByRole('button', { name: 'OK' }).tap();
         await route(page, 'Home').waitFor();
       },
     },
