@@ -3,40 +3,16 @@
 import { describe, expect, it } from 'vitest';
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { newAppPage, setupBrowser } from './harness.ts';
+import { setupBrowser } from './harness.ts';
 import { audit } from './audit.ts';
 import { confirmCrop, phonePhoto, shoot } from './photos.ts';
 import { setupFixturePage } from './fixtures/fixturePage.ts';
-import type { Fixture, Operation, Outcome } from './fixtures/imagePicker/main.ts';
+import { begin, inspect, openFixture as open, outcome } from './fixtures/imagePicker/steps.ts';
 
 const browser = setupBrowser();
 const origin = setupFixturePage('imagePicker');
 
-type Win = Window & { fixture: Fixture };
-
-async function openFixture() {
-  const app = await newAppPage(browser());
-  await app.context.grantPermissions(['camera'], { origin: origin() });
-  await app.page.goto(origin() + '/');
-  return app;
-}
-
-// Sets the operation and taps "Iniciar", as a screen's button starts the picker.
-async function begin(page: Page, operation: Operation): Promise<void> {
-  await page.evaluate((op) => {
-    (window as unknown as Win).fixture.next = op;
-  }, operation);
-  await page.getByRole('button', { name: 'Iniciar' }).click();
-}
-
-async function outcome(page: Page, count: number): Promise<Outcome> {
-  await page.waitForFunction((n) => (window as unknown as Win).fixture.outcomes.length >= n, count);
-  return page.evaluate((n) => (window as unknown as Win).fixture.outcomes[n - 1], count);
-}
-
-function inspect(page: Page, file: string) {
-  return page.evaluate((p) => (window as unknown as Win).fixture.inspect(p), file);
-}
+const openFixture = () => open(browser(), origin());
 
 async function takePhoto(page: Page, screenshot?: string): Promise<void> {
   await shoot(page, async () => {

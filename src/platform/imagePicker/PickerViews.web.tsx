@@ -28,6 +28,19 @@ const FAILURE_TEXT: Partial<Record<ImagePickerErrorCode, string>> = {
 
 // --- The layer the views are drawn in --------------------------------------------------------
 
+// The crop library measures a photo at its full size in an image it adds to the page's body for a
+// moment. Left in the flow, a 1,920-px photo widens a phone's page: the browser zooms out to fit it,
+// the crop view is measured that wide, and its box stays off screen. Fixed, it widens nothing.
+const KEEP_SIZING_IMAGE_OUT = 'body > img { position: fixed !important; }';
+let sizingRuleAdded = false;
+function keepSizingImageOut(): void {
+  if (sizingRuleAdded) return;
+  sizingRuleAdded = true;
+  const style = document.createElement('style');
+  style.textContent = KEEP_SIZING_IMAGE_OUT;
+  document.head.appendChild(style);
+}
+
 // The picker draws over the whole app in a root of its own, so no screen has to host it; above the
 // modal layers too (9999), since panels shown in a modal open the camera.
 const LAYER_Z_INDEX = '10000';
@@ -354,6 +367,7 @@ function CropView({
   useEffect(() => {
     const element = image.current;
     if (!element) return undefined;
+    keepSizingImageOut();
     const instance = new Cropper(element, {
       viewMode: 1,
       dragMode: 'move',
