@@ -20,7 +20,7 @@ import { AlertHost } from '../platform/alert';
 import { pendingAlerts } from '../platform/alert/alert.web';
 import { back } from '../app/NavigatorService';
 
-vi.mock('../app/NavigatorService', () => ({ back: vi.fn() }));
+vi.mock('../app/NavigatorService', () => import('../test/navigatorMock'));
 const backMock = vi.mocked(back);
 
 const CLEAR = { type: 'X_CHANGE_LOADING', payload: false };
@@ -263,9 +263,21 @@ describe('showSimpleAlert', () => {
     expect(openWhenCalled).toBe(0);
   });
 
-  it('closes without a callback', () => {
+  it('closes without a callback, and its OK raises nothing', () => {
     act(() => showSimpleAlert('Atenção', 'texto'));
-    expect(() => pressOk()).not.toThrow();
+    // A click's handler error never reaches the caller: the page reports it as uncaught.
+    const uncaught: unknown[] = [];
+    const onError = (event: ErrorEvent) => {
+      uncaught.push(event.error);
+      event.preventDefault();
+    };
+    window.addEventListener('error', onError);
+    try {
+      pressOk();
+    } finally {
+      window.removeEventListener('error', onError);
+    }
+    expect(uncaught).toEqual([]);
     expect(pendingAlerts()).toEqual([]);
   });
 });

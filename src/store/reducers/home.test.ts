@@ -63,13 +63,19 @@ describe('home reducer', () => {
     expect(after).not.toBe(frozen);
   });
 
-  it.each([
-    ['two rows', [{ CD_AUTORIZACAO: 11 }, { CD_AUTORIZACAO: 12 }]],
-    ['no rows', []],
-    ['no matching row', [{ CD_AUTORIZACAO: 99 }]],
-  ])('GTO_CANCEL_SUCCESS with %s leaves the list alone', (_name, result) => {
-    const after = home(loaded, { type: ActionTypes.GTO_CANCEL_SUCCESS, ...reply({ codigo: 0, result }) });
-    expect(after.gtos).toBe(rows);
+  it.each<[string, object]>([
+    ['two rows', { codigo: 0, result: [{ CD_AUTORIZACAO: 11 }, { CD_AUTORIZACAO: 12 }] }],
+    ['no rows', { codigo: 0, result: [] }],
+    ['no matching row', { codigo: 0, result: [{ CD_AUTORIZACAO: 99 }] }],
+    // Refused: the service names the guide it did not cancel.
+    [
+      'a refusal that names a listed guide',
+      { codigo: 2, mensagem: 'Guia não pode ser cancelada.', result: [{ CD_AUTORIZACAO: 12 }] },
+    ],
+    ['a service error flag on a listed guide', { codigo: 0, error: 'x', result: [{ CD_AUTORIZACAO: 12 }] }],
+  ])('GTO_CANCEL_SUCCESS with %s leaves the list alone', (_name, data) => {
+    const after = home(loaded, { type: ActionTypes.GTO_CANCEL_SUCCESS, ...reply(data) });
+    expect(after).toBe(loaded);
   });
 
   it('leaves the slice as it is for other actions, the other request types included', () => {
