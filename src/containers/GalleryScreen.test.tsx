@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
-vi.mock('../app/NavigatorService', () => ({ back: vi.fn(), navigate: vi.fn(), popUntilRoute: vi.fn() }));
+vi.mock('../app/NavigatorService', () => import('../test/navigatorMock'));
 vi.mock('../platform/alert', () => import('../test/recordedAlerts'));
 
 const { default: ContainersIndex } = await import('./index');

@@ -5,7 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { View } from 'react-native';
 
 vi.mock('../components/Svg', () => ({ default: () => <View /> }));
-vi.mock('../app/NavigatorService', () => ({ back: vi.fn(), reset: vi.fn(), getCurrentRoute: vi.fn() }));
+vi.mock('../app/NavigatorService', () => import('../test/navigatorMock'));
 vi.mock('../store/actions/login', async (original) => ({
   ...(await original<typeof import('../store/actions/login')>()),
   verifyLogin: vi.fn(() => async () => undefined),

@@ -7,16 +7,13 @@ import { describe, expect, it, vi } from 'vitest';
 vi.mock('../components/Svg', () => ({
   default: (props: { name: string }) => <View testID={`svg-${props.name}`} />,
 }));
-vi.mock('../app/NavigatorService', () => ({
-  back: vi.fn(),
-  navigate: vi.fn(),
-  reset: vi.fn(),
-  popUntilRoute: vi.fn(),
-  getCurrentRoute: vi.fn(() => ({
-    name: 'GalleryProcedure',
-    params: { title: '81000065 CONSULTA', anexos: [], showAppendButtons: true },
-  })),
-}));
+vi.mock('../app/NavigatorService', () => import('../test/navigatorMock'));
+
+const { getCurrentRoute } = await import('../app/NavigatorService');
+vi.mocked(getCurrentRoute).mockReturnValue({
+  name: 'GalleryProcedure',
+  params: { title: '81000065 CONSULTA', anexos: [], showAppendButtons: true },
+});
 
 const { colors } = await import('../components/theme');
 const { VerifyPermissionBiometry } = await import('../components/Biometry');

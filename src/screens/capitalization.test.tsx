@@ -7,13 +7,7 @@ import { describe, expect, it, vi } from 'vitest';
 vi.mock('../components/Svg', () => ({
   default: (props: { name: string }) => <View testID={`svg-${props.name}`} />,
 }));
-vi.mock('../app/NavigatorService', () => ({
-  back: vi.fn(),
-  navigate: vi.fn(),
-  reset: vi.fn(),
-  popUntilRoute: vi.fn(),
-  getCurrentRoute: vi.fn(),
-}));
+vi.mock('../app/NavigatorService', () => import('../test/navigatorMock'));
 
 const { Head } = await import('../components');
 const { initialState: noReview } = await import('../store/reducers/gto/review');

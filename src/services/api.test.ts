@@ -17,7 +17,7 @@ import type { RequestFailure } from './replyCodes';
 vi.mock('../platform/credentials', () => ({
   credentials: { getItem: vi.fn(), setItem: vi.fn(), removeItems: vi.fn() },
 }));
-vi.mock('../app/NavigatorService', () => ({ reset: vi.fn(), getCurrentRoute: vi.fn() }));
+vi.mock('../app/NavigatorService', () => import('../test/navigatorMock'));
 
 const removeItems = vi.mocked(credentials.removeItems);
 const resetMock = vi.mocked(reset);

@@ -8,7 +8,7 @@ import type { RequestThunk } from './requestBuilder';
 
 vi.mock('../platform/alert', () => import('../test/recordedAlerts'));
 // Only a refusal with `backOnError` reaches the navigator.
-vi.mock('../app/NavigatorService', () => ({ back: vi.fn() }));
+vi.mock('../app/NavigatorService', () => import('../test/navigatorMock'));
 
 const STOP = { type: 'X_CHANGE_LOADING', payload: false };
 const OTHER = { type: 'X_OTHER' };

@@ -19,7 +19,7 @@ vi.mock('../platform/alert', () => import('../test/recordedAlerts'));
 vi.mock('../platform/credentials', () => ({
   credentials: { getItem: vi.fn(), setItem: vi.fn(), removeItems: vi.fn() },
 }));
-vi.mock('../app/NavigatorService', () => ({ reset: vi.fn(), back: vi.fn(), getCurrentRoute: vi.fn() }));
+vi.mock('../app/NavigatorService', () => import('../test/navigatorMock'));
 
 const PROVIDER = { IDSESSAO: 'sessao-1', CD_PESSOA: 7, TP_PRESTADOR: '1' };
 

@@ -13,12 +13,7 @@ vi.mock('../../platform/imagePicker', async (original) => ({
 vi.mock('../Svg', () => ({
   default: (props: { name: string }) => <View testID={`svg-${props.name}`} />,
 }));
-vi.mock('../../app/NavigatorService', () => ({
-  back: vi.fn(),
-  navigate: vi.fn(),
-  reset: vi.fn(),
-  getCurrentRoute: vi.fn(),
-}));
+vi.mock('../../app/NavigatorService', () => import('../../test/navigatorMock'));
 
 const { default: CreateBiometry } = await import('./CreateBiometry');
 const { crashReporter } = await import('../../platform/crashReporter');

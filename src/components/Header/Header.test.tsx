@@ -10,7 +10,7 @@ vi.mock('../Svg', () => ({
     return <View testID={`svg-${props.name}`} />;
   },
 }));
-vi.mock('../../app/NavigatorService', () => ({ back: vi.fn() }));
+vi.mock('../../app/NavigatorService', () => import('../../test/navigatorMock'));
 
 const { back } = await import('../../app/NavigatorService');
 const { default: Header } = await import('./Header');

@@ -3,12 +3,7 @@ import { Provider } from 'react-redux';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('../../app/NavigatorService', () => ({
-  back: vi.fn(),
-  navigate: vi.fn(),
-  reset: vi.fn(),
-  getCurrentRoute: vi.fn(),
-}));
+vi.mock('../../app/NavigatorService', () => import('../../test/navigatorMock'));
 // The execution itself is the details actions' business: here only what the route asks of it.
 const confirmAtendiment = vi.hoisted(() => vi.fn());
 vi.mock('../../store/actions/gtoDetails', async (original) => {

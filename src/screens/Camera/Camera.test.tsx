@@ -7,7 +7,7 @@ import { fileSystem } from '../../platform/fileSystem';
 import { clearAlerts, shownAlerts } from '../../test/recordedAlerts';
 import Camera, { CAMERA_FAILED_TEXT } from './Camera';
 
-vi.mock('../../app/NavigatorService', () => ({ back: vi.fn() }));
+vi.mock('../../app/NavigatorService', () => import('../../test/navigatorMock'));
 vi.mock('../../platform/alert', () => import('../../test/recordedAlerts'));
 
 const SHOT = `${fileSystem.CachesDirectoryPath}/picker/shot/1.jpg`;

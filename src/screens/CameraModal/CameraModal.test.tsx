@@ -4,7 +4,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { navigate } from '../../app/NavigatorService';
 import CameraModal, { LEAVE_DELAY_MS } from './CameraModal';
 
-vi.mock('../../app/NavigatorService', () => ({ navigate: vi.fn(), back: vi.fn() }));
+vi.mock('../../app/NavigatorService', () => import('../../test/navigatorMock'));
 
 const close = vi.fn();
 

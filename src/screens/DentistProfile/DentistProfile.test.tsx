@@ -9,12 +9,7 @@ import type { DentistProfileProps } from './DentistProfile';
 vi.mock('../../components/Svg', () => ({
   default: (props: { name: string }) => <View testID={`svg-${props.name}`} />,
 }));
-vi.mock('../../app/NavigatorService', () => ({
-  back: vi.fn(),
-  navigate: vi.fn(),
-  reset: vi.fn(),
-  getCurrentRoute: vi.fn(),
-}));
+vi.mock('../../app/NavigatorService', () => import('../../test/navigatorMock'));
 const { default: DentistProfile } = await import('./DentistProfile');
 const { back } = await import('../../app/NavigatorService');
 

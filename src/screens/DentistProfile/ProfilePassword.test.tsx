@@ -8,12 +8,7 @@ import { changeActualPassword, changeConfirmPassword, changeNewPassword } from '
 vi.mock('../../components/Svg', () => ({
   default: (props: { name: string }) => <View testID={`svg-${props.name}`} />,
 }));
-vi.mock('../../app/NavigatorService', () => ({
-  back: vi.fn(),
-  navigate: vi.fn(),
-  reset: vi.fn(),
-  getCurrentRoute: vi.fn(),
-}));
+vi.mock('../../app/NavigatorService', () => import('../../test/navigatorMock'));
 const { default: ProfilePassword } = await import('./ProfilePassword');
 
 const SECURE = 'Esta senha não atende os critérios de segurança.';

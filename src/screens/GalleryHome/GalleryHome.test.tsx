@@ -2,7 +2,7 @@ import React from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 
-vi.mock('../../app/NavigatorService', () => ({ back: vi.fn(), navigate: vi.fn() }));
+vi.mock('../../app/NavigatorService', () => import('../../test/navigatorMock'));
 
 const Navigator = await import('../../app/NavigatorService');
 const { default: GalleryHome } = await import('./GalleryHome');

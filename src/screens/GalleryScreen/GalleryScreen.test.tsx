@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, within } from '@testing-library/react';
 
-vi.mock('../../app/NavigatorService', () => ({ back: vi.fn(), navigate: vi.fn() }));
+vi.mock('../../app/NavigatorService', () => import('../../test/navigatorMock'));
 vi.mock('../../platform/alert', () => import('../../test/recordedAlerts'));
 
 const Navigator = await import('../../app/NavigatorService');

@@ -9,7 +9,7 @@ import type { GtoDetailsProps } from './GtoDetails';
 vi.mock('../../components/Svg', () => ({
   default: (props: { name: string }) => <View testID={`svg-${props.name}`} />,
 }));
-vi.mock('../../app/NavigatorService', () => ({ back: vi.fn(), navigate: vi.fn(), reset: vi.fn() }));
+vi.mock('../../app/NavigatorService', () => import('../../test/navigatorMock'));
 const { default: GtoDetails } = await import('./GtoDetails');
 const { AlertHost } = await import('../../platform/alert');
 const { navigate } = await import('../../app/NavigatorService');

@@ -8,7 +8,7 @@ import type { PdfProps } from '../../platform/pdfViewer';
 vi.mock('../../components/Svg', () => ({
   default: (props: { name: string }) => <View testID={`svg-${props.name}`} />,
 }));
-vi.mock('../../app/NavigatorService', () => ({ back: vi.fn(), navigate: vi.fn(), reset: vi.fn() }));
+vi.mock('../../app/NavigatorService', () => import('../../test/navigatorMock'));
 // The PDF engine needs a real canvas; here the viewer only shows what it was given.
 const shown: PdfProps[] = [];
 vi.mock('../../platform/pdfViewer', () => ({

@@ -6,7 +6,7 @@ import { View } from 'react-native';
 vi.mock('../../components/Svg', () => ({
   default: (props: { name: string }) => <View testID={`svg-${props.name}`} />,
 }));
-vi.mock('../../app/NavigatorService', () => ({ back: vi.fn(), navigate: vi.fn(), reset: vi.fn() }));
+vi.mock('../../app/NavigatorService', () => import('../../test/navigatorMock'));
 
 const Navigator = await import('../../app/NavigatorService');
 const { default: GtoItem } = await import('../../store/models/GtoItem');

@@ -7,7 +7,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 vi.mock('../../components/Svg', () => ({
   default: (props: { name: string }) => <View testID={`svg-${props.name}`} />,
 }));
-vi.mock('../../app/NavigatorService', () => ({ back: vi.fn(), navigate: vi.fn(), reset: vi.fn() }));
+vi.mock('../../app/NavigatorService', () => import('../../test/navigatorMock'));
 const { setupSimulator } = await import('../../test/setupSimulator');
 const { DEMO_SIGNINS } = await import('../../../simulator/fixtures/providers.ts');
 const { default: GtoSelectProcedureContainer } = await import('../../containers/GtoSelectProcedure');

@@ -14,12 +14,7 @@ vi.mock('../../platform/kit', async (importOriginal) => {
   }
   return { ...kit, PressableCard: CountedCard };
 });
-vi.mock('../../app/NavigatorService', () => ({
-  back: vi.fn(),
-  navigate: vi.fn(),
-  reset: vi.fn(),
-  getCurrentRoute: vi.fn(),
-}));
+vi.mock('../../app/NavigatorService', () => import('../../test/navigatorMock'));
 
 const { navigate } = await import('../../app/NavigatorService');
 const { default: Home } = await import('./index');

@@ -3,12 +3,7 @@ import { View } from 'react-native';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 
-vi.mock('../../app/NavigatorService', () => ({
-  back: vi.fn(),
-  navigate: vi.fn(),
-  reset: vi.fn(),
-  getCurrentRoute: vi.fn(),
-}));
+vi.mock('../../app/NavigatorService', () => import('../../test/navigatorMock'));
 // The beneficiary panel is another screen's; a stand-in shows where it is mounted.
 const SelectPatient = (props: { origem?: string }) => <View testID={`select-patient-${props.origem}`} />;
 

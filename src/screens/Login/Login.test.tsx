@@ -8,7 +8,7 @@ import type { LoginProps } from './Login';
 vi.mock('../../components/Svg', () => ({
   default: (props: { name: string }) => <View testID={`svg-${props.name}`} />,
 }));
-vi.mock('../../app/NavigatorService', () => ({ back: vi.fn(), reset: vi.fn(), getCurrentRoute: vi.fn() }));
+vi.mock('../../app/NavigatorService', () => import('../../test/navigatorMock'));
 const { default: Login, FOOTER_TEXT, UPDATE_MESSAGE } = await import('./Login');
 
 function draw(overrides: Partial<LoginProps> = {}) {

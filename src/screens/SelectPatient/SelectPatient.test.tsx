@@ -6,12 +6,7 @@ import { describe, expect, it, vi } from 'vitest';
 vi.mock('../../components/Svg', () => ({
   default: (props: { name: string }) => <View testID={`svg-${props.name}`} />,
 }));
-vi.mock('../../app/NavigatorService', () => ({
-  back: vi.fn(),
-  navigate: vi.fn(),
-  reset: vi.fn(),
-  getCurrentRoute: vi.fn(),
-}));
+vi.mock('../../app/NavigatorService', () => import('../../test/navigatorMock'));
 const { default: SelectPatient } = await import('./SelectPatient');
 import type { SelectPatientProps } from './SelectPatient';
 import type { BeneficiaryRecord } from '../../store/reducers/patient';

@@ -7,12 +7,7 @@ import { describe, expect, it, vi } from 'vitest';
 vi.mock('../../components/Svg', () => ({
   default: (props: { name: string }) => <View testID={`svg-${props.name}`} />,
 }));
-vi.mock('../../app/NavigatorService', () => ({
-  back: vi.fn(),
-  navigate: vi.fn(),
-  reset: vi.fn(),
-  getCurrentRoute: vi.fn(),
-}));
+vi.mock('../../app/NavigatorService', () => import('../../test/navigatorMock'));
 const { default: SelectPatientContainer } = await import('../../containers/SelectPatient');
 const { configureStore } = await import('../../app/store');
 const { gtoCreateActions } = await import('../../store/actions/gtoCreate');

@@ -22,12 +22,7 @@ import { TIMERS_KEY, cleanTimerBiometryInvalid, readTimers } from './biometryTim
 import { addProcedimentToConfirm, getGtoDetailsData } from './gtoDetails';
 
 vi.mock('../../platform/alert', () => import('../../test/recordedAlerts'));
-vi.mock('../../app/NavigatorService', () => ({
-  navigate: vi.fn(),
-  back: vi.fn(),
-  reset: vi.fn(),
-  getCurrentRoute: vi.fn(),
-}));
+vi.mock('../../app/NavigatorService', () => import('../../test/navigatorMock'));
 
 const t = setupSimulator();
 const [DENTIST, , RESTRICTED] = DEMO_SIGNINS;

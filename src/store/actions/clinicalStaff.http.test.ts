@@ -8,12 +8,7 @@ import { clinicalStaffActions } from './clinicalStaff';
 import { GetListaFaces } from './gtoApi';
 
 vi.mock('../../platform/alert', () => import('../../test/recordedAlerts'));
-vi.mock('../../app/NavigatorService', () => ({
-  navigate: vi.fn(),
-  back: vi.fn(),
-  reset: vi.fn(),
-  getCurrentRoute: vi.fn(),
-}));
+vi.mock('../../app/NavigatorService', () => import('../../test/navigatorMock'));
 
 const t = setupSimulator();
 const [dentist, clinic] = DEMO_SIGNINS;

@@ -8,12 +8,7 @@ import FileService from '../../services/FileService';
 import { GetFile, GetSequenceImage, UploadImagens, imageType } from './gtoApi';
 import type { UploadImagensArgs } from './gtoApi';
 
-vi.mock('../../app/NavigatorService', () => ({
-  navigate: vi.fn(),
-  back: vi.fn(),
-  reset: vi.fn(),
-  getCurrentRoute: vi.fn(),
-}));
+vi.mock('../../app/NavigatorService', () => import('../../test/navigatorMock'));
 
 const t = setupSimulator();
 const [dentist] = DEMO_SIGNINS;

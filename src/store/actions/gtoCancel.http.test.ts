@@ -10,12 +10,7 @@ import { cancelDetailsGto, CANCELLABLE_SETTLE_MS, gtoCancelActions, PENDING_STAT
 import { getAllGto } from './home';
 
 vi.mock('../../platform/alert', () => import('../../test/recordedAlerts'));
-vi.mock('../../app/NavigatorService', () => ({
-  navigate: vi.fn(),
-  back: vi.fn(),
-  reset: vi.fn(),
-  getCurrentRoute: vi.fn(),
-}));
+vi.mock('../../app/NavigatorService', () => import('../../test/navigatorMock'));
 
 const t = setupSimulator();
 const [dentist, , restricted] = DEMO_SIGNINS;

@@ -8,12 +8,7 @@ import { gtoCreateActions } from './gtoCreate';
 import type { GtoCreateActions } from './gtoCreate';
 
 vi.mock('../../platform/alert', () => import('../../test/recordedAlerts'));
-vi.mock('../../app/NavigatorService', () => ({
-  navigate: vi.fn(),
-  back: vi.fn(),
-  reset: vi.fn(),
-  getCurrentRoute: vi.fn(),
-}));
+vi.mock('../../app/NavigatorService', () => import('../../test/navigatorMock'));
 
 const t = setupSimulator();
 const [dentist, clinic] = DEMO_SIGNINS;

@@ -11,7 +11,7 @@ import { gtoDetailsActions, storedImageSource } from './gtoDetails';
 import type { GtoDetailsActions } from './gtoDetails';
 
 vi.mock('../../platform/alert', () => import('../../test/recordedAlerts'));
-vi.mock('../../app/NavigatorService', () => ({ navigate: vi.fn(), back: vi.fn(), reset: vi.fn() }));
+vi.mock('../../app/NavigatorService', () => import('../../test/navigatorMock'));
 
 const t = setupSimulator();
 const [dentist] = DEMO_SIGNINS;

@@ -18,13 +18,7 @@ import { finalizeGto, uploadGuidePhotos } from './gtoEmission';
 import type { PhotoToSend } from './gtoEmission';
 
 vi.mock('../../platform/alert', () => import('../../test/recordedAlerts'));
-vi.mock('../../app/NavigatorService', () => ({
-  navigate: vi.fn(),
-  back: vi.fn(),
-  reset: vi.fn(),
-  popUntilRoute: vi.fn(),
-  getCurrentRoute: vi.fn(),
-}));
+vi.mock('../../app/NavigatorService', () => import('../../test/navigatorMock'));
 
 const t = setupSimulator();
 const [dentist] = DEMO_SIGNINS;

@@ -9,7 +9,7 @@ import type { GtoDetailsActions } from './gtoDetails';
 import { getClinicalStaff } from './clinicalStaff';
 
 vi.mock('../../platform/alert', () => import('../../test/recordedAlerts'));
-vi.mock('../../app/NavigatorService', () => ({ navigate: vi.fn(), back: vi.fn(), reset: vi.fn() }));
+vi.mock('../../app/NavigatorService', () => import('../../test/navigatorMock'));
 
 const t = setupSimulator();
 const [dentist, clinic] = DEMO_SIGNINS;

@@ -11,12 +11,7 @@ import ActionTypes from './ActionTypes';
 import { printGto } from './gtoPrint';
 
 vi.mock('../../platform/alert', () => import('../../test/recordedAlerts'));
-vi.mock('../../app/NavigatorService', () => ({
-  navigate: vi.fn(),
-  back: vi.fn(),
-  reset: vi.fn(),
-  getCurrentRoute: vi.fn(),
-}));
+vi.mock('../../app/NavigatorService', () => import('../../test/navigatorMock'));
 // The real generator lays the page out in a browser; the end-to-end run prints for real.
 vi.mock('../../platform/pdfGenerator', () => ({ PDFGenerator: { fromHTML: vi.fn() } }));
 

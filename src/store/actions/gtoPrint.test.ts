@@ -11,12 +11,7 @@ import type { GuidePrintHeader, GuidePrintItem } from './gtoPrintForm';
 import type { AppDispatch } from '../../app/storeTypes';
 
 vi.mock('../../platform/alert', () => import('../../test/recordedAlerts'));
-vi.mock('../../app/NavigatorService', () => ({
-  navigate: vi.fn(),
-  back: vi.fn(),
-  reset: vi.fn(),
-  getCurrentRoute: vi.fn(),
-}));
+vi.mock('../../app/NavigatorService', () => import('../../test/navigatorMock'));
 // The real generator needs a page to lay out in; its own tests cover it.
 vi.mock('../../platform/pdfGenerator', () => ({ PDFGenerator: { fromHTML: vi.fn() } }));
 

@@ -13,7 +13,7 @@ import type { GtoObservationActions } from './gtoObservation';
 import { selectProcedure as togglePanel } from './gtoCreate';
 
 vi.mock('../../platform/alert', () => import('../../test/recordedAlerts'));
-vi.mock('../../app/NavigatorService', () => ({ navigate: vi.fn(), back: vi.fn(), reset: vi.fn() }));
+vi.mock('../../app/NavigatorService', () => import('../../test/navigatorMock'));
 
 const t = setupSimulator();
 const [dentist] = DEMO_SIGNINS;

@@ -18,7 +18,7 @@ import {
   verifyLogin,
 } from './login';
 
-vi.mock('../../app/NavigatorService', () => ({ reset: vi.fn(), back: vi.fn(), navigate: vi.fn() }));
+vi.mock('../../app/NavigatorService', () => import('../../test/navigatorMock'));
 vi.mock('../../platform/alert', () => import('../../test/recordedAlerts'));
 
 const resetMock = vi.mocked(reset);

@@ -10,7 +10,7 @@ import { photoFileName, SAVE_FAILED_TEXT } from '.';
 import type { GalleryOrigin } from '../../reducers/gallery';
 
 vi.mock('../../../platform/alert', () => import('../../../test/recordedAlerts'));
-vi.mock('../../../app/NavigatorService', () => ({ back: vi.fn(), popUntilRoute: vi.fn() }));
+vi.mock('../../../app/NavigatorService', () => import('../../../test/navigatorMock'));
 
 const DOCS = fs.DocumentDirectoryPath;
 const FOLDER = `${DOCS}/no_gto`;

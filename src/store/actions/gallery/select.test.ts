@@ -7,11 +7,7 @@ import { navigate, popUntilRoute } from '../../../app/NavigatorService';
 import { galleryStore } from '../../../test/galleryStore';
 import type { GalleryActions } from '.';
 
-vi.mock('../../../app/NavigatorService', () => ({
-  back: vi.fn(),
-  navigate: vi.fn(),
-  popUntilRoute: vi.fn(),
-}));
+vi.mock('../../../app/NavigatorService', () => import('../../../test/navigatorMock'));
 vi.mock('../../../platform/imagePicker', async (original) => ({
   ...(await original<typeof import('../../../platform/imagePicker')>()),
   imagePicker: { openPicker: vi.fn(), openCropper: vi.fn(), openCamera: vi.fn(), clean: vi.fn() },
