@@ -1,5 +1,8 @@
 import { defineConfig, mergeConfig } from 'vitest/config';
 import viteConfig from './vite.config.ts';
+import { CRASH_REPORTER_LINES, consoleAside } from './scripts/consoleAside.ts';
+
+const aside = consoleAside([CRASH_REPORTER_LINES]);
 
 export default defineConfig((env) =>
   mergeConfig(viteConfig(env), {
@@ -15,6 +18,8 @@ export default defineConfig((env) =>
       ],
     },
     test: {
+      reporters: ['default', aside.reporter],
+      onConsoleLog: aside.onConsoleLog,
       // A busy machine (several suites at once) can take seconds over a form test; no test times anything.
       testTimeout: 30_000,
       // These packages publish ES builds that import their own files without extensions, or

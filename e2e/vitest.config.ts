@@ -2,6 +2,9 @@ import { defineConfig } from 'vitest/config';
 import { BaseSequencer } from 'vitest/node';
 import type { TestSpecification } from 'vitest/node';
 import { e2eWorkers, matrixRowsAtOnce } from './workers.ts';
+import { CRASH_REPORTER_LINES, REPORTED_FINDINGS, consoleAside } from '../scripts/consoleAside.ts';
+
+const aside = consoleAside([REPORTED_FINDINGS, CRASH_REPORTER_LINES]);
 
 // The fault matrix is the longest file by far: it starts first, so the others fill the workers
 // around it instead of it starting last.
@@ -25,6 +28,8 @@ export default defineConfig({
     include: ['e2e/**/*.test.ts'],
     environment: 'node',
     globalSetup: ['e2e/globalSetup.ts'],
+    reporters: ['default', aside.reporter],
+    onConsoleLog: aside.onConsoleLog,
     // Files side by side, each worker with its own simulator and app server (globalSetup).
     pool: 'forks',
     maxWorkers: e2eWorkers(),
