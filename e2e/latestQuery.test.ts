@@ -11,18 +11,18 @@ describe('a late reply to an earlier search', () => {
   it("leaves the beneficiary panel on the later CPF's beneficiary, and Ver perfil opens that one", async () => {
     const { page, errors } = await newAppPage(browser());
     await signIn(page, DENTIST);
-    await route(page, 'Home').getByRole('button', { name: 'Menu' }).click();
-    await page.getByRole('button', { name: 'PACIENTES', exact: true }).click();
+    await route(page, 'Home').getByRole('button', { name: 'Menu' }).tap();
+    await page.getByRole('button', { name: 'PACIENTES', exact: true }).tap();
     const panel = page.getByTestId('select-patient');
     const cpf = page.getByLabel('Busque por CPF');
 
     const hold = await simulator().hold({ path: '/getUsuario', body: { cpf: BENEFICIARY_CPF.jose } });
     await cpf.fill(BENEFICIARY_CPF.jose);
-    await page.getByRole('button', { name: 'Buscar beneficiário' }).click();
+    await page.getByRole('button', { name: 'Buscar beneficiário' }).tap();
     await simulator().whenHeld(hold);
 
     await cpf.fill(BENEFICIARY_CPF.helena);
-    await page.getByRole('button', { name: 'Buscar beneficiário' }).click();
+    await page.getByRole('button', { name: 'Buscar beneficiário' }).tap();
     await panel.getByText(/helena pereira/i).waitFor();
     await audit(page, 'beneficiary search');
 
@@ -34,7 +34,7 @@ describe('a late reply to an earlier search', () => {
     expect(await cpf.inputValue()).toBe(BENEFICIARY_CPF.helena);
     expect(await page.getByRole('alertdialog').count()).toBe(0);
 
-    await panel.getByRole('link', { name: 'Ver perfil' }).click();
+    await panel.getByRole('link', { name: 'Ver perfil' }).tap();
     const profile = route(page, 'PatientProfile');
     await profile
       .getByText(/helena pereira/i)

@@ -269,7 +269,7 @@ describe('password change', () => {
     const { page, errors } = await newAppPage(browser());
     await signIn(page, DENTIST);
     await openProfile(page);
-    await profile(page).getByRole('button', { name: 'Alterar senha' }).click();
+    await profile(page).getByRole('button', { name: 'Alterar senha' }).tap();
     const { height } = page.viewportSize()!;
     const inView = async (text: string) => {
       const box = await profile(page).getByText(text, { exact: true }).boundingBox();
