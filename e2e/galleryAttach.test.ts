@@ -185,6 +185,15 @@ describe('attaching photos to issued guides', () => {
     await button(page, 'Salvar').tap();
     await route(page, 'SelectImage').waitFor({ state: 'detached' });
     await failedLogged;
+    // The chain's end says the photo did not go and where it stays.
+    const notSent = page.getByRole('alertdialog', { name: 'Atenção' });
+    await notSent
+      .getByText(
+        '1 imagem não foi enviada. Ela continua na pasta TAVORIN da galeria para ser anexada novamente.',
+      )
+      .waitFor();
+    await route(page, 'GtoDetails').waitFor();
+    await notSent.getByRole('button', { name: 'OK' }).tap();
     // Past the upload's end, the card is drawn again: it has not gained the photo.
     await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))));
     await count(stored).waitFor();

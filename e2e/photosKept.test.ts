@@ -140,6 +140,15 @@ describe('photos are kept', () => {
       await emitFromProcedures(page);
       const emitted = (await simulator().guideDetails()).find((g) => !before.has(g.NU_GUIA))!;
       await expect.poll(() => ended, { timeout: 30_000 }).toBe(ATTACHED);
+      // The chain's end says how many did not go, over the finish screen.
+      const notSent = page.getByRole('alertdialog', { name: 'Atenção' });
+      await notSent
+        .getByText(
+          `${ATTACHED / 2} imagens não foram enviadas. Elas continuam na pasta TAVORIN da galeria para serem anexadas novamente.`,
+        )
+        .waitFor();
+      await route(page, 'GtoFinish').waitFor();
+      await notSent.getByRole('button', { name: 'OK' }).tap();
 
       const first = await uploads();
       const names = [...new Set(first.map((r) => formField(r, 'imagem')!))];

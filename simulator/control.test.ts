@@ -198,6 +198,10 @@ describe('holds', () => {
     const answer = await held;
     expect([answer.status, answer.body.versao, 'result' in answer.body]).toEqual([200, '2.0.0', false]);
     expect(await t.control.holds()).toEqual([{ id, path: '/checkversion', caught: true, released: true }]);
+    // The log tells when the held request's answer went out, after the one that passed it.
+    const [first, second] = await t.control.requests({ path: '/checkversion' });
+    expect(first.answered).toBeGreaterThanOrEqual(second.answered!);
+    expect(second.answered).toBeGreaterThanOrEqual(second.time);
   });
 
   it("catch only their client's and method's requests, and one released before catching catches none", async () => {

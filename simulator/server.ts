@@ -211,6 +211,7 @@ class Simulator implements ControlledSimulator {
     if (this.log.length > LOG_LIMIT) this.log.splice(0, this.log.length - LOG_LIMIT);
     const answer = (reply: Reply, rawBody?: string | Buffer) => {
       entry.status = reply.status;
+      entry.answered = Date.now();
       send(res, reply, cors, rawBody);
     };
 

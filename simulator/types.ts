@@ -57,6 +57,8 @@ export interface LoggedRequest {
   time: number;
   /** HTTP status answered (absent while pending or when the connection was dropped). */
   status?: number;
+  /** Epoch milliseconds when the answer went out (absent while pending or when dropped). */
+  answered?: number;
   /** The fault applied to this request, if any. */
   fault?: FaultKind['kind'];
 }

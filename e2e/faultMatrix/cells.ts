@@ -41,6 +41,8 @@ export type Alert = readonly [title: string, text: string | RegExp];
 export interface Cell {
   // The alert the fault raises (its OK is pressed), or null for silence.
   alert: Alert | null;
+  // The alert that follows once that OK is pressed (a photo chain's closing word), pressed too.
+  then?: Alert;
   // The route on top once the fault has played out; the row's own route when not given.
   route?: string;
   // A loader (or the list's "Buscando guias...") the fault leaves on, as the screen's rules keep it.
@@ -65,6 +67,11 @@ export const each = (
 
 export const FAILED = 'Falha ao invocar o serviço.';
 export const NOT_FOUND = 'URL de serviço inválida.';
+// What a photo chain says when it ends with its one photo not taken.
+export const NOT_SENT: Alert = [
+  'Atenção',
+  '1 imagem não foi enviada. Ela continua na pasta TAVORIN da galeria para ser anexada novamente.',
+];
 
 // A request judged by the shared reply judge with its defaults.
 export const JUDGED: Record<FaultName, Cell> = {

@@ -4,8 +4,8 @@ import type { Browser, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { DEMO_SIGNINS } from '../../simulator/fixtures/providers.ts';
 import type { SimulatorControl } from '../../simulator/control.ts';
-import { FAILED, FAULTS, FAULT_KINDS, JUDGED, MATRIX_TIMEOUT_MS, NOT_FOUND } from './cells.ts';
-import type { Cell, FaultName } from './cells.ts';
+import { FAILED, FAULTS, FAULT_KINDS, JUDGED, MATRIX_TIMEOUT_MS, NOT_FOUND, NOT_SENT } from './cells.ts';
+import type { Alert, Cell, FaultName } from './cells.ts';
 import { newAppContext, openApp, photoFolder, settled, signIn } from '../harness.ts';
 import { until, backKey, drawer, homeListed, route, storedSignIn } from './drivers.ts';
 import type { Row } from './row.ts';
@@ -42,17 +42,22 @@ export function cellOf(row: Row, fault: FaultName): Cell {
 export const LEGEND: ReadonlyArray<readonly [string, string]> = [
   ['F', `alert "Error" / "${FAILED}"`],
   ['U', `alert "Error" / "${NOT_FOUND}"`],
+  ['N', `alert "${NOT_SENT[0]}" / "${NOT_SENT[1]}" (a photo chain's end)`],
   ['S', 'silent (no alert)'],
   ['L', 'the 401 rule: back to "Login", stored sign-in removed, no alert'],
   ['K', "a loader kept on, as the screen's rules keep it"],
 ];
 
-function describeAlert(cell: Cell): string {
-  if (!cell.alert) return 'S';
-  const [title, text] = cell.alert;
+function describeOne([title, text]: Alert): string {
   if (title === 'Error' && text === FAILED) return 'F';
   if (title === 'Error' && text === NOT_FOUND) return 'U';
+  if (title === NOT_SENT[0] && text === NOT_SENT[1]) return 'N';
   return `"${title}"${typeof text === 'string' && text ? ` / "${text}"` : ''}`;
+}
+
+function describeAlert(cell: Cell): string {
+  if (!cell.alert) return 'S';
+  return cell.then ? `${describeOne(cell.alert)}, then ${describeOne(cell.then)}` : describeOne(cell.alert);
 }
 
 export function expectedText(row: Row, fault: FaultName): string {
@@ -113,8 +118,8 @@ async function settle(
   since: number,
 ) {
   const { page } = rp;
-  if (cell.alert) {
-    const [title, text] = cell.alert;
+  for (const alert of cell.alert ? [cell.alert, ...(cell.then ? [cell.then] : [])] : []) {
+    const [title, text] = alert;
     const dialog = page.getByRole('alertdialog', { name: title, exact: true });
     await dialog.waitFor({ timeout: ALERT_WAIT_MS });
     if (text) {
@@ -137,7 +142,8 @@ async function settle(
       await dialog.getByRole('button', { name: 'OK' }).tap();
     }
     await dialog.waitFor({ state: 'detached' });
-  } else {
+  }
+  if (!cell.alert) {
     // The faulted request has been taken, and its reply (or its time-out) handled by the page.
     const taken = async () =>
       (await sim.requests({ client, path: row.endpoint })).some(

@@ -7,7 +7,7 @@ import { expect } from 'vitest';
 import type { SimulatorControl } from '../../simulator/control.ts';
 import { photoFolder } from '../harness.ts';
 import { confirmCrop, seedPhotos, tick } from '../photos.ts';
-import { SILENT, each } from './cells.ts';
+import { NOT_SENT, SILENT, each } from './cells.ts';
 import { button, route, until } from './drivers.ts';
 import type { Row } from './row.ts';
 
@@ -114,16 +114,18 @@ export function uploadRows(sim: () => SimulatorControl, way: DetailsOpener): Row
       route: 'GtoDetails',
       reach: sequence.reach,
       trigger: sequence.trigger,
-      // "Salvar" leaves for the details at once; the chain runs behind it and nobody judges its
-      // failures.
+      // "Salvar" leaves for the details at once; the chain runs behind it, and its end says what
+      // the service did not take.
       base: SILENT,
       cells: {
         ...each(['http500', 'http404', 'drop', 'malformed', 'timeout'], {
-          note: 'a failed sequence request ends the chain without a word: nothing goes up',
+          alert: NOT_SENT,
+          note: 'a failed sequence request ends the chain: nothing goes up, and its end says the photo stays in the folder',
         }),
         noResult: {
           alert: ['Error', 'Falha ao invocar o serviço'],
-          note: 'accepted without a row, no number for the photo: the service-failure alert, the photo skipped',
+          then: NOT_SENT,
+          note: 'accepted without a row, no number for the photo: the service-failure alert, the photo skipped, and the end says so',
         },
         session401: { check: sequence.inFolder },
       },
@@ -136,11 +138,13 @@ export function uploadRows(sim: () => SimulatorControl, way: DetailsOpener): Row
       route: 'GtoDetails',
       reach: upload.reach,
       trigger: upload.trigger,
-      // The upload goes through axios itself: its outcome is only logged.
+      // The upload goes through axios itself: its outcome is logged, and the chain's end says
+      // what the service did not take.
       base: SILENT,
       cells: {
         ...each(['http500', 'http404', 'drop', 'malformed'], {
-          note: 'an upload is only logged: silent, the photo off the card and in the folder',
+          alert: NOT_SENT,
+          note: "a failed upload: the photo off the card and in the folder, and the chain's end says so",
         }),
         noResult: {
           done: true,
@@ -150,12 +154,13 @@ export function uploadRows(sim: () => SimulatorControl, way: DetailsOpener): Row
         timeout: {
           done: true,
           check: upload.attached,
-          note: 'the upload has no time-out of its own: the late answer comes and the card shows the photo',
+          note: 'an upload fails only after a minute without progress: the late answer comes and the card shows the photo',
         },
         session401: {
+          alert: NOT_SENT,
           route: 'GtoDetails',
           stored: 'kept',
-          note: 'an upload is outside the JSON client: no 401 rule, silent, the photo off the card',
+          note: 'an upload is outside the JSON client: no 401 rule; the photo off the card, and the end says so',
         },
       },
       kept: upload.kept,

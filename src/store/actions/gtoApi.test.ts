@@ -423,6 +423,69 @@ describe('UploadImagens', () => {
     expect(written).not.toContain(String(API_GATEWAY_KEY));
   });
 
+  describe('time without progress', () => {
+    afterEach(() => vi.useRealTimers());
+
+    type Step = [atSeconds: number, what: 'sent' | 'received' | 'answer'];
+    // The transport as a script on the (fake) clock: bytes going out, bytes of the answer coming
+    // in, the answer itself; it gives up only when the upload aborts it.
+    function scripted(steps: Step[]) {
+      vi.spyOn(axios, 'post').mockImplementation(
+        (_url, _form, config) =>
+          new Promise((resolve, reject) => {
+            const timers = steps.map(([at, what]) =>
+              setTimeout(() => {
+                if (what === 'sent') config?.onUploadProgress?.({ loaded: at } as never);
+                else if (what === 'received') config?.onDownloadProgress?.({ loaded: at } as never);
+                else resolve({ status: 200, data: { codigo: 1 } });
+              }, at * 1000),
+            );
+            config?.signal?.addEventListener?.('abort', () => {
+              timers.forEach(clearTimeout);
+              reject(new axios.CanceledError('aborted'));
+            });
+          }),
+      );
+    }
+
+    const every = (seconds: number, count: number, what: Step[1]): Step[] =>
+      Array.from({ length: count }, (_, n) => [(n + 1) * seconds, what]);
+
+    it.each<[string, Step[], number, { ok: boolean; status: number | null }]>([
+      [
+        'a slow upload that keeps sending (59 s between bytes for 10 min) is never cut',
+        [...every(59, 10, 'sent'), [649, 'answer']],
+        649,
+        { ok: true, status: 200 },
+      ],
+      [
+        'an answer that keeps arriving keeps it alive too',
+        [[1, 'sent'], ...every(50, 6, 'received'), [350, 'answer']],
+        350,
+        { ok: true, status: 200 },
+      ],
+      ['nothing sent at all fails 60 s on', [[3600, 'answer']], 60, { ok: false, status: null }],
+      [
+        'everything sent, then no answer for 60 s, fails',
+        [...every(20, 3, 'sent'), [3600, 'answer']],
+        120,
+        { ok: false, status: null },
+      ],
+    ])('%s', async (_label, steps, endsAt, outcome) => {
+      stubFile();
+      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      vi.useFakeTimers();
+      scripted(steps);
+      let settled: unknown = null;
+      void UploadImagens(args).then((result) => (settled = result));
+      await vi.advanceTimersByTimeAsync(endsAt * 1000 - 1);
+      expect(settled).toBeNull();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(settled).toEqual(outcome);
+      if (!outcome.ok) expect(JSON.stringify(log.mock.calls)).toContain('no progress for');
+    });
+  });
+
   it.each([
     ['42-1.jpg', 'jpg'],
     ['photo.final.png', 'png'],

@@ -321,6 +321,10 @@ export function photoFile(image: string, type: string): Promise<Blob> {
   return file;
 }
 
+// An upload has no overall time limit (a large photo on a slow link takes what it takes); it
+// fails only after this long without a byte sent or received.
+export const UPLOAD_STALL_MS = 60_000;
+
 // Never throws and never alerts: callers await it to send photos one at a time and read the
 // outcome. The log carries the answer's status and body only, never the form or its headers,
 // which hold the session id and the key. A caller that knows the next photo early passes its file
@@ -336,9 +340,19 @@ export async function UploadImagens(
     console.log('[upload] The photo file could not be read.');
     return { ok: false, status: null };
   }
+  const stalled = new AbortController();
+  let watch: ReturnType<typeof setTimeout> | undefined;
+  const moved = () => {
+    clearTimeout(watch);
+    watch = setTimeout(() => stalled.abort(), UPLOAD_STALL_MS);
+  };
+  moved();
   try {
     const response = await axios.post(`${gatewayBase()}uploadImagem`, form, {
       headers: { 'Ocp-Apim-Subscription-Key': API_GATEWAY_KEY },
+      signal: stalled.signal,
+      onUploadProgress: moved,
+      onDownloadProgress: moved,
     });
     console.log('[upload]', response.status, response.data);
     return {
@@ -350,8 +364,11 @@ export async function UploadImagens(
   } catch (error) {
     const response = axios.isAxiosError(error) ? error.response : undefined;
     if (response) console.log('[upload] failed', response.status, response.data);
+    else if (stalled.signal.aborted) console.log('[upload] failed: no progress for', UPLOAD_STALL_MS, 'ms');
     else console.log('[upload] failed without an answer');
     return { ok: false, status: response?.status ?? null };
+  } finally {
+    clearTimeout(watch);
   }
 }
 

@@ -12,9 +12,9 @@ import { endCurrentSession } from '../../services/sessionGeneration';
 import ActionTypes from './ActionTypes';
 import GtoItem from '../models/GtoItem';
 import { setReview } from './gtoCreate';
-import { imageUploadForm } from './gtoApi';
+import { UPLOAD_STALL_MS, imageUploadForm } from './gtoApi';
 import type { UploadImagensArgs } from './gtoApi';
-import { finalizeGto, uploadGuidePhotos } from './gtoEmission';
+import { finalizeGto, notTakenText, uploadGuidePhotos } from './gtoEmission';
 import type { PhotoToSend } from './gtoEmission';
 
 vi.mock('../../platform/alert', () => import('../../test/recordedAlerts'));
@@ -95,6 +95,8 @@ const formFields = (form: unknown) =>
   );
 
 beforeEach(async () => {
+  // Each test is a sign-in of its own: a chain an earlier test left running stops and says nothing.
+  endCurrentSession();
   clearAlerts();
   vi.mocked(popUntilRoute).mockClear();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -299,34 +301,76 @@ describe('photo upload chain', () => {
 
   it.each([
     [
-      'a refused sequence: its alert, and the next photo still goes',
+      'a refused sequence: its alert, the next photo still goes, and the end says one stayed',
       { kind: 'status', status: 200, body: { codigo: 0, mensagem: 'Sequência indisponível.' } },
-      [['Atenção', 'Sequência indisponível.']],
+      [
+        ['Atenção', 'Sequência indisponível.'],
+        ['Atenção', notTakenText(1)],
+      ],
       [PHOTOS[1], PHOTOS[2]],
     ],
     [
       'a good sequence reply without a row: skipped like a refusal',
       { kind: 'noResult' },
-      [['Error', 'Falha ao invocar o serviço']],
+      [
+        ['Error', 'Falha ao invocar o serviço'],
+        ['Atenção', notTakenText(1)],
+      ],
       [PHOTOS[1], PHOTOS[2]],
     ],
-    ['a failed sequence request: the chain stops, silently', { kind: 'status', status: 500 }, [], []],
+    [
+      'a failed sequence request: the chain stops, and the end says all three stayed',
+      { kind: 'status', status: 500 },
+      [['Atenção', notTakenText(3)]],
+      [],
+    ],
   ] as const)('%s', async (_, fault, alerts, uploaded) => {
     const guide = await emitted();
     await t.control.fault({ path: '/getSequenciaImage', once: true, ...fault } as never);
-    await run(guide);
+    expect(await run(guide)).toEqual({ notTaken: 3 - uploaded.length });
     expect(shownAlerts()).toEqual(alerts);
     expect(await uploadedNames()).toEqual(uploaded);
   });
 
-  it('a failed upload is only logged, the next photo still goes, and no photo leaves the folder', async () => {
+  it.each([
+    ['failed', { kind: 'status', status: 500 }],
+    ['refused', { kind: 'status', status: 200, body: { codigo: 0, mensagem: 'Imagem recusada.' } }],
+    ['dropped', { kind: 'drop' }],
+  ] as const)(
+    'an upload %s: the next photo still goes, no photo leaves the folder, and the end says one stayed',
+    async (_, fault) => {
+      const guide = await emitted();
+      await t.control.fault({ path: '/uploadImagem', once: true, ...fault } as never);
+      expect(await run(guide)).toEqual({ notTaken: 1 });
+      expect(shownAlerts()).toEqual([['Atenção', notTakenText(1)]]);
+      expect(await uploadedNames()).toEqual(PHOTOS);
+      const left = (await FileService.listFile()).map((f) => f.name);
+      expect(left).toEqual(expect.arrayContaining(PHOTOS));
+    },
+  );
+
+  it('every photo taken: nothing to say', async () => {
     const guide = await emitted();
-    await t.control.fault({ path: '/uploadImagem', kind: 'status', status: 500, once: true });
-    await run(guide);
+    expect(await run(guide)).toEqual({ notTaken: 0 });
     expect(raised).toEqual([]);
+  });
+
+  it('an upload that makes no progress for a minute fails like any other, and the chain goes on', async () => {
+    const guide = await emitted();
+    await t.control.hold({ path: '/uploadImagem' });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const chain = run(guide);
+      await expect.poll(async () => (await logged('/uploadImagem')).length).toBe(1);
+      await vi.advanceTimersByTimeAsync(UPLOAD_STALL_MS);
+      expect(await chain).toEqual({ notTaken: 1 });
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(shownAlerts()).toEqual([['Atenção', notTakenText(1)]]);
     expect(await uploadedNames()).toEqual(PHOTOS);
-    const left = (await FileService.listFile()).map((f) => f.name);
-    expect(left).toEqual(expect.arrayContaining(PHOTOS));
+    // The held one never got its answer; the two after it did.
+    expect((await logged('/uploadImagem')).map((r) => r.status)).toEqual([undefined, 200, 200]);
   });
 
   it('a sign-out ends the chain: the next sequence reply is dropped', async () => {
@@ -337,5 +381,20 @@ describe('photo upload chain', () => {
     endCurrentSession();
     await expect.poll(async () => (await logged('/getSequenciaImage'))[0].status).toBe(200);
     expect(await logged('/uploadImagem')).toEqual([]);
+  });
+
+  it('a sign-out during an upload: no further sequence request or upload, and nothing said', async () => {
+    const guide = await emitted();
+    const hold = await t.control.hold({ path: '/uploadImagem' });
+    const running = run(guide);
+    await expect.poll(async () => (await logged('/uploadImagem')).length).toBe(1);
+    endCurrentSession();
+    // The next provider signs in while the upload is still out (the request log starts afresh).
+    store = await t.signedInStore(dentist.user, dentist.password);
+    await t.control.whenHeld(hold);
+    await t.control.release(hold);
+    expect(await running).toBe('signedOut');
+    expect(await chain()).toEqual([]);
+    expect(raised).toEqual([]);
   });
 });

@@ -6,6 +6,7 @@ import { handlingResult, showSimpleAlert } from '../../services/ReplyHandling';
 import { judgeReply, replyRows } from '../../services/replyCodes';
 import { runRequest, send } from '../../services/runRequest';
 import { currentSession, isCurrentSession } from '../../services/sessionGeneration';
+import { sessionQueue } from '../../services/sessionQueue';
 import type { SessionGeneration } from '../../services/sessionGeneration';
 import { providerCode, sessionId } from '../selectors';
 import { EmitirGuia, GetSequenceImage, UploadImagens, imageType, photoFile } from './gtoApi';
@@ -66,25 +67,58 @@ async function nextSequence(dispatch: AppDispatch): Promise<SequenceOutcome> {
   return { sequence: row.SEQUENCE };
 }
 
+// What the provider is told when a chain ends with photos the service did not take.
+export function notTakenText(count: number): string {
+  return count === 1
+    ? '1 imagem não foi enviada. Ela continua na pasta TAVORIN da galeria para ser anexada novamente.'
+    : `${count} imagens não foram enviadas. Elas continuam na pasta TAVORIN da galeria para serem anexadas novamente.`;
+}
+
+export interface ChainOptions {
+  // The sign-in the photos were handed over under (default: the current one). Before each
+  // sequence request and each upload the chain checks it is still current, and stops otherwise.
+  session?: SessionGeneration;
+  // Hears of each upload that was sent, once it has ended.
+  uploaded?: (photo: PhotoToSend, outcome: UploadOutcome) => void;
+}
+
+// How a chain ended: the photos the service did not take (refused, failed, or never sent after a
+// failed sequence request), or the sign-in it belonged to ended.
+export type ChainEnd = { notTaken: number } | 'signedOut';
+
 // Strictly one photo at a time: the next sequence is asked for once the previous upload ended.
-// Uploads are only logged; no photo file is ever deleted here, sent or not. `uploaded` hears of
-// each upload that was sent, once it has ended.
+// No photo file is ever deleted here, sent or not. A chain that ends with photos the service did
+// not take says how many; one whose sign-in ended says nothing.
 export async function uploadGuidePhotos(
   dispatch: AppDispatch,
   context: GuideUploadContext,
   photos: readonly PhotoToSend[],
-  uploaded?: (photo: PhotoToSend, outcome: UploadOutcome) => void,
-): Promise<void> {
+  { session = currentSession(), uploaded }: ChainOptions = {},
+): Promise<ChainEnd> {
   const read = (photo: PhotoToSend) => photoFile(photo.path, imageType(photo.name));
+  let notTaken = 0;
+  const end = (): ChainEnd => {
+    if (!isCurrentSession(session)) return 'signedOut';
+    if (notTaken > 0) showSimpleAlert('Atenção', notTakenText(notTaken));
+    return { notTaken };
+  };
   // Each file is read ahead, while its sequence is asked for or the photo before it goes out;
   // the requests themselves still go strictly one at a time.
   let file = photos.length > 0 ? read(photos[0]) : null;
   for (const [index, photo] of photos.entries()) {
+    if (!isCurrentSession(session)) return 'signedOut';
     const current = file!;
     const outcome = await nextSequence(dispatch);
-    if (outcome === 'stop') return;
+    if (outcome === 'stop') {
+      notTaken += photos.length - index;
+      return end();
+    }
     file = index + 1 < photos.length ? read(photos[index + 1]) : null;
-    if (outcome === 'skip') continue;
+    if (outcome === 'skip') {
+      notTaken += 1;
+      continue;
+    }
+    if (!isCurrentSession(session)) return 'signedOut';
     const sent = await UploadImagens(
       {
         image: photo.path,
@@ -97,17 +131,18 @@ export async function uploadGuidePhotos(
       },
       current,
     );
+    if (!sent.ok) notTaken += 1;
     uploaded?.(photo, sent);
   }
+  return end();
 }
 
-// The sign-in under which an emission is still waiting for its reply; one at a time, so a guide
-// is never emitted twice. An ended sign-in's emission never answers, so it holds nothing back.
-let emittingUnder: SessionGeneration | null = null;
+// One emission at a time per sign-in, so a guide is never emitted twice.
+const emissions = sessionQueue();
 
 export const finalizeGto = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
   dispatch(changeLoading(true));
-  if (emittingUnder !== null && isCurrentSession(emittingUnder)) return;
+  if (emissions.busy()) return;
   const state = getState();
   const { review } = state.gto;
   const patient = state.gto.create.gto.patient;
@@ -115,24 +150,23 @@ export const finalizeGto = (): AppThunk<Promise<void>> => async (dispatch, getSt
   const idSessao = sessionId(state);
   const cdPessoa = providerCode(state);
 
-  const asked = currentSession();
-  emittingUnder = asked;
-  const outcome = await runRequest<{ NU_GUIA?: Value }>(
-    dispatch,
-    EmitirGuia({
-      idSessao,
-      dataHora: dayjs().format('DD/MM/YYYY - HH:mm'),
-      items: review.itemsGto,
-      numeroUsuario: review.patient.NU_USUARIO,
-      pedidoUrgente: review.pedidoUrgente,
-      finaliza: 'S',
-      telefoneContato: review.contactPhone,
-      flAnalisePrevia: review.flAnalisePrevia,
-    }),
-    { clear: () => changeLoading(false), title: 'Falha ao emitir guia' },
+  const outcome = await emissions.run(() =>
+    runRequest<{ NU_GUIA?: Value }>(
+      dispatch,
+      EmitirGuia({
+        idSessao,
+        dataHora: dayjs().format('DD/MM/YYYY - HH:mm'),
+        items: review.itemsGto,
+        numeroUsuario: review.patient.NU_USUARIO,
+        pedidoUrgente: review.pedidoUrgente,
+        finaliza: 'S',
+        telefoneContato: review.contactPhone,
+        flAnalisePrevia: review.flAnalisePrevia,
+      }),
+      { clear: () => changeLoading(false), title: 'Falha ao emitir guia' },
+    ),
   );
-  if (emittingUnder === asked) emittingUnder = null;
-  if (outcome.status !== 'ok') return;
+  if (outcome?.status !== 'ok') return;
 
   const [guide] = outcome.rows ?? [];
   // No guide number: nothing to upload to and no guide to show; the review stays for another look.

@@ -6,9 +6,11 @@ import { clearAlerts, raised, shownAlerts } from '../../../test/recordedAlerts';
 import { navigate, popUntilRoute } from '../../../app/NavigatorService';
 import type { AppStore } from '../../../app/store';
 import FileService from '../../../services/FileService';
+import { apiClients } from '../../../services/api';
 import { endCurrentSession } from '../../../services/sessionGeneration';
 import ActionTypes from '../ActionTypes';
 import { getGtoDetailsData } from '../gtoDetails';
+import { notTakenText } from '../gtoEmission';
 import GtoItem from '../../models/GtoItem';
 import type { SelectedImage } from '../../reducers/gallery';
 import {
@@ -33,6 +35,8 @@ let mixed: GuideDetailSnapshot;
 let other: GuideDetailSnapshot;
 
 beforeEach(async () => {
+  // Each test is a sign-in of its own: a chain an earlier test left running stops and says nothing.
+  endCurrentSession();
   clearAlerts();
   vi.mocked(navigate).mockClear();
   vi.mocked(popUntilRoute).mockClear();
@@ -234,14 +238,55 @@ describe('the upload chain', () => {
     expect(anexosOf(3)).toEqual([]);
   });
 
-  it('a second "Salvar" while photos are uploading does nothing; once they are done it works again', async () => {
+  it('a second "Salvar" while a chain runs queues behind it, with what its own press read, and moves on', async () => {
+    await openDetails(mixed);
+    select('DETAILS', [PHOTOS[0]], { nuItem: 1 });
+    const hold = await t.control.hold({ path: '/uploadImagem' });
+    expect(store.dispatch(saveSelectImage())).toBe(true);
+    await vi.waitFor(async () => expect(await chain()).toHaveLength(2));
+    // Another guide's details, another photo, while the first is still on its way.
+    await openDetails(other);
+    select('DETAILS', [PHOTOS[1]], { nuItem: 3 });
+    const asked = vi.spyOn(apiClients.default.client, 'request');
+    expect(store.dispatch(saveSelectImage())).toBe(true);
+    expect(navigate).toHaveBeenLastCalledWith('GtoDetails', details().gto);
+    expect(navigate).toHaveBeenCalledTimes(2);
+    // A chain that did not wait would have asked for its sequence by now (it is sent in the same turn).
+    await new Promise((turn) => setTimeout(turn, 0));
+    expect(asked).not.toHaveBeenCalled();
+    asked.mockRestore();
+
+    await t.control.whenHeld(hold);
+    await t.control.release(hold);
+    await waitUploads(2);
+    expect(await chain()).toEqual([
+      'sequence',
+      `upload ${mixed.NU_GUIA}/1 ${PHOTOS[0]}`,
+      'sequence',
+      `upload ${other.NU_GUIA}/3 ${PHOTOS[1]}`,
+    ]);
+    // The second chain asked for its sequence only once the first upload had its answer.
+    const [firstUpload] = await t.control.requests({ path: '/uploadImagem' });
+    const [, secondSequence] = await t.control.requests({ path: '/getSequenciaImage' });
+    expect(secondSequence.time).toBeGreaterThanOrEqual(firstUpload.answered!);
+    // The details now hold the other guide: only its own photo joins a card.
+    await vi.waitFor(() => expect(anexosOf(3)).toEqual([PHOTOS[1]]));
+    expect(anexosOf(1)).toEqual([]);
+    expect(raised).toEqual([]);
+  });
+
+  it('a press while the very same photos are queued does nothing; once they are done it works again', async () => {
     select('HOME', [PHOTOS[0]]);
     await choose(0, mixed, 2);
-    await t.control.fault({ path: '/uploadImagem', kind: 'delay', ms: 150, once: true });
+    const hold = await t.control.hold({ path: '/uploadImagem' });
     expect(store.dispatch(saveSelectImage())).toBe(true);
     expect(store.dispatch(saveSelectImage())).toBe(false);
     expect(popUntilRoute).toHaveBeenCalledTimes(1);
+    expect(raised).toEqual([]);
 
+    await vi.waitFor(async () => expect(await chain()).toHaveLength(2));
+    await t.control.whenHeld(hold);
+    await t.control.release(hold);
     await waitUploads(1);
     await vi.waitFor(() => expect(store.dispatch(saveSelectImage())).toBe(true));
     await waitUploads(2);
@@ -262,11 +307,35 @@ describe('the upload chain', () => {
     expect(store.dispatch(saveSelectImage())).toBe(true);
   });
 
+  it('a chain queued under a sign-in that ended before its turn sends nothing', async () => {
+    select('HOME', [PHOTOS[0]]);
+    await choose(0, mixed, 2);
+    const hold = await t.control.hold({ path: '/uploadImagem' });
+    store.dispatch(saveSelectImage());
+    select('HOME', [PHOTOS[1]]);
+    await choose(1, other, 5);
+    store.dispatch(saveSelectImage());
+    await vi.waitFor(async () => expect(await chain()).toHaveLength(2));
+    endCurrentSession();
+    await t.control.whenHeld(hold);
+    await t.control.release(hold);
+    await waitUploads(1);
+
+    // A new sign-in's press goes out at once and is the only thing after the held upload.
+    store = await t.signedInStore(dentist.user, dentist.password);
+    select('HOME', [PHOTOS[2]]);
+    await choose(0, other, 5);
+    store.dispatch(saveSelectImage());
+    await waitUploads(1);
+    expect(await chain()).toEqual(['sequence', `upload ${other.NU_GUIA}/5 ${PHOTOS[2]}`]);
+    expect(shownAlerts()).toEqual([]);
+  });
+
   it.each([
     ['refused', { kind: 'status', status: 200, body: { codigo: 0, mensagem: 'Imagem recusada.' } }],
     ['failed', { kind: 'status', status: 500 }],
   ] as const)(
-    'an upload %s: the photo stays in the folder and off the card; the next one still goes',
+    'an upload %s: the photo stays in the folder and off the card, the next one still goes, and the end says so',
     async (_, fault) => {
       await openDetails(mixed);
       select('DETAILS', PHOTOS.slice(0, 2), { nuItem: 1 });
@@ -275,7 +344,7 @@ describe('the upload chain', () => {
 
       await waitUploads(2);
       await vi.waitFor(() => expect(anexosOf(1)).toEqual([PHOTOS[1]]));
-      expect(raised).toEqual([]);
+      await vi.waitFor(() => expect(shownAlerts()).toEqual([['Atenção', notTakenText(1)]]));
       const left = (await FileService.listFile()).map((f) => f.name);
       expect(left).toEqual(expect.arrayContaining(PHOTOS));
     },

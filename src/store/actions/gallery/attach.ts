@@ -4,8 +4,7 @@ import { navigate, popUntilRoute } from '../../../app/NavigatorService';
 import { showSimpleAlert } from '../../../services/ReplyHandling';
 import { dropQueries, newQuery } from '../../../services/latestQuery';
 import { runQuery } from '../../../services/runRequest';
-import { currentSession, isCurrentSession } from '../../../services/sessionGeneration';
-import type { SessionGeneration } from '../../../services/sessionGeneration';
+import { sessionQueue } from '../../../services/sessionQueue';
 import { detailsGuide, providerCode, sessionId } from '../../selectors';
 import type { GalleryRow, SelectedImage } from '../../reducers/gallery';
 import { GetGuiaProcedures } from '../gtoApi';
@@ -89,27 +88,31 @@ export function missingChoice(origin: string, images: readonly SelectedImage[]):
   return null;
 }
 
-// The sign-in under which a gallery upload chain is running; one chain at a time. A chain of an
-// ended sign-in never finishes, so it holds nothing back.
-let uploadingUnder: SessionGeneration | null = null;
+// The gallery's upload chains of one sign-in run one after another, in the order "Salvar" was
+// pressed; each is keyed by the photos it sends and where to, so pressing again for photos already
+// on their way queues nothing twice.
+const uploads = sessionQueue();
+
+const chainKey = (photos: readonly PhotoToSend[]) =>
+  JSON.stringify(photos.map((p) => [p.path, p.guide?.guia, p.nuItem]));
 
 // "Salvar": attaches the selection to the guide being built, or uploads it to issued guides one
-// photo at a time, then leaves by the origin without waiting for the uploads. Everything the
-// chain sends is read here, at the press. True when the selection was handed over.
+// photo at a time (behind any chain of an earlier "Salvar" still running), then leaves by the
+// origin without waiting for the uploads. Everything the chain sends is read here, at the press.
+// True when the selection was handed over.
 export const saveSelectImage = (): AppThunk<boolean> => (dispatch, getState) => {
   const state = getState();
   const { origin, imagensSelected } = state.gallery;
-  const uploads = origin === 'DETAILS' || origin === 'HOME' || origin === 'MENU';
-  if (uploads && uploadingUnder !== null && isCurrentSession(uploadingUnder)) return false;
+  const sends = origin === 'DETAILS' || origin === 'HOME' || origin === 'MENU';
   const problem = missingChoice(origin, imagensSelected);
   if (problem) {
     showSimpleAlert('Atenção', problem);
     return false;
   }
-  if (origin !== 'CREATE' && !uploads) return false;
-  dispatch(loadingUpload(true));
+  if (origin !== 'CREATE' && !sends) return false;
 
   if (origin === 'CREATE') {
+    dispatch(loadingUpload(true));
     for (const { image, name } of imagensSelected) dispatch(addAnexosGTO(image, name));
     dispatch(resetImages());
     dispatch(loadingUpload(false));
@@ -129,27 +132,31 @@ export const saveSelectImage = (): AppThunk<boolean> => (dispatch, getState) => 
   }));
   const codAutorizacao = guide.CD_AUTORIZACAO;
 
-  const asked = currentSession();
-  uploadingUnder = asked;
-  void uploadGuidePhotos(
-    dispatch,
-    {
-      idSessao: sessionId(state),
-      cdPessoa: providerCode(state),
-      cdUsuario: undefined,
-      cdPessoaUsuario: undefined,
-      guia: undefined,
-    },
-    photos,
-    (photo, outcome) => {
-      // A photo the service did not take is not shown as attached; the details slice drops it
-      // when it holds another guide by now.
-      if (fromDetails && outcome.ok && codAutorizacao !== undefined)
-        dispatch(setDetailsAnexos(photo.nuItem as Code, photo.name, photo.path, codAutorizacao));
-    },
-  ).finally(() => {
-    if (uploadingUnder === asked) uploadingUnder = null;
-  });
+  const key = chainKey(photos);
+  // The same photos to the same places are already on their way (a second tap, say).
+  if (uploads.holds(key)) return false;
+  dispatch(loadingUpload(true));
+
+  const context = {
+    idSessao: sessionId(state),
+    cdPessoa: providerCode(state),
+    cdUsuario: undefined,
+    cdPessoaUsuario: undefined,
+    guia: undefined,
+  };
+  void uploads.run(
+    (session) =>
+      uploadGuidePhotos(dispatch, context, photos, {
+        session,
+        uploaded: (photo, outcome) => {
+          // A photo the service did not take is not shown as attached; the details slice drops it
+          // when it holds another guide by now.
+          if (fromDetails && outcome.ok && codAutorizacao !== undefined)
+            dispatch(setDetailsAnexos(photo.nuItem as Code, photo.name, photo.path, codAutorizacao));
+        },
+      }),
+    key,
+  );
 
   if (fromDetails) dispatch(resetImages());
   dispatch(loadingUpload(false));
