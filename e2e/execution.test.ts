@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import dayjs from 'dayjs';
-import { appOrigin, audit, newAppPage, setupBrowser, signIn, simulator } from './harness.ts';
+import { apiBase, appOrigin, audit, newAppPage, setupBrowser, signIn, simulator } from './harness.ts';
 import { bodies, cards, dentistGuides, openGuide, personOf } from './detailsPage.ts';
 import { DEMO_SIGNINS, seedProviders } from '../simulator/fixtures/providers.ts';
 import type { GuideDetailSnapshot } from '../simulator/control.ts';
 import { shoot } from './photos.ts';
+import { SIMULATOR_KEY } from '../scripts/settings.ts';
 
 const [DENTIST, CLINIC] = DEMO_SIGNINS;
 
@@ -27,6 +28,16 @@ const itemNow = async (guide: GuideDetailSnapshot, nuItem: number) =>
 async function signInAndOpen(page: Page, guide: GuideDetailSnapshot, provider = DENTIST) {
   await signIn(page, provider);
   await openGuide(page, guide, provider.user);
+}
+
+// "CANCELAR PROCEDIMENTO" on the item's card, and "Sim" to the question.
+async function cancelItem(page: Page, guide: GuideDetailSnapshot, nuItem: number) {
+  await card(page, guide, nuItem)
+    .getByRole('button', { name: /^CANCELAR PROCEDIMENTO/ })
+    .tap();
+  const question = page.getByRole('alertdialog', { name: 'Atenção' });
+  await question.getByText('Deseja realmente cancelar esse procedimento?').waitFor();
+  await question.getByRole('button', { name: 'Sim' }).tap();
 }
 
 describe('executing and undoing procedures', () => {
@@ -193,12 +204,7 @@ describe('executing and undoing procedures', () => {
     const { page } = await newAppPage(browser());
     await signInAndOpen(page, guide);
 
-    await card(page, guide, TO_CANCEL)
-      .getByRole('button', { name: /^CANCELAR PROCEDIMENTO/ })
-      .tap();
-    const dialog = page.getByRole('alertdialog', { name: 'Atenção' });
-    await dialog.getByText('Deseja realmente cancelar esse procedimento?').waitFor();
-    await dialog.getByRole('button', { name: 'Sim' }).tap();
+    await cancelItem(page, guide, TO_CANCEL);
 
     await expect.poll(async () => (await itemNow(guide, TO_CANCEL)).CD_STATUS).toBe(9);
     await expect
@@ -212,6 +218,47 @@ describe('executing and undoing procedures', () => {
       .getByRole('button', { name: /^Imagens anexas/ })
       .waitFor();
     expect(await page.getByRole('alertdialog').count()).toBe(0);
+  });
+
+  it('a procedure executed on another phone meanwhile: cancelling it is refused, and the OK shows the card as the service holds it', async () => {
+    const guide = await simulator().guideByTag('mixed-items');
+    const { page, errors } = await newAppPage(browser());
+    await signInAndOpen(page, guide);
+    await card(page, guide, OPEN)
+      .getByRole('button', { name: /^CANCELAR PROCEDIMENTO/ })
+      .waitFor();
+
+    // The same provider executes it elsewhere, as a lost answer the browser sent again would have.
+    const [idSessao] = (await simulator().provider(DENTIST.user))!.sessions;
+    const elsewhere = await fetch(`${apiBase()}executaProcedimento`, {
+      method: 'POST',
+      headers: { 'Ocp-Apim-Subscription-Key': SIMULATOR_KEY, 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        idSessao,
+        codAutorizacao: guide.CD_AUTORIZACAO,
+        numeroItem: OPEN,
+        codUsuario: guide.CD_USUARIO,
+        cpfExecutante: null,
+      }),
+    });
+    expect(elsewhere.status).toBe(200);
+
+    await cancelItem(page, guide, OPEN);
+    const refusal = page.getByRole('alertdialog', { name: 'Atenção' });
+    await refusal.getByText('Procedimento executado não pode ser cancelado.').waitFor();
+    await refusal.getByRole('button', { name: 'OK' }).tap();
+
+    const today = dayjs().format('DD/MM/YYYY');
+    await card(page, guide, OPEN)
+      .getByRole('button', { name: new RegExp(`^Atendimento: ${today}`) })
+      .waitFor();
+    expect(
+      await card(page, guide, OPEN)
+        .getByRole('button', { name: /^(EXECUTAR|CANCELAR) PROCEDIMENTO/ })
+        .count(),
+    ).toBe(0);
+    expect(await page.getByRole('alertdialog').count()).toBe(0);
+    expect(errors).toEqual([]);
   });
 
   it('an execution the service does not allow: its mensagem, and nothing executed', async () => {

@@ -8,6 +8,7 @@ import { back } from '../../app/NavigatorService';
 import ActionTypes from './ActionTypes';
 import { cancelDetailsGto, CANCELLABLE_SETTLE_MS, gtoCancelActions, PENDING_STATUS } from './gtoCancel';
 import { getAllGto } from './home';
+import { getGtoDetailsData } from './gtoDetails';
 
 vi.mock('../../platform/alert', () => import('../../test/recordedAlerts'));
 vi.mock('../../app/NavigatorService', () => import('../../test/navigatorMock'));
@@ -164,14 +165,44 @@ describe('cancelling a guide', () => {
     expect(raised).toEqual([]);
   });
 
-  it('from the details screen: a refusal keeps the guide, ends the loader with the OK and stays', async () => {
-    const owner = signedIn();
-    const guide = await t.control.guideByTag('pending-executed', owner);
-    await store.dispatch(cancelDetailsGto(guide.NU_GUIA));
-    expect(shownAlerts()).toEqual([['Atenção', 'Guia com procedimento executado não pode ser cancelada.']]);
-    pressOk();
-    expect(back).not.toHaveBeenCalled();
-    const snapshot = (await t.control.guideDetails()).find((g) => g.NU_GUIA === guide.NU_GUIA);
-    expect(snapshot?.CD_STATUS_AUTORIZACAO).toBe(5);
-  });
+  it.each([
+    [
+      'a guide with an executed item',
+      'pending-executed',
+      false,
+      'Guia com procedimento executado não pode ser cancelada.',
+      5,
+    ],
+    [
+      'a guide cancelled meanwhile (another phone, a lost answer sent again)',
+      'cancellable',
+      true,
+      'Somente guias pendentes podem ser canceladas.',
+      9,
+    ],
+  ] as const)(
+    'from the details screen, %s: the refusal, then its OK loads the guide again and the screen stays',
+    async (_, tag, cancelledElsewhere, text, status) => {
+      const guide = await t.control.guideByTag(tag, signedIn());
+      await store.dispatch(getGtoDetailsData(guide.CD_USUARIO as number, guide.CD_AUTORIZACAO));
+      const details = () => store.getState().gto.details;
+      expect(details().gto.CD_STATUS_AUTORIZACAO).toBe(5);
+      if (cancelledElsewhere) {
+        const idSessao = store.getState().login.client?.IDSESSAO;
+        await t.api('/cancelarGuia', { idSessao, numeroGuia: guide.NU_GUIA, codigoPrestador: signedIn() });
+      }
+      await t.control.clearRequests();
+
+      await store.dispatch(cancelDetailsGto(guide.NU_GUIA));
+      expect(shownAlerts()).toEqual([['Atenção', text]]);
+      pressOk();
+      expect(details().isLoading).toBe(true);
+      await vi.waitFor(() => expect(details().isLoading).toBe(false));
+      expect(back).not.toHaveBeenCalled();
+      expect(raised).toEqual([]);
+      expect((await t.control.requests({ path: '/statusGuia' })).length).toBe(1);
+      expect(details().gto.CD_STATUS_AUTORIZACAO).toBe(status);
+      expect(details().gtoCancelled).toBe(false);
+    },
+  );
 });

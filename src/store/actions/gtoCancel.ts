@@ -2,6 +2,8 @@ import dayjs from 'dayjs';
 import type { ConfigType } from 'dayjs';
 import ActionTypes from './ActionTypes';
 import { CancelarGuia } from './gtoApi';
+import { reloadDetailsOf } from './gtoDetails';
+import { sameValue } from '../models/GtoItem';
 import { getGto, LIST_DATE_FORMAT } from './home';
 import type { AppDispatch, AppThunk } from '../../app/storeTypes';
 import { back } from '../../app/NavigatorService';
@@ -54,11 +56,14 @@ export function cancelGto(numeroGuia: Code): AppThunk<Promise<void>> {
   };
 }
 
-// From the guide's details screen: marks it cancelled, then goes back where it was opened from.
+// From the guide's details screen: marks it cancelled, then goes back where it was opened from. A
+// refusal or a failure loads the guide again on its alert's OK, so the screen shows what the
+// service holds.
 export function cancelDetailsGto(numeroGuia: Code): AppThunk<Promise<void>> {
   return async (dispatch) => {
     dispatch(detailsLoading(true));
-    if (await dispatch(sendCancellation(numeroGuia, detailsLoadingOff))) {
+    const reload = () => reloadDetailsOf((gto) => sameValue(gto.NU_GUIA, numeroGuia));
+    if (await dispatch(sendCancellation(numeroGuia, reload))) {
       dispatch({ type: ActionTypes.GTO_DETAILS_CANCELLED });
       showSimpleAlert('Aviso', CANCELLED_TEXT, () => {
         dispatch(detailsLoadingOff());

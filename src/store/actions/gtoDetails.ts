@@ -25,6 +25,7 @@ import {
 import { setLinkGtoStorage } from './gtoPrint';
 import type { AtendimentToConfirm, GuideProcedureRecord, GuideRecord } from '../reducers/gto/details';
 import type { ClinicalStaffMember } from '../reducers/clinicalStaff';
+import { sameValue } from '../models/GtoItem';
 
 type Code = number | string;
 
@@ -96,28 +97,42 @@ const settleLoader = (dispatch: AppDispatch) =>
 const executingDentist = (state: RootState, cpfExecutante: string | null | undefined) =>
   mustNameDentist(state) ? (cpfExecutante ?? null) : null;
 
-// One item request under the details loader: a failure's alert OK turns it off, a good reply
-// leaves it to the caller.
-const itemRequest = (dispatch: AppDispatch, builder: RequestThunk) => {
+// After a change the service refused or that failed, the cards may not show what the service
+// holds (a lost answer the browser sent again may have gone through, or another device changed
+// the guide): the alert's OK loads the guide again, while the slice still holds it.
+export const reloadDetailsOf =
+  (holds: (gto: GuideRecord) => boolean): AppThunk =>
+  (dispatch, getState) => {
+    const { gto } = getState().gto.details;
+    // Another guide's screen by now: its own load owns the loader.
+    if (!holds(gto)) return;
+    void dispatch(getGtoDetailsData(gto.CD_USUARIO, gto.CD_AUTORIZACAO));
+  };
+
+// One item request under the details loader: a refusal's or a failure's alert OK loads the guide
+// again, a good reply leaves the loader to the caller.
+const itemRequest = (dispatch: AppDispatch, builder: RequestThunk, codAutorizacao: Code) => {
   dispatch(detailsLoadingOn());
-  return runRequest(dispatch, builder, { clear: detailsLoadingOff, clearOnOk: false });
+  const reload = () => reloadDetailsOf((gto) => sameValue(gto.CD_AUTORIZACAO, codAutorizacao));
+  return runRequest(dispatch, builder, { clear: reload, clearOnOk: false });
 };
 
 // One item request whose good reply only needs the loader to settle.
 const changeItem =
   (
+    codAutorizacao: Code,
     builder: (idSessao: ReturnType<typeof sessionId>, state: RootState) => RequestThunk,
   ): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
-    const outcome = await itemRequest(dispatch, builder(sessionId(getState()), getState()));
+    const outcome = await itemRequest(dispatch, builder(sessionId(getState()), getState()), codAutorizacao);
     if (outcome.status === 'ok') settleLoader(dispatch);
   };
 
 export const cancelProcedure = (codAutorizacao: Code, numeroItem: Code) =>
-  changeItem((idSessao) => CancelProcedure({ idSessao, codAutorizacao, numeroItem }));
+  changeItem(codAutorizacao, (idSessao) => CancelProcedure({ idSessao, codAutorizacao, numeroItem }));
 
 export const confirmNotAtendiment = (codAutorizacao: Code, numeroItem: Code, justification: string) =>
-  changeItem((idSessao) =>
+  changeItem(codAutorizacao, (idSessao) =>
     ConfirmNotAtendiment({
       idSessao,
       codAutorizacao,
@@ -133,7 +148,7 @@ export const confirmAtendiment = (
   codUsuario: Code,
   cpfExecutante: string | null | undefined,
 ) =>
-  changeItem((idSessao, state) =>
+  changeItem(codAutorizacao, (idSessao, state) =>
     ConfirmAtendiment({
       idSessao,
       codAutorizacao,
@@ -165,6 +180,7 @@ export const elegibilidadeExecProc =
         codigoUsuario,
         cpfExecutante: cpf,
       }),
+      codAutorizacao,
     );
     if (outcome.status === 'ok')
       await dispatch(confirmAtendiment(codAutorizacao, nuItem, codigoUsuario, cpf));

@@ -153,8 +153,19 @@ describe('a bad reply or a failed request', () => {
     ),
   );
 
+  // The OK of the alert loads the guide again; the loader goes off when that load has its content.
+  async function reloadedOnOk() {
+    await t.control.clearRequests();
+    pressOk();
+    expect(details().isLoading).toBe(true);
+    await vi.waitFor(() => expect(details().isLoading).toBe(false));
+    const asked = (await sent('/statusGuia')) as Array<{ codAutorizacao: number }>;
+    expect(asked.map((b) => b.codAutorizacao)).toEqual([guide.CD_AUTORIZACAO]);
+    expect(raised).toEqual([]);
+  }
+
   it.each(table)(
-    '%s, %s: one alert, the row unchanged, the loader off only at its OK',
+    '%s, %s: one alert, the row unchanged, and its OK loads the guide again',
     async (name, _, path, nuItem, change, fault, title, text) => {
       const before = row(nuItem);
       await arm(fault, path);
@@ -163,21 +174,83 @@ describe('a bad reply or a failed request', () => {
       expect(raised[0].buttons.map((b) => b.text)).toEqual(['OK']);
       expect(row(nuItem)).toEqual(before);
       expect(details().isLoading).toBe(true);
-      pressOk();
-      expect(details().isLoading).toBe(false);
       // A check that did not pass sends no execution.
       if (name === 'elegibilidadeExecProc') expect(await sent('/executaProcedimento')).toEqual([]);
+      await reloadedOnOk();
+      expect(row(nuItem)).toEqual(before);
     },
   );
 
-  it('an execution refused after a granted eligibility leaves the row and alerts once', async () => {
+  it('an execution refused after a granted eligibility leaves the row, alerts once and loads again', async () => {
     await arm({ kind: 'status', status: 500 }, '/executaProcedimento');
     const before = row(OPEN);
     await actions.elegibilidadeExecProc(guide.CD_AUTORIZACAO, OPEN, 'N', guide.CD_USUARIO as number, null);
     expect(shownAlerts()).toEqual([['Error', 'Falha ao invocar o serviço.']]);
     expect(row(OPEN)).toEqual(before);
+    await reloadedOnOk();
+  });
+
+  // The service already did it (a lost answer the browser sent again, another phone): the refusal's
+  // OK brings the card to what the service holds.
+  const elsewhere = (path: string, nuItem: number, extra: object = {}) =>
+    t.api(path, {
+      idSessao: session(),
+      codAutorizacao: guide.CD_AUTORIZACAO,
+      numeroItem: nuItem,
+      codUsuario: guide.CD_USUARIO,
+      cpfExecutante: null,
+      ...extra,
+    });
+  it.each<[string, () => Promise<unknown>, () => Promise<void>, string, number, string]>([
+    [
+      'an execution',
+      () => elsewhere('/executaProcedimento', OPEN),
+      () => actions.elegibilidadeExecProc(guide.CD_AUTORIZACAO, OPEN, 'N', guide.CD_USUARIO as number, null),
+      'Procedimento já executado.',
+      OPEN,
+      'T',
+    ],
+    [
+      'an undo',
+      () => elsewhere('/cancelarExecProcedimento', EXECUTED, { observacao: 'Outro aparelho' }),
+      () => actions.confirmNotAtendiment(guide.CD_AUTORIZACAO, EXECUTED, 'Paciente faltou'),
+      'Procedimento não foi executado.',
+      EXECUTED,
+      'F',
+    ],
+    [
+      'a cancellation of an item executed meanwhile',
+      () => elsewhere('/executaProcedimento', OPEN),
+      () => actions.cancelProcedure(guide.CD_AUTORIZACAO, OPEN),
+      'Procedimento executado não pode ser cancelado.',
+      OPEN,
+      'T',
+    ],
+  ])(
+    '%s the service had already done: its refusal, then the card as the service holds it',
+    async (_, before, change, text, nuItem, executado) => {
+      expect((await before()) as { status: number }).toMatchObject({ status: 200 });
+      await change();
+      expect(shownAlerts()).toEqual([['Atenção', text]]);
+      expect(row(nuItem)?.EXECUTADO).not.toBe(executado);
+      await reloadedOnOk();
+      expect(row(nuItem)?.EXECUTADO).toBe(executado);
+    },
+  );
+
+  it('an OK that comes once another guide is on the screen loads nothing and leaves its loader', async () => {
+    const hold = await t.control.hold({ path: '/cancelarProcedimento' });
+    const change = actions.cancelProcedure(guide.CD_AUTORIZACAO, OPEN);
+    await t.control.whenHeld(hold);
+    await elsewhere('/executaProcedimento', OPEN);
+    const first = guide;
+    await openGuide(await t.control.guideByTag('items-14'));
+    await t.control.release(hold);
+    await change;
+    expect(shownAlerts()).toEqual([['Atenção', 'Procedimento executado não pode ser cancelado.']]);
     pressOk();
     expect(details().isLoading).toBe(false);
+    expect(details().gto.CD_AUTORIZACAO).not.toBe(first.CD_AUTORIZACAO);
   });
 
   it("the service's own refusal of an item under audit: its mensagem, no execution", async () => {
@@ -197,7 +270,7 @@ describe('a bad reply or a failed request', () => {
       ['Atenção', 'Procedimento em análise pela auditoria. Aguarde a liberação para executar.'],
     ]);
     expect(await sent('/executaProcedimento')).toEqual([]);
-    pressOk();
+    await reloadedOnOk();
     expect(details().procedures[0]).toEqual(item);
   });
 });
