@@ -42,9 +42,20 @@ describe('the camera', () => {
   it('"TIRAR FOTO" on Home: the cropped photo lands in the photo folder and the gallery opens', async () => {
     const { page, errors } = await signedIn();
     expect(await photoFolder(page)).toEqual([]);
+    // The camera's code is held on its way: the screen says the camera is opening meanwhile.
+    let release!: () => void;
+    const held = new Promise<void>((done) => (release = done));
+    await page.route(/PickerViews[^/]*\.js$/, async (request) => {
+      await held;
+      await request.continue();
+    });
     await page.getByRole('button', { name: 'Fotos' }).tap();
     await page.getByRole('button', { name: 'TIRAR FOTO' }).tap();
-    await route(page, 'Camera').waitFor();
+    const camera = route(page, 'Camera');
+    await camera.getByText('Abrindo a câmera…', { exact: true }).waitFor();
+    await camera.getByRole('progressbar', { name: 'Carregando' }).waitFor();
+    await audit(page, 'Camera, opening');
+    release();
     await shootAndCrop(page);
 
     await route(page, 'GalleryHome').waitFor();

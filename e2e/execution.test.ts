@@ -47,11 +47,18 @@ describe('executing and undoing procedures', () => {
     const { page, errors } = await newAppPage(browser());
     await signInAndOpen(page, guide);
 
+    // The first of the biometry checks is held: the modal says they are running.
+    const hold = await simulator().hold({ path: '/verificaBioPrestador' });
     await card(page, guide, OPEN)
       .getByRole('button', { name: /^EXECUTAR PROCEDIMENTO/ })
       .tap();
     const modal = page.getByRole('dialog', { name: 'Executar atendimento' });
+    await modal.getByText('Verificando biometria...').waitFor();
+    await audit(page, 'ConfirmAtendiment, checking biometry');
+    await simulator().whenHeld(hold);
+    await simulator().release(hold);
     await modal.getByText('Confirmando procedimento...').waitFor();
+    expect(await modal.getByText('Verificando biometria...').count()).toBe(0);
     await modal.waitFor({ state: 'detached' });
 
     const today = dayjs().format('DD/MM/YYYY');
@@ -137,6 +144,8 @@ describe('executing and undoing procedures', () => {
     await modal.getByRole('button', { name: 'Validar biometria' }).tap();
     await shoot(page);
 
+    // The 3 s after a good face check are no blank modal.
+    await modal.getByText('Confirmando procedimento...').waitFor();
     await modal.waitFor({ state: 'detached' });
     await card(page, guide, OPEN)
       .getByRole('button', { name: /^Atendimento: / })

@@ -62,7 +62,9 @@ describe('a guide emitted with photos from the gallery', () => {
       .getByRole('button', { name: /^Imagens anexas \(2\)/ })
       .waitFor();
 
-    // Each upload waits a little, so a sequence asked for before the upload ended would show.
+    // The first upload is held until released, the next waits a little, so a sequence asked for
+    // before the upload ended would show.
+    const hold = await simulator().hold({ path: '/uploadImagem' });
     await simulator().fault({ path: '/uploadImagem', kind: 'delay', ms: 400 });
     await simulator().clearRequests();
     await emitFromProcedures(page);
@@ -73,8 +75,17 @@ describe('a guide emitted with photos from the gallery', () => {
     // While an upload waits for its answer, no next sequence has been asked for.
     const [sequence, upload] = ['/getSequenciaImage 200', '/uploadImagem 200'];
     await expect.poll(photoChain).toEqual([sequence, '/uploadImagem pending']);
+    // The finish screen says the photos are going up, until the chain has ended.
+    const finish = page.getByTestId('route-GtoFinish');
+    const going = finish.getByText('Enviando imagens...', { exact: true });
+    await going.waitFor();
+    await finish.getByRole('progressbar', { name: 'Enviando imagens' }).waitFor();
+    await audit(page, 'GtoFinish, photos going up');
+    await simulator().release(hold);
     await expect.poll(photoChain).toEqual([sequence, upload, sequence, '/uploadImagem pending']);
     await expect.poll(photoChain).toEqual([sequence, upload, sequence, upload]);
+    await going.waitFor({ state: 'detached' });
+    expect(await page.getByRole('alertdialog').count()).toBe(0);
     const sent = await simulator().requests({ path: '/uploadImagem' });
     const [emitted] = await simulator().requests({ path: '/emitirGuia' });
     const made = (await simulator().guideDetails()).reduce((a, b) =>

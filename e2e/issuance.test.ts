@@ -29,7 +29,13 @@ const reviewRoute = (page: Page) => page.getByTestId('route-GtoReview');
 async function addProcedures(page: Page) {
   await button(page, ' +  Adicionar Procedimentos').tap();
   await take(page, TWO_FACES.NR_PROCEDIMENTO);
+  // The tooth's faces are held: the teeth give way to the spinner until they come.
+  const hold = await simulator().hold({ path: '/listaFaces' });
   await panel(page).getByRole('button', { name: '16, dente' }).tap();
+  await panel(page).getByRole('progressbar', { name: 'Carregando' }).waitFor();
+  expect(await panel(page).getByRole('button', { name: '16, dente' }).count()).toBe(0);
+  await simulator().whenHeld(hold);
+  await simulator().release(hold);
   await panel(page).getByRole('checkbox', { name: 'OCLUSAL' }).tap();
   await panel(page).getByRole('checkbox', { name: 'DISTAL' }).tap();
   await panel(page).getByRole('button', { name: 'Avançar' }).tap();

@@ -1,11 +1,11 @@
 import React from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { back } from '../../app/NavigatorService';
 import { imagePicker } from '../../platform/imagePicker';
 import { fileSystem } from '../../platform/fileSystem';
 import { clearAlerts, shownAlerts } from '../../test/recordedAlerts';
-import Camera, { CAMERA_FAILED_TEXT } from './Camera';
+import Camera, { CAMERA_FAILED_TEXT, OPENING_TEXT } from './Camera';
 
 vi.mock('../../app/NavigatorService', () => import('../../test/navigatorMock'));
 vi.mock('../../platform/alert', () => import('../../test/recordedAlerts'));
@@ -69,6 +69,20 @@ describe('Camera', () => {
     savePicture.mockResolvedValue(false);
     render(<Camera isSettingPhoto={false} savePicture={savePicture} />);
     await waitFor(() => expect(back).toHaveBeenCalledTimes(1));
+  });
+
+  it('says the camera is opening until it gives a photo, with the close button still usable', async () => {
+    let give!: (photo: ReturnType<typeof shot>) => void;
+    vi.spyOn(imagePicker, 'openCamera').mockReturnValue(new Promise((resolve) => (give = resolve)));
+    savePicture.mockReturnValue(new Promise(() => undefined));
+    render(<Camera isSettingPhoto={false} savePicture={savePicture} />);
+    expect(screen.getByText(OPENING_TEXT)).toBeTruthy();
+    screen.getByRole('progressbar', { name: 'Carregando' });
+    fireEvent.click(screen.getByRole('button', { name: 'Fechar câmera' }));
+    expect(back).toHaveBeenCalledTimes(1);
+
+    give(shot());
+    await waitFor(() => expect(screen.queryByText(OPENING_TEXT)).toBeNull());
   });
 
   it('shows "Salvando imagem" while the photo is written', () => {

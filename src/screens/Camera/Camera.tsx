@@ -1,8 +1,8 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Loader } from '../../components';
+import { Loader, Text } from '../../components';
 import { colors } from '../../components/theme/colors';
-import { IconButton } from '../../platform/kit';
+import { IconButton, Spinner } from '../../platform/kit';
 import { imagePicker, isPickerCancelled } from '../../platform/imagePicker';
 import type { CameraOptions } from '../../platform/imagePicker';
 import { fileSystem } from '../../platform/fileSystem';
@@ -24,10 +24,13 @@ const CAMERA_OPTIONS: CameraOptions = {
 };
 
 export const CAMERA_FAILED_TEXT = 'Não foi possível usar a câmera.';
+export const OPENING_TEXT = 'Abrindo a câmera…';
 
 // One photo per visit: the camera opens as the screen mounts, and the screen leaves by the save's
 // own navigation or back one screen.
 export default function Camera({ isSettingPhoto, savePicture }: CameraProps) {
+  // Until the camera's own view is up (its code may still be loading) the screen says it is coming.
+  const [opening, setOpening] = useState(true);
   const mounted = useRef(true);
   const save = useRef(savePicture);
   save.current = savePicture;
@@ -42,6 +45,7 @@ export default function Camera({ isSettingPhoto, savePicture }: CameraProps) {
       let base64: string;
       try {
         const photo = await imagePicker.openCamera(CAMERA_OPTIONS);
+        if (mounted.current) setOpening(false);
         base64 = await fileSystem.readFile(photo.path, 'base64');
       } catch (error) {
         if (!isPickerCancelled(error)) alert('Atenção', CAMERA_FAILED_TEXT);
@@ -61,6 +65,13 @@ export default function Camera({ isSettingPhoto, savePicture }: CameraProps) {
 
   return (
     <View role="main" aria-label="Câmera" style={styles.screen}>
+      {opening && !isSettingPhoto ? (
+        // Under the close button, which stays usable.
+        <View style={styles.saving} role="status">
+          <Spinner color={colors.BASE_1_COLOR} />
+          <Text style={styles.openingText}>{OPENING_TEXT}</Text>
+        </View>
+      ) : null}
       <IconButton
         name="close"
         size={30}
@@ -83,4 +94,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.BASE_2_COLOR },
   close: { position: 'absolute', top: 20, right: 20 },
   saving: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  openingText: { color: colors.BASE_1_COLOR, fontSize: 16, marginTop: 10 },
 });

@@ -66,6 +66,8 @@ interface Setup {
   // What the biometry checks come to, and whether a stored face check still runs for the guide.
   check?: BiometryCheckResult;
   timerValid?: boolean;
+  // The checks answer only when this settles.
+  answered?: Promise<unknown>;
 }
 
 const calls: unknown[][] = [];
@@ -113,6 +115,7 @@ function Host({ setup }: { setup: Setup }) {
     getClinicalStaff: record('staff'),
     checkUseBiometry: async (...args) => {
       record('check')(...args);
+      await setup.answered;
       return setup.check ?? { status: 'checked', check: biometryCheck.NOT_PERMISSION };
     },
     verifyTimerBiometryValidate: async (cdPessoa) => {
@@ -215,20 +218,42 @@ describe('executing', () => {
     expect(called('loading').at(-1)).toEqual(['loading', false]);
   });
 
-  it('a face check needed: nothing is sent until it passes, then one execution without the spinner', async () => {
+  it('a face check needed: nothing is sent until it passes, then the spinner and one execution', async () => {
     await open({ check: checked(biometryCheck.YES_PERMISSION) });
     expect(called('timer')).toEqual([['timer', 9001]]);
     screen.getByRole('button', { name: 'Validação (limite 3)' });
     wait(EXECUTION_DELAY_MS * 5);
     expect(called('execute')).toEqual([]);
+    expect(confirming()).toBeNull();
 
     faceValid();
     expect(screen.queryByTestId('validate-biometry')).toBeNull();
-    expect(confirming()).toBeNull();
+    // The wait after the face photo is no blank modal.
+    expect(confirming()).not.toBeNull();
     wait(EXECUTION_DELAY_MS);
     expect(called('execute')).toEqual([['execute', 7001, 2, 'N', 500101, '']]);
-    expect(called('loading')).toEqual([['loading', false]]);
+    expect(called('loading')).toEqual([
+      ['loading', true],
+      ['loading', false],
+    ]);
     expect(modalShown()).toBe(false);
+  });
+
+  it.each([
+    ['the registration prompt', checked(biometryCheck.NOT_HAS_BIOMETRY_REGISTRY), false],
+    ['the execution', checked(biometryCheck.NOT_PERMISSION), true],
+  ])('while the biometry checks run the modal says so; then %s', async (_, check, executes) => {
+    let answer!: () => void;
+    await open({ check, answered: new Promise<void>((done) => (answer = done)) });
+    const checking = () => screen.queryByText('Verificando biometria...');
+    expect(checking()).not.toBeNull();
+    screen.getByLabelText('Verificando biometria');
+    expect(confirming()).toBeNull();
+
+    await act(async () => answer());
+    expect(checking()).toBeNull();
+    expect(confirming() !== null).toBe(executes);
+    expect(screen.queryByText('O paciente não possui biometria facial cadastrada.') === null).toBe(executes);
   });
 
   it('a beneficiary without a registered face registers first, and the face check still follows', async () => {

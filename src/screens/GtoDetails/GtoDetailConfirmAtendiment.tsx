@@ -82,8 +82,6 @@ export default function GtoDetailConfirmAtendiment(props: GtoDetailConfirmAtendi
   const started = useRef(false);
   // The one execution of this opening; nothing arms a second.
   const armed = useRef(false);
-  // Whether the confirmation rule has been looked at since the step was taken.
-  const decided = useRef(false);
 
   const close = () => {
     if (shown.current) latest.current.toggleModalConfirmAtendiment();
@@ -151,14 +149,12 @@ export default function GtoDetailConfirmAtendiment(props: GtoDetailConfirmAtendi
     })();
   }, []);
 
-  // Executing needs no press: once the step is taken (with the spinner) or when a face check in
-  // the modal passes (without it).
+  // Executing needs no press: once the step is taken or when a face check in the modal passes,
+  // both with the spinner, so the wait is never a blank modal.
   const valid = biometry.patientBiometryValid;
   useEffect(() => {
     if (step !== steps.CONFIRM_PROCEDURE || outcome === null) return;
-    const atOpening = !decided.current;
-    decided.current = true;
-    if (outcome === biometryCheck.NOT_PERMISSION || valid) arm(atOpening, '');
+    if (outcome === biometryCheck.NOT_PERMISSION || valid) arm(true, '');
   }, [step, outcome, valid]);
 
   const pending = outcome === biometryCheck.NOT_PERMISSION || valid;
@@ -207,6 +203,14 @@ export default function GtoDetailConfirmAtendiment(props: GtoDetailConfirmAtendi
       );
     }
     switch (step) {
+      case null:
+        // The biometry checks of an execution are running.
+        return item.executado ? null : (
+          <View style={styles.confirming}>
+            <Spinner color={colors.BASE_2_COLOR} accessibilityLabel="Verificando biometria" />
+            <Text style={styles.confirmingText}>Verificando biometria...</Text>
+          </View>
+        );
       case steps.CONFIRM_PROCEDURE:
         return pending ? null : biometryBlock();
       case steps.UNDO_PROCEDURE:

@@ -27,10 +27,11 @@ beforeEach(() => {
   vi.mocked(Navigator.navigate).mockClear();
 });
 
-function finish() {
+function finish(sendingPhotos?: boolean) {
   return render(
     <GtoFinish
       gto={GUIDE}
+      sendingPhotos={sendingPhotos}
       handleClearPatient={() => calls.push('clearPatient')}
       handleClearProcedures={() => calls.push('clearProcedures')}
     />,
@@ -53,6 +54,15 @@ describe('finish screen', () => {
       ['1', 'Guia emitida com sucesso!'],
       ['2', 'Adicionar nova guia'],
     ]);
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('while its photos go up (%s) the screen says so under the card', (sending, shown) => {
+    finish(sending);
+    expect(screen.queryAllByText('Enviando imagens...')).toHaveLength(shown);
+    expect(screen.queryAllByRole('progressbar', { name: 'Enviando imagens' })).toHaveLength(shown);
   });
 
   it.each([

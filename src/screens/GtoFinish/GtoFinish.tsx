@@ -4,7 +4,7 @@ import { Header, Svg, Text, capitalize } from '../../components';
 import { colors } from '../../components/theme/colors';
 import { png } from '../../assets/png';
 import type { PngName } from '../../assets/png';
-import { Content, KitButton } from '../../platform/kit';
+import { Content, KitButton, Spinner } from '../../platform/kit';
 import { BackHandler } from '../../platform/backHandler';
 import { navigate, popUntilRoute, reset } from '../../app/NavigatorService';
 // The day the card is drawn, written as the guide cards write theirs.
@@ -13,6 +13,8 @@ import { fieldText } from '../../services/replyCodes';
 
 export interface GtoFinishProps {
   gto: Record<string, unknown>;
+  // The guide's photos are still going up.
+  sendingPhotos?: boolean;
   handleClearPatient: () => void;
   handleClearProcedures: () => void;
 }
@@ -41,7 +43,12 @@ function NewGuideButton({
   );
 }
 
-export default function GtoFinish({ gto, handleClearPatient, handleClearProcedures }: GtoFinishProps) {
+export default function GtoFinish({
+  gto,
+  sendingPhotos = false,
+  handleClearPatient,
+  handleClearProcedures,
+}: GtoFinishProps) {
   // The back key, here and on every route pushed above this one, returns to Home with the next
   // guide started afresh.
   const latest = useRef({ handleClearPatient, handleClearProcedures });
@@ -96,6 +103,12 @@ export default function GtoFinish({ gto, handleClearPatient, handleClearProcedur
             </KitButton>
           </View>
         </View>
+        {sendingPhotos ? (
+          <View style={styles.sending} role="status">
+            <Spinner size="small" accessibilityLabel="Enviando imagens" />
+            <Text style={styles.sendingText}>{SENDING_TEXT}</Text>
+          </View>
+        ) : null}
       </Content>
       <View style={styles.actions}>
         <Text role="heading" aria-level={2} style={styles.heading}>
@@ -111,6 +124,7 @@ export default function GtoFinish({ gto, handleClearPatient, handleClearProcedur
 }
 
 const LINK_SLOP = { top: 4, bottom: 4 };
+export const SENDING_TEXT = 'Enviando imagens...';
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.BASE_1_COLOR },
@@ -147,4 +161,12 @@ const styles = StyleSheet.create({
   outlined: { borderWidth: 1, borderColor: colors.PRIMARY_ALT_DARKEST, backgroundColor: colors.BASE_1_COLOR },
   outlinedText: { fontWeight: 'bold', color: colors.PRIMARY_ALT_DARKEST },
   icon: { width: 20, height: 20 },
+  sending: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    columnGap: 8,
+    marginTop: 16,
+  },
+  sendingText: { fontSize: 14, color: colors.BASE_3_COLOR },
 });

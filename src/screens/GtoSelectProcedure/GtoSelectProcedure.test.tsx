@@ -117,6 +117,34 @@ describe('the procedure panel', () => {
     expect(screen.queryByTestId('select-procedure')).toBeNull();
   });
 
+  it('a tapped tooth: a spinner in place of the teeth until its faces are in', async () => {
+    openPanel();
+    await take(TWO_FACES);
+    await heading('Selecionar os Dentes:');
+    const hold = await t.control.hold({ path: '/listaFaces' });
+    press('16, dente');
+    await screen.findByRole('progressbar', { name: 'Carregando' });
+    expect(screen.queryByRole('button', { name: '16, dente' })).toBeNull();
+    await t.control.whenHeld(hold);
+    await t.control.release(hold);
+    await heading('Selecionar Face para o Dente:');
+    expect(screen.queryByRole('progressbar', { name: 'Carregando' })).toBeNull();
+  });
+
+  it("faces that fail: the spinner until the alert's OK, then the teeth again", async () => {
+    openPanel();
+    await take(TWO_FACES);
+    await heading('Selecionar os Dentes:');
+    await t.control.fault({ path: '/listaFaces', kind: 'status', status: 500, once: true });
+    press('16, dente');
+    await waitFor(() => expect(pendingAlerts()).toHaveLength(1));
+    screen.getByRole('progressbar', { name: 'Carregando' });
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(pendingAlerts()).toHaveLength(0));
+    await screen.findByRole('button', { name: '16, dente' });
+    expect(screen.queryByRole('progressbar', { name: 'Carregando' })).toBeNull();
+  });
+
   it('puts a region procedure on a region; closing leaves the guide unchanged', async () => {
     openPanel();
     await take(SEXTANT);

@@ -2,6 +2,8 @@ import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Loader } from '../../components';
 import { colors } from '../../components/theme/colors';
+import { Spinner } from '../../platform/kit';
+import { panelStyles } from './styles';
 import type GtoItem from '../../store/models/GtoItem';
 import type { FaceRecord, ProcedureRecord, RegionRecord } from '../../store/models/GtoItem';
 import type { ObservationDescription } from '../../store/models/ObservationDescription';
@@ -147,6 +149,11 @@ export default function GtoSelectProcedure(props: GtoSelectProcedureProps) {
       );
       break;
     case 'dent':
+      // The faces of a tapped tooth are on their way.
+      if (state.isFacesLoading) {
+        body = <Spinner color={colors.BASE_2_COLOR} style={panelStyles.spinner} />;
+        break;
+      }
       body = (
         <>
           <GtoDentSelect

@@ -274,6 +274,24 @@ describe('photo upload chain', () => {
     expect(raised).toEqual([]);
   });
 
+  it("holds the guide among those whose photos go up until its chain ends, a new guide's start included", async () => {
+    await savePhotos(PHOTOS);
+    reviewGuide([entry(ON_REGION, ['AS'], [[PHOTOS[0]]])]);
+    const hold = await t.control.hold({ path: '/uploadImagem' });
+    await store.dispatch(finalizeGto());
+    const guia = store.getState().gto.create.gtoFinished.NU_GUIA;
+    const sending = () => store.getState().gto.create.photosSending;
+    expect(sending()).toEqual([guia]);
+    // The provider starts the next guide while the photo is still out.
+    store.dispatch({ type: ActionTypes.GTO_CREATE_CLEAR });
+    expect(sending()).toEqual([guia]);
+
+    await t.control.whenHeld(hold);
+    await t.control.release(hold);
+    await vi.waitFor(() => expect(sending()).toEqual([]));
+    expect(raised).toEqual([]);
+  });
+
   // The chain on its own, awaited, against an emitted guide.
   async function emitted(): Promise<{ guia: string; photos: PhotoToSend[] }> {
     reviewGuide([entry(ON_REGION, ['AS'])]);

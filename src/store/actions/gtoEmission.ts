@@ -41,6 +41,11 @@ const SERVICE_FAILED = 'Falha ao invocar o serviço';
 
 export const clearReview = () => ({ type: ActionTypes.GTO_CREATE_REVIEW_CLEAR });
 const changeLoading = (value: boolean) => ({ type: ActionTypes.GTO_CREATE_REVIEW_CHANGE_LOADING, value });
+const photosSending = (guia: Value, value: boolean) => ({
+  type: ActionTypes.GTO_EMISSION_PHOTOS_SENDING,
+  guia,
+  value,
+});
 
 // A copy of every attachment with its element's position, so later changes of the events'
 // lists (the gallery removing a photo) can neither add, skip nor repeat one.
@@ -174,6 +179,9 @@ export const finalizeGto = (): AppThunk<Promise<void>> => async (dispatch, getSt
     showSimpleAlert('Error', SERVICE_FAILED);
     return;
   }
+  const guia = guide.NU_GUIA;
+  // The finish screen says the photos are going up until the chain has ended.
+  if (photos.length > 0) dispatch(photosSending(guia, true));
   void uploadGuidePhotos(
     dispatch,
     {
@@ -181,10 +189,12 @@ export const finalizeGto = (): AppThunk<Promise<void>> => async (dispatch, getSt
       cdPessoa,
       cdUsuario: patient?.CD_USUARIO,
       cdPessoaUsuario: patient?.CD_PESSOA,
-      guia: guide.NU_GUIA,
+      guia,
     },
     photos,
-  );
+  ).then(() => {
+    if (photos.length > 0) dispatch(photosSending(guia, false));
+  });
   popUntilRoute('Home', 'GtoFinish');
 };
 

@@ -18,6 +18,7 @@ type Code = number | string;
 
 const searchLoading = (value: boolean) => ({ type: ActionTypes.GTO_SELECT_PROCEDURE_SEARCH_LOADING, value });
 const favLoading = (value: boolean) => ({ type: ActionTypes.GTO_SELECT_PROCEDURE_FAV_LOADING, value });
+const facesLoading = (value: boolean) => ({ type: ActionTypes.GTO_SELECT_PROCEDURE_FACES_LOADING, value });
 const validating = (value: boolean) => ({ type: ActionTypes.GTO_SELECT_PROCEDURE_LOADING, value });
 const notValidated = () => ({ type: ActionTypes.GTO_CREATE_NOT_VALIDATE });
 const regionsFailed = () => ({ type: ActionTypes.GTO_SELECT_PROCEDURE_GET_REGIOES_ERROR });
@@ -87,7 +88,11 @@ export const selectDent =
       dispatch({ type: ActionTypes.GTO_SELECT_DENT_WITH_FACE, dent });
       return;
     }
-    const outcome = await runRequest(dispatch, GetListaFaces({ idSessao: sessionId(getState()) }));
+    // The teeth give way to a spinner until the faces are in (or the alert's OK).
+    dispatch(facesLoading(true));
+    const outcome = await runRequest(dispatch, GetListaFaces({ idSessao: sessionId(getState()) }), {
+      clear: () => facesLoading(false),
+    });
     if (outcome.status === 'ok') dispatch({ type: ActionTypes.GTO_SELECT_DENT_WITH_FACE, dent });
   };
 

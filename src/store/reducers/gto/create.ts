@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
 import ActionTypes from '../../actions/ActionTypes';
-import GtoItem from '../../models/GtoItem';
+import GtoItem, { sameValue } from '../../models/GtoItem';
 import type { AttachmentRef } from '../../models/GtoItem';
 import type { BeneficiaryRecord } from '../patient';
 import type { ClinicalStaffMember } from '../clinicalStaff';
@@ -54,6 +54,8 @@ export interface CreateState {
   imagesGtoGallery: WaitingImage[];
   // The provider (`CD_PESSOA`) signed in while this draft was built; null while nobody known.
   builtBy: number | string | null;
+  // The guide numbers (NU_GUIA) of emissions whose photos are still going up.
+  photosSending: unknown[];
 }
 
 const emptyDraft = (): DraftGuide => ({
@@ -86,6 +88,7 @@ export const createInitialState = (): CreateState => ({
   gtoGallerySelectedImages: [],
   imagesGtoGallery: [],
   builtBy: null,
+  photosSending: [],
 });
 
 export const initialState = createInitialState();
@@ -175,9 +178,14 @@ export default function create(state: CreateState = initialState, incoming: Unkn
   switch (action.type) {
     // A new guide of the same sign-in: the draft is still that provider's.
     case ActionTypes.GTO_CREATE_CLEAR:
-      return { ...createInitialState(), builtBy: state.builtBy };
+      // Photos of guides already emitted go on going up whatever guide is built next.
+      return { ...createInitialState(), builtBy: state.builtBy, photosSending: state.photosSending };
     case ActionTypes.GTO_CREATE_NEW_PROVIDER:
       return { ...createInitialState(), builtBy: (action.provider as CreateState['builtBy']) ?? null };
+    case ActionTypes.GTO_EMISSION_PHOTOS_SENDING: {
+      const others = state.photosSending.filter((guia) => !sameValue(guia, action.guia));
+      return { ...state, photosSending: action.value ? [...others, action.guia] : others };
+    }
     case ActionTypes.GTO_SET_STEP:
       return { ...state, stepActive: action.step };
     case ActionTypes.GTO_HANDLE_SELECT_PATIENT:

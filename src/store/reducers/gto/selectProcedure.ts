@@ -15,6 +15,8 @@ export interface SelectProcedureState {
   isLoading: boolean;
   isFavLoading: boolean;
   isProcedureSearchLoading: boolean;
+  // The faces are being fetched after a tooth was tapped.
+  isFacesLoading: boolean;
   search: string;
   showFavorites: boolean;
   showDentSelect: boolean;
@@ -40,6 +42,7 @@ export const initialState: SelectProcedureState = {
   isLoading: false,
   isFavLoading: false,
   isProcedureSearchLoading: false,
+  isFacesLoading: false,
   search: '',
   showFavorites: false,
   showDentSelect: false,
@@ -158,6 +161,8 @@ export default function selectProcedure(
       return { ...state, isFavLoading: !!action.value };
     case ActionTypes.GTO_SELECT_PROCEDURE_SEARCH_LOADING:
       return { ...state, isProcedureSearchLoading: !!action.value };
+    case ActionTypes.GTO_SELECT_PROCEDURE_FACES_LOADING:
+      return { ...state, isFacesLoading: !!action.value };
     case ActionTypes.GTO_SELECT_PROCEDURE_GET_PROCEDURES_SUCCESS:
     case ActionTypes.GTO_FAV_PROCEDURES_LIST_SUCCESS:
       // A good reply without rows found nothing: the list shows its empty text.
