@@ -1,10 +1,11 @@
-import { alert } from '../platform/alert';
 import { back } from '../app/NavigatorService';
 import type { AppAction, AppDispatch } from '../app/storeTypes';
+import { showSimpleAlert } from './alerts';
 import { judgeReply, knownRejectionText, rejectionStatus, replyBody } from './replyCodes';
 import type { RequestFailure, SuccessAction } from './replyCodes';
 
 export { sameCode } from './replyCodes';
+export { showSimpleAlert } from './alerts';
 export type { RequestFailure, ServiceReply, SuccessAction } from './replyCodes';
 
 // Makes the action an alert's OK dispatches, as a rule the caller's loading flag off.
@@ -26,10 +27,6 @@ export function resolvedOptions(options: HandlingOptions | null | undefined) {
     backOnError: 'backOnError' in opts ? !!opts.backOnError : false,
     showAlertOnError: 'showAlertOnError' in opts ? !!opts.showAlertOnError : true,
   };
-}
-
-export function showSimpleAlert(title: string, text: string, onOk: (() => void) | null = null): void {
-  alert(title, text, [{ text: 'OK', onPress: () => onOk?.() }]);
 }
 
 function clear(

@@ -1,9 +1,9 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { IconButton } from '../../platform/kit';
 import Svg from '../Svg';
 import Text from '../Text';
-import { colors } from '../theme';
+import { colors, theme } from '../theme';
 
 export interface ModalTitleBarProps {
   title?: string;
@@ -43,16 +43,4 @@ export default function ModalTitleBar({
   );
 }
 
-const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderTopLeftRadius: 6,
-    borderTopRightRadius: 6,
-    minHeight: 50,
-    paddingLeft: 15,
-    paddingRight: 5,
-  },
-  icon: { marginRight: 8 },
-  title: { flex: 1, color: colors.BASE_1_COLOR, fontWeight: 'bold', fontSize: 15 },
-});
+const styles = theme.modalTitleBar;

@@ -85,25 +85,19 @@ const home = StyleSheet.create({
   body: { backgroundColor: colors.BASE_1_COLOR },
 });
 
-const selectPatient = StyleSheet.create({
-  content: { flex: 1, backgroundColor: colors.BASE_1_COLOR, borderRadius: 6, overflow: 'hidden' },
-  header: {
-    backgroundColor: colors.PRIMARY_ALT,
-    height: 50,
-    borderTopLeftRadius: 6,
-    borderTopRightRadius: 6,
+// The coloured bar that heads a modal panel (the kit's ModalTitleBar): its title and close glyph.
+const modalTitleBar = StyleSheet.create({
+  bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 15,
+    borderTopLeftRadius: 6,
+    borderTopRightRadius: 6,
+    minHeight: 50,
+    paddingLeft: 15,
+    paddingRight: 5,
   },
-  headerTitle: { flex: 1, color: colors.BASE_1_COLOR, fontWeight: 'bold', fontSize: 15 },
-  headerIconContainer: { alignItems: 'flex-end', justifyContent: 'center' },
-  touchableContainer: { padding: 5 },
-  headerIcon: { color: colors.BASE_1_COLOR },
-  searchContainer: { backgroundColor: colors.BASE_1_COLOR, padding: 15 },
-  searchLabel: { fontSize: 14, marginBottom: 8 },
-  listContainer: { flex: 1, backgroundColor: colors.NEUTRAL_ALT_LIGHTEST },
-  listTitleContainer: { paddingHorizontal: 15, paddingVertical: 10 },
+  icon: { marginRight: 8 },
+  title: { flex: 1, color: colors.BASE_1_COLOR, fontWeight: 'bold', fontSize: 15 },
 });
 
 const headerComponent = StyleSheet.create({
@@ -276,18 +270,6 @@ const listGtosCardComponent = StyleSheet.create({
 
 const biometry = StyleSheet.create({
   content: { backgroundColor: colors.BASE_1_COLOR, borderRadius: 6, overflow: 'hidden' },
-  header: {
-    backgroundColor: colors.PRIMARY_ALT,
-    height: 50,
-    borderTopLeftRadius: 6,
-    borderTopRightRadius: 6,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 15,
-  },
-  headerTitle: { flex: 1, color: colors.BASE_1_COLOR, fontWeight: 'bold', fontSize: 15 },
-  headerIconContainer: { alignItems: 'flex-end', justifyContent: 'center' },
-  headerIcon: { color: colors.BASE_1_COLOR },
   contentTitleIcon: { width: 30, height: 30 },
   contentTitle: { fontSize: 18 },
   contentIcon: { width: 80, height: 80 },
@@ -318,7 +300,7 @@ export const theme = {
   iconCenter,
   login,
   home,
-  selectPatient,
+  modalTitleBar,
   headerComponent,
   loaderComponent,
   menuComponent,

@@ -4,7 +4,7 @@ import { Button, Header, Svg, Text } from '../../components';
 import { GalleryGrid, GalleryList, GalleryViewSwitch, selectedPaths } from '../../components/Gallery';
 import { colors } from '../../components/theme/colors';
 import { IconButton, KitButton } from '../../platform/kit';
-import { alert } from '../../platform/alert';
+import { askQuestion } from '../../services/alerts';
 import { back, navigate } from '../../app/NavigatorService';
 import { validateAcess } from '../../services/AccessCheck';
 
@@ -65,10 +65,14 @@ export default function GalleryScreen({
   };
   const unselectAll = () => photos.forEach((photo) => unselectImage(photo.path));
   const confirmRemoval = () =>
-    alert('Atenção', `Tem certeza que deseja remover ${selection.length} imagens?`, [
-      { text: 'Cancelar', style: 'cancel' },
-      { text: 'Sim', onPress: () => removeImages() },
-    ]);
+    askQuestion(
+      'Atenção',
+      `Tem certeza que deseja remover ${selection.length} imagens?`,
+      () => removeImages(),
+      {
+        no: 'Cancelar',
+      },
+    );
 
   const forProcedure = photos.length > 0 && (origin === 'CREATE' || origin === 'DETAILS');
   const Body = showGrid ? GalleryGrid : GalleryList;

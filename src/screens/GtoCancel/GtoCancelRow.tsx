@@ -4,7 +4,7 @@ import dayjs from 'dayjs';
 import { Button, Text, buttonStyles } from '../../components';
 import { colors } from '../../components/theme';
 import { KitButton } from '../../platform/kit';
-import { alert } from '../../platform/alert';
+import { askQuestion } from '../../services/alerts';
 import { navigate } from '../../app/NavigatorService';
 import type { GuideSummary } from '../../store/reducers/home';
 
@@ -28,10 +28,7 @@ function GtoCancelRow({ gto, handleResetDetailsGto, handleCancelGto }: GtoCancel
     navigate('GtoDetails', { ...gto });
   };
   const ask = () =>
-    alert('Atenção', 'Deseja realmente cancelar essa guia?', [
-      { text: 'Não', style: 'cancel' },
-      { text: 'Sim', onPress: () => handleCancelGto(guide) },
-    ]);
+    askQuestion('Atenção', 'Deseja realmente cancelar essa guia?', () => handleCancelGto(guide));
   return (
     <View style={styles.card}>
       <View style={styles.line}>

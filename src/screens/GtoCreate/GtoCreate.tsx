@@ -4,8 +4,8 @@ import { StyleSheet } from 'react-native';
 import { Header, Modal } from '../../components';
 import { colors } from '../../components/theme';
 import { navigate } from '../../app/NavigatorService';
-import { alert } from '../../platform/alert';
 import { LinearGradient } from '../../platform/gradient';
+import { askQuestion } from '../../services/alerts';
 import { Content } from '../../platform/kit';
 import type { CreateState, DraftGuide, WizardStep } from '../../store/reducers/gto/create';
 import type { ClinicalStaffState, ClinicalStaffMember } from '../../store/reducers/clinicalStaff';
@@ -13,7 +13,7 @@ import type GtoItem from '../../store/models/GtoItem';
 import type { GtoItemEvent } from '../../store/models/GtoItem';
 import type { PatientSelection } from '../../store/reducers/patient';
 import type { SelectPatientProps } from '../SelectPatient';
-import { procedureCode } from '../GtoSelectProcedure/procedureCode';
+import { procedureCode } from '../../store/models/procedureCode';
 import { cardStates } from './cardRules';
 import GtoCreateCard from './GtoCreateCard';
 import GtoCreateStepSelectDentist from './GtoCreateStepSelectDentist';
@@ -66,13 +66,6 @@ export interface GtoCreateProps extends GalleryTargetProps {
   GalleryModals?: ComponentType;
 }
 
-function confirmThen(text: string, onYes: () => void) {
-  alert('Atenção', text, [
-    { text: 'Não', style: 'cancel' },
-    { text: 'Sim', onPress: onYes },
-  ]);
-}
-
 export default function GtoCreate(props: GtoCreateProps) {
   const { create, clinicalStaff, SelectPatient, GtoSelectProcedure, CameraModal, GalleryModals } = props;
   const { gto } = create;
@@ -83,7 +76,8 @@ export default function GtoCreate(props: GtoCreateProps) {
 
   const editDentist = () => {
     if (create.stepPatientCompleted) {
-      confirmThen(
+      askQuestion(
+        'Atenção',
         'Para alterar o dentista, todos os elementos já inseridos nessa guia serão removidos. Deseja continuar?',
         props.handleClearDentist,
       );
@@ -91,7 +85,8 @@ export default function GtoCreate(props: GtoCreateProps) {
   };
   const editPatient = () => {
     if (gto.gtoItems.length > 0) {
-      confirmThen(
+      askQuestion(
+        'Atenção',
         'Para alterar o beneficiário, todos os procedimentos já inseridos serão removidos. Deseja continuar?',
         props.handleClearPatient,
       );

@@ -3,11 +3,11 @@ import { Image, StyleSheet, View } from 'react-native';
 import { Button, CollapseInfo, Text } from '../../components';
 import { colors } from '../../components/theme';
 import { pngFiles } from '../../assets/png';
-import { alert } from '../../platform/alert';
+import { askQuestion } from '../../services/alerts';
 import { Icon, KitButton } from '../../platform/kit';
 import type GtoItem from '../../store/models/GtoItem';
 import type { GtoItemEvent } from '../../store/models/GtoItem';
-import { procedureCode } from '../GtoSelectProcedure/procedureCode';
+import { procedureCode } from '../../store/models/procedureCode';
 import StepWarning from './StepWarning';
 
 export interface GtoCreateStepProcedureProps {
@@ -26,10 +26,7 @@ export interface GtoCreateStepProcedureProps {
 const LINK_SLOP = { top: 6, bottom: 6, left: 4, right: 4 };
 
 function confirmRemoval(onYes: () => void) {
-  alert('Atenção', 'Tem certeza que deseja remover este procedimento?', [
-    { text: 'Cancelar', style: 'cancel' },
-    { text: 'Sim', onPress: onYes },
-  ]);
+  askQuestion('Atenção', 'Tem certeza que deseja remover este procedimento?', onYes, { no: 'Cancelar' });
 }
 
 function Entry({

@@ -5,7 +5,7 @@ import { Head, Header, Loader, Modal, Svg, Text, VirtualList, capitalize } from 
 import { colors } from '../../components/theme/colors';
 import { windowHeight } from '../../components/theme/window';
 import { KitButton } from '../../platform/kit';
-import { alert } from '../../platform/alert';
+import { askQuestion } from '../../services/alerts';
 import { navigate } from '../../app/NavigatorService';
 import { validateAcess } from '../../services/AccessCheck';
 import { idleTurn } from '../../services/idleTurn';
@@ -67,15 +67,8 @@ const nothing = () => undefined;
 const procedureKey = (procedure: GuideProcedureRecord, index: number) =>
   fieldText(procedure.NU_ITEM) || `row-${index}`;
 
-function ask(title: string, message: string, no: string, yes: string, onYes: () => void) {
-  alert(title, message, [
-    { text: no, style: 'cancel' },
-    { text: yes, onPress: onYes },
-  ]);
-}
-
 export function GtoDetailsStatus({ gto, onPrint }: { gto: GuideRecord; onPrint: () => void }) {
-  const print = () => ask('Atenção', 'Deseja abrir a guia?', 'Cancel', 'OK', onPrint);
+  const print = () => askQuestion('Atenção', 'Deseja abrir a guia?', onPrint, { no: 'Cancel', yes: 'OK' });
   return (
     <View style={styles.status}>
       <Text style={styles.statusText}>
@@ -214,7 +207,7 @@ export default function GtoDetails(props: GtoDetailsProps) {
       p.handleToggleModalConfirmAtendiment();
     },
     onCancel: (procedure) =>
-      ask('Atenção', 'Deseja realmente cancelar esse procedimento?', 'Não', 'Sim', () =>
+      askQuestion('Atenção', 'Deseja realmente cancelar esse procedimento?', () =>
         latest.current.handleCancelProcedure(
           latest.current.details.gto.CD_AUTORIZACAO as Code,
           procedure.NU_ITEM as Code,
@@ -224,7 +217,7 @@ export default function GtoDetails(props: GtoDetailsProps) {
 
   const cancelGuide = useCallback(
     () =>
-      ask('Atenção', 'Deseja realmente cancelar essa guia?', 'Não', 'Sim', () =>
+      askQuestion('Atenção', 'Deseja realmente cancelar essa guia?', () =>
         latest.current.handleCancelGto(latest.current.details.gto.NU_GUIA as Code),
       ),
     [],
