@@ -2,6 +2,7 @@ import Button from './Button';
 import Checkbox from './Checkbox';
 import CollapseInfo from './CollapseInfo';
 import DatePicker from './DatePicker';
+import FilterGto from './FilterGto';
 import Head from './Head';
 import Header from './Header';
 import Image, { RemoveBadge } from './Image';
@@ -9,6 +10,7 @@ import Input from './Input';
 import InputSelect from './InputSelect';
 import Loader from './Loader';
 import Modal, { ModalTitleBar } from './Modal';
+import ProtocolBadge, { isBlueProtocol } from './ProtocolBadge';
 import Svg from './Svg';
 import Text from './Text';
 import VirtualList from './VirtualList';
@@ -47,8 +49,9 @@ export {
 };
 
 // Beside the index's components: the long list the screens' lists are built on, the title bar
-// of a modal panel and the remove badge of a thumbnail.
-export { VirtualList, ModalTitleBar, RemoveBadge };
+// of a modal panel, the remove badge of a thumbnail, the guide search form (Home and the
+// cancellation list) and a beneficiary's protocol badge (the search rows and a guide's details).
+export { VirtualList, ModalTitleBar, RemoveBadge, FilterGto, ProtocolBadge, isBlueProtocol };
 
 export { buttonStyles } from './Button';
 export { capitalize, capitalizeWords } from './capitalize';
@@ -57,12 +60,14 @@ export type { ButtonProps } from './Button';
 export type { CheckboxProps } from './Checkbox';
 export type { CollapseInfoProps } from './CollapseInfo';
 export type { DatePickerProps, DateKind } from './DatePicker';
+export type { FilterGtoProps } from './FilterGto';
 export type { HeadProps } from './Head';
 export type { HeaderProps, HeaderTextIcon } from './Header';
 export type { InputProps } from './Input';
 export type { InputSelectProps, SelectOption } from './InputSelect';
 export type { LoaderProps } from './Loader';
 export type { ModalProps, ModalTitleBarProps } from './Modal';
+export type { ProtocolBadgeProps } from './ProtocolBadge';
 export type { RemoveBadgeProps } from './Image';
 export type { VirtualListProps } from './VirtualList';
 

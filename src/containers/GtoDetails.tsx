@@ -7,6 +7,8 @@ import { getClinicalStaff } from '../store/actions/clinicalStaff';
 import { printGto } from '../store/actions/gtoPrint';
 import { cancelDetailsGto } from '../store/actions/gtoCancel';
 import { galleryActions } from '../store/actions/gallery';
+import { executeConfirmed } from '../store/actions/executeConfirmed';
+import type { AtendimentToConfirm } from '../store/reducers/gto/details';
 import { DetailsCameraModal } from './CameraModal';
 
 const mapStateToProps = (state: RootState) => ({
@@ -57,11 +59,15 @@ const mapConfirmDispatch = (dispatch: AppDispatch) => {
   const details = gtoDetailsActions(dispatch);
   const biometry = biometryActions(dispatch);
   return {
-    setConfirmAtendimentLoading: details.setConfirmAtendimentLoading,
     toggleModalConfirmAtendiment: details.toggleModalConfirmAtendiment,
     changeObs: details.changeObs,
     confirmNotAtendiment: details.confirmNotAtendiment,
-    elegibilidadeExecProc: details.elegibilidadeExecProc,
+    executeConfirmed: (
+      item: AtendimentToConfirm,
+      cpfExecutante: string,
+      spinner: boolean,
+      sent: () => void,
+    ) => dispatch(executeConfirmed(item, cpfExecutante, spinner, sent)),
     setSelectedDentist: details.setSelectedDentist,
     getClinicalStaff: () => void dispatch(getClinicalStaff()),
     checkUseBiometry: biometry.checkUseBiometry,

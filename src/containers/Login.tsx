@@ -3,32 +3,14 @@ import { connect } from 'react-redux';
 import ScreensIndex from '../screens';
 import type { LoginProps } from '../screens/Login';
 import type { AppDispatch, RootState } from '../app/storeTypes';
-import { changePassword, changeUser, singIn, verifyLogin } from '../store/actions/login';
-import { loadBackgrounds } from '../assets/png';
+import { changePassword, changeUser, prepareFiles, singIn, verifyLogin } from '../store/actions/login';
 
-// The photo folders and the two pictures are for later screens, so the file system's code comes
-// after the form is up. The pictures go straight into the documents folder, replacing earlier
-// copies; failures do not matter.
-async function prepareFiles(): Promise<void> {
-  const [{ default: FileService }, { fileSystem }] = await Promise.all([
-    import('../services/FileService'),
-    import('../platform/fileSystem'),
-  ]);
-  FileService.makeDirectories().catch(() => undefined);
-  const pictures = await loadBackgrounds();
-  for (const { fileName, base64 } of pictures) {
-    fileSystem
-      .writeFile(`${fileSystem.DocumentDirectoryPath}/${fileName}`, base64, 'base64')
-      .catch(() => undefined);
-  }
-}
+type ContainerProps = LoginProps & { verifyLogin: () => Promise<void>; prepareFiles: () => Promise<void> };
 
-type ContainerProps = LoginProps & { verifyLogin: () => Promise<void> };
-
-function LoginContainer({ verifyLogin: checkVersion, ...screen }: ContainerProps) {
+function LoginContainer({ verifyLogin: checkVersion, prepareFiles: prepare, ...screen }: ContainerProps) {
   useEffect(() => {
     // Started on every mount, none waited for: the form is usable while they run.
-    prepareFiles().catch(() => undefined);
+    prepare().catch(() => undefined);
     checkVersion().catch(() => undefined);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -48,6 +30,7 @@ const mapDispatchToProps = (dispatch: AppDispatch) => ({
   handleSingIn: (idSessao: string, user: string, password: string) =>
     dispatch(singIn(idSessao, user, password)),
   verifyLogin: () => dispatch(verifyLogin()),
+  prepareFiles: () => dispatch(prepareFiles()),
 });
 
 export default connect(mapStateToProps, mapDispatchToProps)(LoginContainer);

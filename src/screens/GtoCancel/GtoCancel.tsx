@@ -7,7 +7,7 @@ import { colors, theme } from '../../components/theme';
 import { Spinner } from '../../platform/kit';
 import { reset } from '../../app/NavigatorService';
 import type { GuideSummary } from '../../store/reducers/home';
-import FilterGto from '../Home/FilterGto';
+import { FilterGto } from '../../components';
 import GtoCancelRow from './GtoCancelRow';
 
 const sheet = theme.gtoCancel;

@@ -36,8 +36,14 @@ vi.mock('../../components/Biometry', () => ({
     />
   ),
 }));
-const { default: GtoDetailConfirmAtendiment, EXECUTION_DELAY_MS } =
-  await import('./GtoDetailConfirmAtendiment');
+// The execution creator runs as it is; the two creators it dispatches come back as plain records,
+// which the host below turns into the calls and state changes it watches.
+vi.mock('../../store/actions/gtoDetails', () => ({
+  elegibilidadeExecProc: (...args: unknown[]) => ({ type: 'execute', args }),
+  setConfirmAtendimentLoading: (isLoading: boolean) => ({ type: 'loading', isLoading }),
+}));
+const { default: GtoDetailConfirmAtendiment } = await import('./GtoDetailConfirmAtendiment');
+const { executeConfirmed, EXECUTION_DELAY_MS } = await import('../../store/actions/executeConfirmed');
 
 const ITEM: AtendimentToConfirm = {
   codAutorizacao: 7001,
@@ -99,17 +105,22 @@ function Host({ setup }: { setup: Setup }) {
     biometry: state.biometry,
     patient: 9001,
     codPatient: 500101,
-    setConfirmAtendimentLoading: (isLoading) => {
-      record('loading')(isLoading);
-      setState((s) => ({ ...s, confirming: isLoading }));
-    },
     toggleModalConfirmAtendiment: () => {
       record('toggle')();
       setState((s) => ({ ...s, show: !s.show }));
     },
     changeObs: (obs) => setState((s) => ({ ...s, obs })),
     confirmNotAtendiment: record('undo'),
-    elegibilidadeExecProc: record('execute'),
+    executeConfirmed: (item, cpfExecutante, spinner, sent) => {
+      const dispatch = (action: { type: string; args?: unknown[]; isLoading?: boolean }) => {
+        if (action.type === 'execute') record('execute')(...action.args!);
+        if (action.type === 'loading') {
+          record('loading')(action.isLoading);
+          setState((s) => ({ ...s, confirming: !!action.isLoading }));
+        }
+      };
+      executeConfirmed(item, cpfExecutante, spinner, sent)(dispatch as never, () => ({}) as never);
+    },
     setSelectedDentist: (dentist) =>
       setState((s) => ({ ...s, item: { ...s.item, selectedDentist: dentist } })),
     getClinicalStaff: record('staff'),

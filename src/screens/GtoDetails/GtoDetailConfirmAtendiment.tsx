@@ -9,7 +9,6 @@ import type {
 } from '../../components/Biometry';
 import { colors } from '../../components/theme/colors';
 import { Spinner } from '../../platform/kit';
-import { currentSession, isCurrentSession } from '../../services/sessionGeneration';
 import { biometryCheck, steps } from '../../store/models/BiometrySteps';
 import type { BiometryCheck, Step } from '../../store/models/BiometrySteps';
 import type { BiometryCheckResult } from '../../store/actions/biometry';
@@ -34,17 +33,17 @@ export interface GtoDetailConfirmAtendimentProps {
   // The guide's beneficiary: person code (the face's key) and beneficiary code.
   patient?: Code;
   codPatient?: Code;
-  setConfirmAtendimentLoading: (isLoading: boolean) => void;
   toggleModalConfirmAtendiment: () => void;
   changeObs: (text: string) => void;
   confirmNotAtendiment: (codAutorizacao: Code, numeroItem: Code, justification: string) => unknown;
-  elegibilidadeExecProc: (
-    codAutorizacao: Code,
-    nuItem: Code,
-    pedidoUrgente: string,
-    codigoUsuario: Code,
+  // The execution of the item as confirmed, 3000 ms on (`executeConfirmed`); `sent` hears once it
+  // has gone out.
+  executeConfirmed: (
+    item: AtendimentToConfirm,
     cpfExecutante: string,
-  ) => unknown;
+    spinner: boolean,
+    sent: () => void,
+  ) => void;
   setSelectedDentist: (dentist: ClinicalStaffMember) => void;
   getClinicalStaff: () => void;
   checkUseBiometry: (
@@ -58,8 +57,6 @@ export interface GtoDetailConfirmAtendimentProps {
   validationPersonalDocument: ValidationPersonalDocument;
 }
 
-// From the confirmation to the execution request.
-export const EXECUTION_DELAY_MS = 3000;
 // Failed face checks before identity-document photos are asked for.
 export const MAX_COUNT_ERROR = 3;
 
@@ -87,33 +84,16 @@ export default function GtoDetailConfirmAtendiment(props: GtoDetailConfirmAtendi
     if (shown.current) latest.current.toggleModalConfirmAtendiment();
   };
 
-  // Sends the execution 3000 ms on, with the item as it is now. Closing the modal meanwhile does not
-  // stop it, and the modal is closed afterwards only if this opening is still up.
+  // Arms the execution of the item as it is now. Closing the modal meanwhile does not stop it, and
+  // the modal is closed once it is sent only if this opening is still up.
   const arm = (spinner: boolean, cpfExecutante: string) => {
     if (armed.current) return;
     armed.current = true;
     const p = latest.current;
-    const confirmed = { ...p.atendimentToConfirm };
-    const { elegibilidadeExecProc, setConfirmAtendimentLoading, toggleModalConfirmAtendiment } = p;
-    if (spinner) setConfirmAtendimentLoading(true);
-    // A sign-out during the wait ends this execution: it must not go out under another sign-in.
-    const session = currentSession();
-    setTimeout(() => {
-      const stillShown = shown.current;
-      if (!isCurrentSession(session)) {
-        setConfirmAtendimentLoading(false);
-        return;
-      }
-      elegibilidadeExecProc(
-        confirmed.codAutorizacao as Code,
-        confirmed.numeroItem as Code,
-        fieldText(confirmed.pedidoUrgente),
-        confirmed.codUsuario as Code,
-        cpfExecutante,
-      );
-      setConfirmAtendimentLoading(false);
-      if (stillShown) toggleModalConfirmAtendiment();
-    }, EXECUTION_DELAY_MS);
+    const { toggleModalConfirmAtendiment } = p;
+    p.executeConfirmed(p.atendimentToConfirm, cpfExecutante, spinner, () => {
+      if (shown.current) toggleModalConfirmAtendiment();
+    });
   };
 
   useEffect(() => {

@@ -13,7 +13,7 @@ import { PDFGenerator } from '../../platform/pdfGenerator';
 import { preloadPdfViewer } from '../../platform/pdfViewer';
 import type { DetailsState, GuideProcedureRecord, GuideRecord } from '../../store/reducers/gto/details';
 import type { GtoDetailsActions } from '../../store/actions/gtoDetails';
-import ProtocolBadge, { isBlueProtocol } from '../SelectPatient/ProtocolBadge';
+import { ProtocolBadge, isBlueProtocol } from '../../components';
 import GtoDetailsProcedure from './GtoDetailsProcedure';
 import { titleOf } from './GtoDetailConfirmAtendiment';
 import type { ProcedureHandlers } from './GtoDetailsProcedure';

@@ -8,7 +8,7 @@ import { Content, KitButton, Spinner } from '../../platform/kit';
 import { BackHandler } from '../../platform/backHandler';
 import { navigate, popUntilRoute, reset } from '../../app/NavigatorService';
 // The day the card is drawn, written as the guide cards write theirs.
-import { emissionDay } from '../Home/ListGtosCard';
+import { emissionDay } from '../../store/models/emissionDay';
 import { fieldText } from '../../services/replyCodes';
 
 export interface GtoFinishProps {

@@ -7,7 +7,7 @@ import { Content, Icon, KitButton } from '../../platform/kit';
 import type GtoItem from '../../store/models/GtoItem';
 import type { GtoItemEvent } from '../../store/models/GtoItem';
 import type { ReviewState } from '../../store/reducers/gto/review';
-import { procedureCode } from '../GtoSelectProcedure/procedureCode';
+import { procedureCode } from '../../store/models/procedureCode';
 import { Svg } from '../../components';
 import { BLOCK_HEIGHTS, proceduresHeight } from './borderSizes';
 import GtoReviewDivision from './GtoReviewDivision';

@@ -5,7 +5,7 @@ import { colors } from '../../components/theme/colors';
 import { panelStyles } from './styles';
 import { Content, Icon, KitButton, Spinner } from '../../platform/kit';
 import type { ProcedureRecord } from '../../store/models/GtoItem';
-import { procedureCode } from './procedureCode';
+import { procedureCode } from '../../store/models/procedureCode';
 import { fieldText } from '../../services/replyCodes';
 
 export interface GtoFavoritesListProps {

@@ -5,7 +5,7 @@ import { colors } from '../../components/theme/colors';
 import { panelStyles } from './styles';
 import { KitButton } from '../../platform/kit';
 import type { ProcedureRecord } from '../../store/models/GtoItem';
-import { procedureCode } from './procedureCode';
+import { procedureCode } from '../../store/models/procedureCode';
 
 export interface GtoProcedureSearchListProps {
   procedures: readonly ProcedureRecord[];

@@ -7,7 +7,7 @@ vi.mock('../../app/NavigatorService', () => import('../../test/navigatorMock'));
 const { navigate } = await import('../../app/NavigatorService');
 const { default: DrawerContainer, PATIENT_MODAL_DELAY_MS } = await import('./DrawerContainer');
 const { default: Guias, emptyGuidesText } = await import('./Guias');
-const { emissionDay } = await import('./ListGtosCard');
+const { emissionDay } = await import('../../store/models/emissionDay');
 const { default: Menu } = await import('./Menu');
 const { floatingEntries } = await import('./floatingEntries');
 

@@ -1,20 +1,11 @@
 import React, { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import dayjs from 'dayjs';
 import { Text } from '../../components';
 import { colors, theme } from '../../components/theme';
 import { CardButton, PressableCard } from '../../platform/kit';
 import { navigate } from '../../app/NavigatorService';
 import type { GuideSummary } from '../../store/reducers/home';
-
-const MONTHS = ['JAN', 'FEV', 'MAR', 'ABR', 'MAI', 'JUN', 'JUL', 'AGO', 'SET', 'OUT', 'NOV', 'DEZ'];
-
-// "5 MAR": the local day without a leading zero and the month's abbreviation.
-export function emissionDay(value: unknown): string {
-  const date = dayjs(value as string);
-  if (value === null || value === undefined || value === '' || !date.isValid()) return '';
-  return `${date.date()} ${MONTHS[date.month()]}`;
-}
+import { emissionDay } from '../../store/models/emissionDay';
 
 export interface ListGtosCardProps {
   gto: GuideSummary;

@@ -16,7 +16,7 @@ import type { GuideSummary } from '../../store/reducers/home';
 import type { BeneficiaryRecord } from '../../store/reducers/patient';
 import DrawerContainer from './DrawerContainer';
 import Menu from './Menu';
-import FilterGto from './FilterGto';
+import { FilterGto } from '../../components';
 import Guias from './Guias';
 import { floatingEntries } from './floatingEntries';
 import type { GalleryOrigin } from '../../store/reducers/gallery';

@@ -5,7 +5,7 @@ import type { StyleProp, TextStyle } from 'react-native';
 import { Text, capitalizeWords } from '../../components';
 import { colors } from '../../components/theme/colors';
 import type { BeneficiaryRecord } from '../../store/reducers/patient';
-import ProtocolBadge, { isBlueProtocol } from './ProtocolBadge';
+import { ProtocolBadge, isBlueProtocol } from '../../components';
 
 // What every beneficiary row of the search shows alike: the framed row, the name, the code and
 // the protocol badge. Each row places its own controls.

@@ -11,7 +11,7 @@ import { newQuery } from '../../services/latestQuery';
 import { runQuery, runRequest } from '../../services/runRequest';
 import type { ClearCreator } from '../../services/ReplyHandling';
 import { showSimpleAlert } from '../../services/ReplyHandling';
-import { CANCEL_SUCCESS_CODE } from '../reducers/home';
+import { CANCEL_SUCCESS_CODE } from '../models/guideCancellation';
 import { hasUrgencyPermission, providerCode, sessionId } from '../selectors';
 
 type Code = number | string;

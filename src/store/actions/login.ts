@@ -15,6 +15,7 @@ import { endCurrentSession } from '../../services/sessionGeneration';
 import { credentials } from '../../platform/credentials';
 import { crashReporter } from '../../platform/crashReporter';
 import { uuidv4 } from '../../platform/uuid';
+import { loadBackgrounds } from '../../assets/png';
 import type { ProviderRecord, SessionId } from '../reducers/login';
 import { providerCode, sessionId } from '../selectors';
 import { keepDraftOf, STORED_SIGN_IN_KEYS } from './session';
@@ -169,6 +170,25 @@ export function logout(): AppThunk<Promise<void>> {
       clear: signedOut,
       clearFailed: null,
     });
+  };
+}
+
+// The photo folders and the two pictures are for later screens, so the file system's code comes
+// after the form is up. The pictures go straight into the documents folder, replacing earlier
+// copies; failures do not matter.
+export function prepareFiles(): AppThunk<Promise<void>> {
+  return async () => {
+    const [{ default: FileService }, { fileSystem }] = await Promise.all([
+      import('../../services/FileService'),
+      import('../../platform/fileSystem'),
+    ]);
+    FileService.makeDirectories().catch(() => undefined);
+    const pictures = await loadBackgrounds();
+    for (const { fileName, base64 } of pictures) {
+      fileSystem
+        .writeFile(`${fileSystem.DocumentDirectoryPath}/${fileName}`, base64, 'base64')
+        .catch(() => undefined);
+    }
   };
 }
 

@@ -2,6 +2,7 @@ import type { UnknownAction } from 'redux';
 import ActionTypes from '../actions/ActionTypes';
 import { judgeReply, replyRows, requestBody, sameCode } from '../../services/replyCodes';
 import type { SuccessAction } from '../../services/replyCodes';
+import { CANCEL_SUCCESS_CODE } from '../models/guideCancellation';
 
 // One row of "/listaGuias"; only the fields the app reads are named.
 export interface GuideSummary {
@@ -33,9 +34,6 @@ export const initialState: HomeState = {
   gtos: [],
   tabIndex: 0,
 };
-
-// "/cancelarGuia" accepts with 0; a refused reply leaves the lists alone even when it names a guide.
-export const CANCEL_SUCCESS_CODE = 0;
 
 // The list without the guide a cancellation reply names in its one row; the same list otherwise.
 export function withoutCancelled(gtos: GuideSummary[], action: UnknownAction): GuideSummary[] {

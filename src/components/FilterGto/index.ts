@@ -1,0 +1,2 @@
+export { default } from './FilterGto';
+export type { FilterGtoProps } from './FilterGto';

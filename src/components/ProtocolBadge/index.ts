@@ -1,0 +1,2 @@
+export { default, isBlueProtocol } from './ProtocolBadge';
+export type { ProtocolBadgeProps } from './ProtocolBadge';
