@@ -52,7 +52,7 @@ export default {
       to: {},
     },
     ...layer('containers', 'A container binds its screen to the store.', '^src/containers/', [
-      '^src/(containers|screens|store|services|platform|assets)/',
+      '^src/(containers|screens|components|store|services|platform|assets)/',
       '^src/app/(storeTypes|routes|NavigatorService)\\.ts$',
     ]),
     ...layer(

@@ -79,7 +79,7 @@ describe('AppRoot', () => {
     await credentials.setItem('@password', '123456');
     await credentials.setItem('@idSessao', 'encerrada');
     expect(await credentials.getItem('@user')).toBe('52998224725');
-    await act(async () => navigate('Home', {}));
+    await act(async () => navigate('Home'));
     await act(async () => navigate('GtoDetails', { NU_GUIA: '1' }));
     expect(getCurrentRoute()?.name).toBe('GtoDetails');
 

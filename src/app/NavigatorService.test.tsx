@@ -30,9 +30,9 @@ const NAMES: RouteName[] = [
 ];
 const Stack = createStackNavigator<StackParams>();
 
-function Screen({ route }: { route: { name: string; params?: { guarded?: boolean } } }) {
-  // A screen may refuse to leave (an unsaved form, say).
-  usePreventRemove(!!route.params?.guarded, () => undefined);
+function Screen({ route }: { route: { name: string; params?: object } }) {
+  // A screen may refuse to leave (an unsaved form, say): here when opened with `guarded`.
+  usePreventRemove(!!route.params && 'guarded' in route.params, () => undefined);
   return <Text>{`screen ${route.name}`}</Text>;
 }
 
@@ -180,7 +180,8 @@ describe('NavigatorService with a real stack', () => {
 
   it('popUntilRoute returns when a screen refuses to be removed', () => {
     stackOf(['Home', 'GtoCreate']);
-    run(() => Nav.navigate('GtoReview', { guarded: true }));
+    // A parameter of this test's screen only, which no route of the app takes.
+    run(() => Nav.navigate('GtoReview', { guarded: true } as never));
     run(() => Nav.popUntilRoute('Home'));
     expect(nav.names()).toEqual(['Home', 'GtoCreate', 'GtoReview']);
   });
@@ -207,7 +208,7 @@ describe('NavigatorService without a container', () => {
     vi.resetModules();
     const fresh = await import('./NavigatorService');
     const message = '[NavigatorService] Trying to dispatch task to container when there is no container...';
-    expect(() => fresh.navigate('Home', {})).toThrow(message);
+    expect(() => fresh.navigate('Home')).toThrow(message);
     expect(() => fresh.reset('Login')).toThrow(message);
     expect(() => fresh.popUntilRoute('Home', 'GtoCreate')).toThrow(message);
     expect(() => fresh.back()).toThrow(message);

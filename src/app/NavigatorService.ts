@@ -1,14 +1,11 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 import type { NavigationContainerRef, NavigationState } from '@react-navigation/native';
-import type { RouteName, StackParams } from './routes';
+import type { ParamsArgs, RouteName, StackParams } from './routes';
 
-export type { RouteName };
-export type RouteParams = Record<string, unknown> | undefined;
+export type { RouteName, StackParams };
 
-export interface CurrentRoute {
-  name: string;
-  params?: RouteParams;
-}
+// The route on top, with the parameters of its own kind: a screen tells which by its name.
+export type CurrentRoute = { [N in RouteName]: { name: N; params?: StackParams[N] } }[RouteName];
 
 type Container = Pick<NavigationContainerRef<StackParams>, 'dispatch' | 'getCurrentRoute' | 'getRootState'>;
 
@@ -27,12 +24,12 @@ function requireContainer(): Container {
 }
 
 // Goes back to a route of that name when the stack holds one (with the new params), else pushes it.
-export function navigate(name: RouteName, params?: RouteParams): void {
+export function navigate<N extends RouteName>(name: N, ...[params]: ParamsArgs<N>): void {
   requireContainer().dispatch(CommonActions.navigateDeprecated(name, params));
 }
 
-export function reset(name: RouteName, params: RouteParams = {}): void {
-  requireContainer().dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
+export function reset<N extends RouteName>(name: N, ...[params]: ParamsArgs<N>): void {
+  requireContainer().dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: params ?? {} }] }));
 }
 
 function stackState(nav: Container): NavigationState | undefined {
@@ -40,11 +37,12 @@ function stackState(nav: Container): NavigationState | undefined {
 }
 
 // Pops one route at a time down to `name`, never below the first route, then optionally pushes.
-export function popUntilRoute(
+export function popUntilRoute<P extends RouteName>(
   name: RouteName,
-  pushName: RouteName | null = null,
-  params: RouteParams = {},
+  pushName: P | null = null,
+  ...[pushParams]: ParamsArgs<P>
 ): void {
+  const params = pushParams ?? {};
   const nav = requireContainer();
   for (;;) {
     const state = stackState(nav);
@@ -59,7 +57,7 @@ export function popUntilRoute(
 
 export function getCurrentRoute(): CurrentRoute | undefined {
   const route = container?.getCurrentRoute();
-  return route ? { name: route.name, params: route.params as RouteParams } : undefined;
+  return route ? ({ name: route.name, params: route.params } as CurrentRoute) : undefined;
 }
 
 export function back(): void {

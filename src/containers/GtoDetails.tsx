@@ -1,6 +1,7 @@
 import { connect } from 'react-redux';
 import type { AppDispatch, RootState } from '../app/storeTypes';
 import ScreensIndex from '../screens';
+import type { GtoDetailsProps } from '../screens/GtoDetails';
 import { gtoDetailsActions } from '../store/actions/gtoDetails';
 import { biometryActions, clearBiometryState } from '../store/actions/biometry';
 import { getClinicalStaff } from '../store/actions/clinicalStaff';
@@ -85,7 +86,8 @@ const ConfirmAtendiment = connect(
 
 const ConnectedDetails = connect(mapStateToProps, mapDispatchToProps)(ScreensIndex.GtoDetails);
 
-export default function GtoDetailsContainer(props: Record<string, unknown>) {
+// The route hands the guide it was opened with; the rest comes from the store.
+export default function GtoDetailsContainer(props: Pick<GtoDetailsProps, 'route'>) {
   return (
     <ConnectedDetails {...props} ConfirmAtendiment={ConfirmAtendiment} CameraModal={DetailsCameraModal} />
   );

@@ -6,6 +6,7 @@ import type { AppDispatch, RootState } from '../app/storeTypes';
 import { logout } from '../store/actions/login';
 import { seePerfil, toggleModalPatient } from '../store/actions/patient';
 import type { BeneficiaryRecord } from '../store/reducers/patient';
+import type { SessionId } from '../store/reducers/login';
 import { getAllGto, getFiltriningGto, getGtoByTab, toggleFilter } from '../store/actions/home';
 import { clearGtoCreate } from '../store/actions/gtoCreate';
 import { resetDetailsGto } from '../store/actions/gtoDetails';
@@ -37,7 +38,7 @@ function mapDispatchToProps(dispatch: AppDispatch) {
     handleResetDetailsGto: () => dispatch(resetDetailsGto()),
     setOrigin: (origin: GalleryOrigin) => void dispatch(setOrigin(origin)),
     logout: () => dispatch(logout()),
-    getAllGto: (codigoPessoa: number | string | null | undefined, idSessao: string | null | undefined) =>
+    getAllGto: (codigoPessoa: number | string | null | undefined, idSessao: SessionId | null | undefined) =>
       dispatch(getAllGto(codigoPessoa, idSessao)),
     getGtoByTab: (tab: number) => dispatch(getGtoByTab(tab)),
     getFiltriningGto: (

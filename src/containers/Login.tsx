@@ -1,19 +1,19 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { connect } from 'react-redux';
 import ScreensIndex from '../screens';
 import type { LoginProps } from '../screens/Login';
 import type { AppDispatch, RootState } from '../app/storeTypes';
 import { changePassword, changeUser, prepareFiles, singIn, verifyLogin } from '../store/actions/login';
+import { useMountEffect } from '../components/useMountEffect';
 
 type ContainerProps = LoginProps & { verifyLogin: () => Promise<void>; prepareFiles: () => Promise<void> };
 
 function LoginContainer({ verifyLogin: checkVersion, prepareFiles: prepare, ...screen }: ContainerProps) {
-  useEffect(() => {
-    // Started on every mount, none waited for: the form is usable while they run.
+  // Started on every mount, none waited for: the form is usable while they run.
+  useMountEffect(() => {
     prepare().catch(() => undefined);
     checkVersion().catch(() => undefined);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
   return <ScreensIndex.Login {...screen} />;
 }
 

@@ -1,6 +1,7 @@
 import Splash from './Splash';
 import { lazyScreen } from './lazyScreen';
 import type { LazyScreen } from './lazyScreen';
+import type { GtoDetailConfirmAtendimentProps } from './GtoDetails';
 
 // Screens by name; each container takes its screen from here. Built screens load in chunks of
 // their own, so the first bundle holds little more than the splash.
@@ -21,7 +22,7 @@ const ScreensIndex = {
   GtoFinish: lazyScreen(() => import('./GtoFinish'), 'GtoFinish'),
   GtoDetails: lazyScreen(() => import('./GtoDetails'), 'GtoDetails'),
   // The details screen's execute and undo modal, in the same chunk.
-  GtoDetailConfirmAtendiment: lazyScreen(
+  GtoDetailConfirmAtendiment: lazyScreen<GtoDetailConfirmAtendimentProps>(
     () => import('./GtoDetails').then((m) => ({ default: m.GtoDetailConfirmAtendiment })),
     'GtoDetailConfirmAtendiment',
   ),
@@ -41,8 +42,10 @@ const ScreensIndex = {
 // fetched as soon as the sign-in form is up: long before anyone can have typed a password.
 const FIRST: ReadonlyArray<keyof typeof ScreensIndex> = ['Login'];
 
-function chunked(names: ReadonlyArray<keyof typeof ScreensIndex>): LazyScreen[] {
-  return names.map((name) => ScreensIndex[name]).filter((s): s is LazyScreen => 'preload' in s);
+function chunked(names: ReadonlyArray<keyof typeof ScreensIndex>): Array<Pick<LazyScreen, 'preload'>> {
+  return names
+    .map((name): object => ScreensIndex[name])
+    .filter((s): s is Pick<LazyScreen, 'preload'> => 'preload' in s);
 }
 
 // Fetches the sign-in's code; resolves when it has arrived.

@@ -20,7 +20,7 @@ function Counter({ label }: { label: string }) {
 describe('lazyScreen', () => {
   it('draws the screen once its code arrives and keeps it mounted across redraws', async () => {
     let arrive!: () => void;
-    const Lazy = lazyScreen(
+    const Lazy = lazyScreen<{ label: string }>(
       () => new Promise((resolve) => (arrive = () => resolve({ default: Counter }))),
       'Counter',
     );

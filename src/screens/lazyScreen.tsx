@@ -1,19 +1,21 @@
 import React, { Suspense, use } from 'react';
-import type { ComponentType } from 'react';
+import type { ComponentType, FunctionComponent } from 'react';
 
-// Each screen takes props of its own and the index holds them all; `any` lets one type cover them.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Screen = ComponentType<any>;
+export type LazyScreen<P extends object = object> = FunctionComponent<P> & {
+  preload(): Promise<ComponentType<P>>;
+};
 
-export type LazyScreen = Screen & { preload(): Promise<Screen> };
+// A screen whose code comes in its own chunk, with the properties of the screen it loads.
+// `preload` fetches it ahead of time (the root does so while the splash is up), so by the time a
+// route opens it draws at once.
+export function lazyScreen<P extends object>(
+  load: () => Promise<{ default: ComponentType<P> }>,
+  name: string,
+): LazyScreen<P> {
+  let screen: ComponentType<P> | null = null;
+  let pending: Promise<ComponentType<P>> | null = null;
 
-// A screen whose code comes in its own chunk. `preload` fetches it ahead of time (the root does so
-// while the splash is up), so by the time a route opens it draws at once.
-export function lazyScreen(load: () => Promise<{ default: Screen }>, name: string): LazyScreen {
-  let screen: Screen | null = null;
-  let pending: Promise<Screen> | null = null;
-
-  const preload = (): Promise<Screen> => {
+  const preload = (): Promise<ComponentType<P>> => {
     pending ??= load().then(
       (module) => (screen = module.default),
       (error: unknown) => {
@@ -25,13 +27,13 @@ export function lazyScreen(load: () => Promise<{ default: Screen }>, name: strin
     return pending;
   };
 
-  function Arriving(props: Record<string, unknown>) {
+  function Arriving(props: P) {
     const Loaded = screen ?? use(preload());
     return <Loaded {...props} />;
   }
 
   // Always the same tree, loaded or not: a change of shape would remount the screen.
-  function Lazy(props: Record<string, unknown>) {
+  function Lazy(props: P) {
     return (
       <Suspense fallback={null}>
         <Arriving {...props} />

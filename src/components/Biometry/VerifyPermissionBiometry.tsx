@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import Button from '../Button';
 import Svg from '../Svg';
@@ -6,6 +6,7 @@ import Text from '../Text';
 import { colors } from '../theme';
 import { Spinner } from '../../platform/kit';
 import type { CheckUseBiometry } from './types';
+import { useMountEffect } from '../useMountEffect';
 
 export interface VerifyPermissionBiometryProps {
   patient?: { CD_USUARIO?: number | string; CD_PESSOA?: number | string } | null;
@@ -21,12 +22,11 @@ export interface VerifyPermissionBiometryProps {
 export default function VerifyPermissionBiometry(props: VerifyPermissionBiometryProps) {
   const { patient, isLoadingUseBiometry, hasBioPermission, hasBioRegister, onNewBio } = props;
 
-  useEffect(() => {
+  useMountEffect(() => {
     if (!patient) return;
     props.handleClearBiometryState();
     void props.handleCheckUseBiometry(patient.CD_USUARIO, patient.CD_PESSOA, true);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   if (isLoadingUseBiometry) {
     return (

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ScrollView } from 'react-native';
 import { Head, Header, Loader, capitalizeWords } from '../../components';
@@ -17,6 +17,7 @@ import {
 import ProfilePassword from './ProfilePassword';
 import { formatPhone, hasStreet } from './profileFormat';
 import { fieldText } from '../../services/replyCodes';
+import { useMountEffect } from '../../components/useMountEffect';
 
 export interface DentistProfileProps {
   client?: { TP_PRESTADOR?: number | string } | null;
@@ -44,12 +45,11 @@ export default function DentistProfile(props: DentistProfileProps) {
     form.measureLayout(scroll.getInnerViewNode(), (_x, y) => scroll.scrollTo({ y, animated: true }));
   };
 
-  useEffect(() => {
+  useMountEffect(() => {
     void Promise.resolve(handleGetDentistData()).then((answered) => {
       if (answered === false) setUnanswered(true);
     });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   if (dentist.isLoading) {
     return (

@@ -5,14 +5,10 @@ import { colors } from '../../components/theme/colors';
 import { Content } from '../../platform/kit';
 import { popUntilRoute } from '../../app/NavigatorService';
 import { fieldText } from '../../services/replyCodes';
+import type { SelectedImage } from '../../store/reducers/gallery';
 
 // A photo handed to an issued guide, with the guide and procedure its chooser gave it.
-export interface UploadedPhoto {
-  image: string;
-  guia?: unknown;
-  procedure?: unknown;
-  [field: string]: unknown;
-}
+export type UploadedPhoto = Pick<SelectedImage, 'image' | 'guia' | 'procedure'>;
 
 export interface GalleryFinishProps {
   imagensSelected: readonly UploadedPhoto[];

@@ -1,10 +1,12 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Header, Image, Svg, Text } from '../../components';
 import { colors } from '../../components/theme/colors';
 import { Content, KitButton } from '../../platform/kit';
 import { back, navigate } from '../../app/NavigatorService';
 import GalleryHomeModal from './GalleryHomeModal';
+import type { GalleryOrigin } from '../../store/reducers/gallery';
+import { useMountEffect } from '../../components/useMountEffect';
 
 const TILE_SIDE = 130;
 const NO_PHOTOS: ReadonlyArray<{ path: string; name: string }> = [];
@@ -19,7 +21,7 @@ export interface GalleryHomeProps {
   resetImages: () => void;
   closeModalGallery: () => void;
   setImageGtoGallery: () => void;
-  setOrigin: (origin: string) => void;
+  setOrigin: (origin: GalleryOrigin) => void;
 }
 
 // The gallery's entry: the app's own photo folder, and the phone's photos.
@@ -34,11 +36,10 @@ export default function GalleryHome({
   setImageGtoGallery,
   setOrigin,
 }: GalleryHomeProps) {
-  useEffect(() => {
+  // Listed each time the screen opens.
+  useMountEffect(() => {
     loadGalleryImages();
-    // Listed each time the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const photos = Array.isArray(images) ? images : NO_PHOTOS;
   const count = `${photos.length} imagens`;

@@ -4,6 +4,7 @@ import { Button, Modal, ModalTitleBar } from '../../components';
 import { colors } from '../../components/theme/colors';
 import { navigate } from '../../app/NavigatorService';
 import { validateAcess } from '../../services/AccessCheck';
+import type { GalleryOrigin } from '../../store/reducers/gallery';
 
 // Access group that may issue guides.
 const ISSUE_GUIDE = 11;
@@ -13,7 +14,7 @@ export interface GalleryHomeModalProps {
   modalGalleryHome: boolean;
   grupoAcesso: ReadonlyArray<unknown> | null | undefined;
   closeModalGallery: () => void;
-  setOrigin: (origin: string) => void;
+  setOrigin: (origin: GalleryOrigin) => void;
   setImageGtoGallery: () => void;
   resetImages: () => void;
 }

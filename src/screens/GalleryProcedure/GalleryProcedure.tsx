@@ -1,17 +1,14 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Header, Text } from '../../components';
 import { GalleryGrid, GalleryList, GalleryViewSwitch } from '../../components/Gallery';
 import type { GalleryPhoto } from '../../components/Gallery';
 import { colors } from '../../components/theme/colors';
 import { back, getCurrentRoute, navigate } from '../../app/NavigatorService';
+import type { GalleryProcedureParams } from '../../app/routes';
+import { useMountEffect } from '../../components/useMountEffect';
 
-// What the opener hands over: the procedure's title, its photos and whether more may be added.
-export interface GalleryProcedureParams {
-  title?: string;
-  anexos?: GalleryPhoto[];
-  showAppendButtons?: boolean;
-}
+export type { GalleryProcedureParams };
 
 export interface GalleryProcedureProps {
   showGrid: boolean;
@@ -24,7 +21,8 @@ export interface GalleryProcedureProps {
 const NONE: GalleryPhoto[] = [];
 
 function routeParams(): GalleryProcedureParams {
-  return (getCurrentRoute()?.params ?? {}) as GalleryProcedureParams;
+  const route = getCurrentRoute();
+  return (route?.name === 'GalleryProcedure' ? route.params : undefined) ?? {};
 }
 
 // The photos already attached to one procedure, to look at; new ones come from the camera or the
@@ -35,10 +33,9 @@ export default function GalleryProcedure(props: GalleryProcedureProps) {
   const [params] = useState(routeParams);
   const anexos = Array.isArray(params.anexos) ? params.anexos : NONE;
 
-  const load = useRef(props.loadGalleryImages);
-  useEffect(() => {
-    load.current();
-  }, []);
+  useMountEffect(() => {
+    props.loadGalleryImages();
+  });
 
   const leaveTo = (go: () => void) => () => {
     resetImages();

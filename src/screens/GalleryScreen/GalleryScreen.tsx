@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo } from 'react';
+import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Header, Svg, Text } from '../../components';
 import { GalleryGrid, GalleryList, GalleryViewSwitch, selectedPaths } from '../../components/Gallery';
@@ -7,6 +7,7 @@ import { IconButton, KitButton } from '../../platform/kit';
 import { askQuestion } from '../../services/alerts';
 import { back, navigate } from '../../app/NavigatorService';
 import { validateAcess } from '../../services/AccessCheck';
+import { useMountEffect } from '../../components/useMountEffect';
 
 // Access group that may issue guides.
 const ISSUE_GUIDE = 11;
@@ -43,11 +44,10 @@ export default function GalleryScreen({
   resetImages,
   removeImages,
 }: GalleryScreenProps) {
-  useEffect(() => {
+  // Listed each time the screen opens.
+  useMountEffect(() => {
     loadGalleryImages();
-    // Listed each time the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const photos = Array.isArray(images) ? images : NO_PHOTOS;
   const selection = Array.isArray(imagensSelected) ? imagensSelected : NONE;

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo } from 'react';
+import React, { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import dayjs from 'dayjs';
 import type { ConfigType } from 'dayjs';
@@ -9,6 +9,7 @@ import { reset } from '../../app/NavigatorService';
 import type { GuideSummary } from '../../store/reducers/home';
 import { FilterGto } from '../../components';
 import GtoCancelRow from './GtoCancelRow';
+import { useMountEffect } from '../../components/useMountEffect';
 
 const sheet = theme.gtoCancel;
 const NO_ROWS: GuideSummary[] = [];
@@ -39,12 +40,10 @@ export default function GtoCancel({
   handleCancelGto,
   handleResetDetailsGto,
 }: GtoCancelProps) {
-  // The pending guides asked for in the last year.
-  useEffect(() => {
+  // The pending guides asked for in the last year, once, when the screen opens.
+  useMountEffect(() => {
     handleGetCancellableGto('', dayjs().subtract(1, 'year'), dayjs(), PENDING);
-    // Once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const { isLoading } = cancel;
   const rows = isLoading || !Array.isArray(cancel.gtos) ? NO_ROWS : cancel.gtos;

@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Header, Modal } from '../../components';
@@ -22,11 +22,13 @@ import GtoCreateStepContact from './GtoCreateStepContact';
 import GtoCreateStepProcedure from './GtoCreateStepProcedure';
 import GtoCreateStepFinalize from './GtoCreateStepFinalize';
 import type { GalleryOrigin } from '../../store/reducers/gallery';
+import type { GalleryActions } from '../../store/actions/gallery';
+import { useMountEffect } from '../../components/useMountEffect';
 
 // Where a wizard entry's photos go: the gallery's origin and target for this guide.
 export interface GalleryTargetProps {
   setOrigin: (origin: GalleryOrigin) => void;
-  setGalleryItem: (codProcedimento: unknown, regiao: unknown, nuItem: unknown) => void;
+  setGalleryItem: GalleryActions['setGalleryItem'];
 }
 
 export interface GtoCreateProps extends GalleryTargetProps {
@@ -72,7 +74,7 @@ export default function GtoCreate(props: GtoCreateProps) {
   const [dentistCard, patientCard, contactCard, procedureCard, finishCard] = cardStates(create);
 
   // Photos waiting for this guide go when the wizard closes; the draft itself stays.
-  useEffect(() => () => props.removeGtoGalleryImages(), []); // eslint-disable-line react-hooks/exhaustive-deps
+  useMountEffect(() => () => props.removeGtoGalleryImages());
 
   const editDentist = () => {
     if (create.stepPatientCompleted) {

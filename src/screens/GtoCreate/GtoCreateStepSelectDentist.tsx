@@ -1,8 +1,9 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from '../../components';
 import ClinicalStaffSelect from '../../components/ClinicalStaffSelect';
 import type { ClinicalStaffMember } from '../../store/reducers/clinicalStaff';
+import { useMountEffect } from '../../components/useMountEffect';
 
 export interface GtoCreateStepSelectDentistProps {
   isPJ: boolean;
@@ -20,11 +21,10 @@ export interface GtoCreateStepSelectDentistProps {
 export default function GtoCreateStepSelectDentist(props: GtoCreateStepSelectDentistProps) {
   const { isPJ, exigeClinicalStaff, dentist, selectedDentist } = props;
   // Each opening of the card: a clinic that names its dentist gets its staff, anyone else skips it.
-  useEffect(() => {
+  useMountEffect(() => {
     if (isPJ && exigeClinicalStaff) props.handleGetClinicalStaff();
     else props.handleHideCardSelectDentist();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   if (dentist) {
     return (

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Head, Header, Loader, Modal, Svg, Text, VirtualList, capitalize } from '../../components';
@@ -19,17 +19,15 @@ import { titleOf } from './GtoDetailConfirmAtendiment';
 import type { ProcedureHandlers } from './GtoDetailsProcedure';
 import { authorizationDay, canCancelGuide, canPrint, validityDay } from './detailsRules';
 import type { GalleryOrigin } from '../../store/reducers/gallery';
+import type { GalleryActions } from '../../store/actions/gallery';
+import type { GtoDetailsParams } from '../../app/routes';
 import { fieldText } from '../../services/replyCodes';
+import { useMountLayoutEffect } from '../../components/useMountEffect';
 
 type Code = number | string;
 
-// What the screen is opened with: at least the beneficiary and the authorization code.
-export interface GtoDetailsParams {
-  CD_USUARIO?: Code;
-  CD_AUTORIZACAO?: Code;
-  onBack?: () => void;
-  [field: string]: unknown;
-}
+// What the screen is opened with: a guide, at least its beneficiary and authorization code.
+export type { GtoDetailsParams };
 
 // Panels other features own, handed in by the container: the photo chooser and the execute/undo modal.
 export interface CameraModalProps {
@@ -57,7 +55,7 @@ export interface GtoDetailsProps {
   handleCloseModalCamera: () => void;
   clearBiometryState: () => void;
   setOrigin: (origin: GalleryOrigin) => void;
-  setGalleryItem: (codProcedimento: unknown, regiao: unknown, nuItem: unknown) => void;
+  setGalleryItem: GalleryActions['setGalleryItem'];
   CameraModal?: ComponentType<CameraModalProps>;
   ConfirmAtendiment?: ComponentType<ConfirmAtendimentProps>;
 }
@@ -144,13 +142,11 @@ export default function GtoDetails(props: GtoDetailsProps) {
 
   // Creation: the guide's load, no face check of an earlier screen, no modal left open by one.
   // Before the first paint, so no guide of an earlier opening shows for a moment.
-  const creation = useRef(props);
-  useLayoutEffect(() => {
-    const p = creation.current;
-    p.handleGetGtoDetailsData(p.route?.params?.CD_USUARIO, p.route?.params?.CD_AUTORIZACAO);
-    p.clearBiometryState();
-    if (p.details.showConfirmAtendiment) p.handleToggleModalConfirmAtendiment();
-  }, []);
+  useMountLayoutEffect(() => {
+    props.handleGetGtoDetailsData(props.route?.params?.CD_USUARIO, props.route?.params?.CD_AUTORIZACAO);
+    props.clearBiometryState();
+    if (details.showConfirmAtendiment) props.handleToggleModalConfirmAtendiment();
+  });
 
   // Printing's code (the PDF maker with its fonts, the viewer and its worker) comes at an idle
   // moment once the cards are shown, so "Imprimir Guia" does not wait for it.

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from '../../components';
@@ -6,6 +6,7 @@ import ClinicalStaffSelect from '../../components/ClinicalStaffSelect';
 import type { ClinicalStaffSelectProps } from '../../components/ClinicalStaffSelect';
 import { colors } from '../../components/theme/colors';
 import type { ClinicalStaffMember } from '../../store/reducers/clinicalStaff';
+import { useMountEffect } from '../../components/useMountEffect';
 
 export interface GtoDetailsClinicStepProps extends Omit<
   ClinicalStaffSelectProps,
@@ -24,10 +25,9 @@ export interface GtoDetailsClinicStepProps extends Omit<
 export default function GtoDetailsClinicStep(props: GtoDetailsClinicStepProps) {
   const { selectedDentist, mayAdvance, onAdvance, children } = props;
   // The staff list is asked for when the step is first shown (it is fetched once per sign-in).
-  const first = useRef(props.getClinicalStaff);
-  useEffect(() => {
-    first.current();
-  }, []);
+  useMountEffect(() => {
+    props.getClinicalStaff();
+  });
   return (
     <View style={styles.step}>
       <Text style={styles.note}>Procedimento não realizado</Text>

@@ -10,9 +10,10 @@ import { navigate, popUntilRoute, reset } from '../../app/NavigatorService';
 // The day the card is drawn, written as the guide cards write theirs.
 import { emissionDay } from '../../store/models/emissionDay';
 import { fieldText } from '../../services/replyCodes';
+import type { GuideRecord } from '../../store/reducers/gto/details';
 
 export interface GtoFinishProps {
-  gto: Record<string, unknown>;
+  gto: GuideRecord;
   // The guide's photos are still going up.
   sendingPhotos?: boolean;
   handleClearPatient: () => void;

@@ -3,12 +3,13 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { Header } from '../../components';
 import { colors } from '../../components/theme/colors';
 import { Pdf } from '../../platform/pdfViewer';
+import type { navigate } from '../../app/NavigatorService';
 
 export interface GtoPDFProps {
   linkGtoStorage: string;
   // Bound by the container like on the phone; the screen itself needs neither.
   setLinkGtoStorage?: (path: string) => unknown;
-  navigate?: (name: string, params?: Record<string, unknown>) => void;
+  navigate?: typeof navigate;
 }
 
 // Android's viewer wants a file address; elsewhere the stored path is the address.

@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Loader, Text, capitalize } from '../../components';
 import { colors, theme } from '../../components/theme';
@@ -12,6 +12,7 @@ import { Svg } from '../../components';
 import { BLOCK_HEIGHTS, proceduresHeight } from './borderSizes';
 import GtoReviewDivision from './GtoReviewDivision';
 import ReceiptBlock from './ReceiptBlock';
+import { useMountEffect } from '../../components/useMountEffect';
 
 export interface GtoReviewProps {
   review: ReviewState;
@@ -55,7 +56,7 @@ export default function GtoReview({ review, handleClearReview, handleFinalizeGto
   const events = gtoItems.reduce((count, item) => count + item.events.length, 0);
 
   // However the screen is left (this link, the back key, the emission), the review goes.
-  useEffect(() => () => handleClearReview(), []); // eslint-disable-line react-hooks/exhaustive-deps
+  useMountEffect(() => () => handleClearReview());
 
   return (
     <View style={sheet.content}>

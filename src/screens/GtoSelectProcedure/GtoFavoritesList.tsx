@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from '../../components';
 import { colors } from '../../components/theme/colors';
@@ -7,6 +7,7 @@ import { Content, Icon, KitButton, Spinner } from '../../platform/kit';
 import type { ProcedureRecord } from '../../store/models/GtoItem';
 import { procedureCode } from '../../store/models/procedureCode';
 import { fieldText } from '../../services/replyCodes';
+import { useMountEffect } from '../../components/useMountEffect';
 
 export interface GtoFavoritesListProps {
   procedures: readonly ProcedureRecord[] | null;
@@ -49,11 +50,10 @@ function GtoFavoriteItem({
 // Loads when shown; there is no way from here to the search, only out of the panel.
 export default function GtoFavoritesList(props: GtoFavoritesListProps) {
   const { procedures, isLoading, loadingAddProc, onLoad, onAdd, onBack } = props;
-  useEffect(() => {
+  // Once per showing of the view.
+  useMountEffect(() => {
     onLoad();
-    // Once per showing of the view.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
   let body: React.ReactNode;
   if (isLoading) body = <Spinner color={colors.BASE_2_COLOR} style={panelStyles.spinner} />;
   else if (!procedures || procedures.length === 0) {

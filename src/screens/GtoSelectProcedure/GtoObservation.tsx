@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Input, InputSelect } from '../../components';
 import type { SelectOption } from '../../components';
@@ -11,6 +11,7 @@ import { isOtherDescription, regionsKey } from '../../store/models/ObservationDe
 import type { ObservationDescription } from '../../store/models/ObservationDescription';
 import type { ObservationState } from '../../store/reducers/gto/observation';
 import ChoiceFooter from './ChoiceFooter';
+import { useMountEffect } from '../../components/useMountEffect';
 
 export interface GtoObservationProps {
   observation: ObservationState;
@@ -54,10 +55,9 @@ function DescriptionSelect({
   onLoad: (codProcedimento: number | string | undefined) => void;
   onSelect: (description: ObservationDescription) => void;
 }) {
-  useEffect(() => {
+  useMountEffect(() => {
     onLoad(codProcedimento);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
   if (state.isLoadingProcedures) return <Spinner color={colors.BASE_2_COLOR} style={styles.spinner} />;
   if (!state.obsProcedures || state.obsProcedures.length === 0) return null;
   const options: SelectOption<ObservationDescription>[] = state.obsProcedures.map((row) => ({

@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { memo, useCallback, useMemo, useState } from 'react';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Dayjs } from 'dayjs';
@@ -20,6 +20,7 @@ import { FilterGto } from '../../components';
 import Guias from './Guias';
 import { floatingEntries } from './floatingEntries';
 import type { GalleryOrigin } from '../../store/reducers/gallery';
+import { useMountEffect } from '../../components/useMountEffect';
 
 export interface HomeProps {
   client: ProviderRecord | null;
@@ -90,18 +91,14 @@ export default function Home(props: HomeProps) {
   const [entries] = useState(() => floatingEntries(galleryPermission, grupoAcesso));
 
   // Loaded on mount only; coming back from another screen keeps the list.
-  const loaded = useRef(false);
-  useEffect(() => {
-    if (loaded.current) return;
-    loaded.current = true;
+  useMountEffect(() => {
     getAllGto(client?.CD_PESSOA ?? null, client?.IDSESSAO ?? null);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   // The camera's code at an idle moment, so "TIRAR FOTO" opens it without a fetch.
-  useEffect(() => {
+  useMountEffect(() => {
     void idleTurn().then(() => imagePicker.preload());
-  }, []);
+  });
 
   // Stable callbacks and memoised parts: a tap on the menu or a tab draws only what it changes.
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);

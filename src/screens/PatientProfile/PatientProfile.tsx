@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Head, Header, Loader, Modal, Text } from '../../components';
 import { CreateBiometry, VerifyPermissionBiometry } from '../../components/Biometry';
@@ -10,6 +10,7 @@ import { validateAcess } from '../../services/AccessCheck';
 import type { BiometryState } from '../../store/reducers/biometry';
 import type { BeneficiaryRecord, PatientSelection } from '../../store/reducers/patient';
 import { PatientProfileDependents, PatientProfileInfoItem } from './PatientProfileParts';
+import { useMountEffect } from '../../components/useMountEffect';
 
 export interface PatientProfileProps {
   patient: BeneficiaryRecord;
@@ -34,7 +35,8 @@ const REGISTRATION_TITLE = 'Cadastro biométrico';
 type Load = 'none' | 'loading' | 'loaded' | 'failed';
 
 function routeNumber(): number | string | undefined {
-  const value = getCurrentRoute()?.params?.nuUsuario;
+  const route = getCurrentRoute();
+  const value = route?.name === 'PatientProfile' ? route.params?.nuUsuario : undefined;
   return typeof value === 'number' || (typeof value === 'string' && value !== '') ? value : undefined;
 }
 
@@ -45,14 +47,13 @@ export default function PatientProfile(props: PatientProfileProps) {
   const [load, setLoad] = useState<Load>(nuUsuario === undefined ? 'none' : 'loading');
   const [registering, setRegistering] = useState(false);
 
-  useEffect(() => {
+  useMountEffect(() => {
     if (nuUsuario !== undefined) {
       void props.handleGetPatientProfile(nuUsuario).then((loaded) => setLoad(loaded ? 'loaded' : 'failed'));
     } else if (patient?.TITULARIDADE === 'T') {
       void props.handleGetDepentents();
     }
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   if (isLoadingProfile || load === 'loading') {
     return (

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Header, Image, RemoveBadge } from '../../components';
 import { THUMBNAIL_SIDE } from '../../components/Gallery';
@@ -7,13 +7,11 @@ import { Content } from '../../platform/kit';
 import { back } from '../../app/NavigatorService';
 import SelectGTO from './SelectGTO';
 import type { ChosenItem, ChooserGuide, ChooserProcedure } from './types';
+import type { SelectedImage } from '../../store/reducers/gallery';
+import { useMountEffect } from '../../components/useMountEffect';
 
 // A selected photo as the screen draws it.
-export interface SelectedPhoto {
-  image: string;
-  name: string;
-  [field: string]: unknown;
-}
+export type SelectedPhoto = Pick<SelectedImage, 'image' | 'name'>;
 
 export interface SelectImageProps {
   imagensSelected: readonly SelectedPhoto[];
@@ -48,10 +46,9 @@ export default function SelectImage(props: SelectImageProps) {
   const { imagensSelected, origin, resetImages, removeSelectedImage } = props;
   const choosing = origin === 'HOME' || origin === 'MENU';
 
-  const mountWork = useRef(props.clearGalleryNewGuias);
-  useEffect(() => {
-    mountWork.current();
-  }, []);
+  useMountEffect(() => {
+    props.clearGalleryNewGuias();
+  });
 
   // One hand-over per screen: presses that arrive while it leaves do nothing.
   const handedOver = useRef(false);

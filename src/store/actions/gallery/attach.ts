@@ -62,7 +62,7 @@ export const clearGuideSearch = (): AppThunk<void> => (dispatch) => {
 // reply would put its item numbers under the other guide's number. The spinner stays after a
 // refusal or a failure, until a later load succeeds.
 export const loadProcedures =
-  (codAutorizacao: Code, position: number): AppThunk<Promise<void>> =>
+  (codAutorizacao: Code | undefined, position: number): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     dispatch(setGalleryLoadingProcedures(true));
     const outcome = await runQuery<GalleryRow>(

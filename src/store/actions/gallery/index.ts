@@ -37,7 +37,7 @@ export interface GalleryActions {
   selectInternalImage: (toExisting?: boolean) => Promise<void>;
   selectExternalImage: () => Promise<void>;
   loadGuias: (numeroGuia: string) => Promise<void>;
-  loadProcedures: (codAutorizacao: Code, position: number) => Promise<void>;
+  loadProcedures: (codAutorizacao: Code | undefined, position: number) => Promise<void>;
   saveSelectImage: () => boolean;
 }
 

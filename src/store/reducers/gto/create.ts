@@ -4,6 +4,7 @@ import GtoItem, { sameValue } from '../../models/GtoItem';
 import type { AttachmentRef } from '../../models/GtoItem';
 import type { BeneficiaryRecord } from '../patient';
 import type { ClinicalStaffMember } from '../clinicalStaff';
+import type { GuideRecord } from './details';
 
 export type WizardStep =
   'stepSelectDentist' | 'stepPatient' | 'stepContact' | 'stepProcedure' | 'stepConfirmation';
@@ -44,7 +45,8 @@ export interface CreateState {
   selectGtoItems: boolean;
   stepPatientCompleted: boolean;
   contactPhoneError: string;
-  gtoFinished: Record<string, unknown>;
+  // The first row of the emission's reply: the guide the finish screen opens.
+  gtoFinished: GuideRecord;
   modalCamera: boolean;
   modalGtoGallery: boolean;
   modalProcedureGallery: boolean;
@@ -146,10 +148,10 @@ function removeAttachment(state: CreateState, path: unknown): CreateState {
   return removed ? withItems(state, [...state.gto.gtoItems]) : state;
 }
 
-function firstRow(payload: unknown): Record<string, unknown> {
+function firstRow(payload: unknown): GuideRecord {
   const result = (payload as { data?: { result?: unknown } } | undefined)?.data?.result;
   const row = Array.isArray(result) ? result[0] : undefined;
-  return row && typeof row === 'object' ? (row as Record<string, unknown>) : {};
+  return row && typeof row === 'object' ? (row as GuideRecord) : {};
 }
 
 // The fields the wizard's actions carry; each action's type says which of them it has.
