@@ -103,7 +103,7 @@ export default {
     ),
     ...layer(
       'reducers',
-      'Reducers are pure: they read their actions and call nothing.',
+      'Reducers are pure: they read their actions (whose types they declare) and call nothing.',
       '^src/store/reducers/',
       [
         '^src/store/reducers/',
@@ -111,7 +111,6 @@ export default {
         '^src/store/models/',
         '^src/services/(replyCodes|config)\\.ts$',
       ],
-      ['^src/store/actions/'],
     ),
     ...layer(
       'services',

@@ -33,7 +33,6 @@ const imports: Record<string, string[]> = {
     "import '../models/Model';",
     "import '../../services/config';",
   ],
-  'src/store/reducers/typed.ts': ["import type { C } from '../actions/feature';"],
   'src/store/actions/feature.ts': [
     "import './ActionTypes';",
     "import '../../services/api';",
@@ -87,7 +86,7 @@ const forbidden: Array<[string, string, string]> = [
   ['kit', 'src/components/apiClient.tsx', 'src/services/api.ts'],
   ['kit', 'src/components/creator.tsx', 'src/store/actions/feature.ts'],
   ['reducers', 'src/store/reducers/fileService.ts', 'src/services/FileService.ts'],
-  ['reducers-types-only', 'src/store/reducers/creator.ts', 'src/store/actions/feature.ts'],
+  ['reducers', 'src/store/reducers/creator.ts', 'src/store/actions/feature.ts'],
   ['creators-types-only', 'src/store/actions/reducerValue.ts', 'src/store/reducers/slice.ts'],
   ['creators', 'src/store/actions/screen.ts', 'src/screens/Other/Other.tsx'],
   ['services-navigation', 'src/services/navigating.ts', 'src/app/NavigatorService.ts'],

@@ -7,6 +7,7 @@ import { isRecord, replyBody, replyRows, sameCode } from '../../services/replyCo
 import { request } from '../../services/requestBuilder';
 import { runRequest, send } from '../../services/runRequest';
 import type { SessionId } from '../reducers/login';
+import type { BiometryAction } from '../reducers/biometry';
 import {
   atendimentToConfirm,
   detailsGuideNumber,
@@ -159,21 +160,24 @@ export const getTimerBiometryValidate = ({ cdPessoa, idSessao }: { cdPessoa: Cod
 
 // Plain actions
 
-export const useBiometryLoading = (payload: boolean) => ({ type: ActionTypes.BIOMETRY_USE_LOADING, payload });
-export const registerBiometryLoading = (payload: boolean) => ({
+export const useBiometryLoading = (payload: boolean): BiometryAction => ({
+  type: ActionTypes.BIOMETRY_USE_LOADING,
+  payload,
+});
+export const registerBiometryLoading = (payload: boolean): BiometryAction => ({
   type: ActionTypes.BIOMETRY_REGISTER_LOADING,
   payload,
 });
-const setPatientRegister = (payload: boolean) => ({
+const setPatientRegister = (payload: boolean): BiometryAction => ({
   type: ActionTypes.BIOMETRY_SET_PATIENT_REGISTER,
   payload,
 });
-const addCountError = () => ({ type: ActionTypes.BIOMETRY_ADD_COUNT_ERROR });
-const biometryValid = () => ({ type: ActionTypes.BIOMETRY_VALID });
+const addCountError = (): BiometryAction => ({ type: ActionTypes.BIOMETRY_ADD_COUNT_ERROR });
+const biometryValid = (): BiometryAction => ({ type: ActionTypes.BIOMETRY_VALID });
 
 // A new stay on a guide clears everything; the beneficiary profile keeps the attempt count, so
 // looking a beneficiary up between two checks of a guide does not buy more checks.
-export const clearBiometryState = (keepAttempts: boolean = false) =>
+export const clearBiometryState = (keepAttempts: boolean = false): BiometryAction =>
   keepAttempts === true
     ? { type: ActionTypes.BIOMETRY_CLEAR, keepAttempts }
     : { type: ActionTypes.BIOMETRY_CLEAR };

@@ -3,8 +3,9 @@ import type { AppDispatch, AppThunk } from '../../app/storeTypes';
 import { runRequest } from '../../services/runRequest';
 import { sessionId } from '../selectors';
 import { GetPrestadorExecutante } from './gtoApi';
+import type { ClinicalStaffAction } from '../reducers/clinicalStaff';
 
-const changeClinicalStaffLoading = (value: boolean) => ({
+const changeClinicalStaffLoading = (value: boolean): ClinicalStaffAction => ({
   type: ActionTypes.CHANGE_CLINICAL_STAFF_LOADING,
   value,
 });

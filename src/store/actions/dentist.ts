@@ -7,6 +7,7 @@ import type { RunOptions } from '../../services/runRequest';
 import type { RequestThunk } from '../../services/requestBuilder';
 import { alert } from '../../platform/alert';
 import type { SessionId } from '../reducers/login';
+import type { DentistAction } from '../reducers/dentist';
 import { sessionId, signedInProvider } from '../selectors';
 
 // Request builders
@@ -39,28 +40,31 @@ export const AlterarSenha = ({ idSessao, senhaAtual, senhaNova, confirma }: Alte
 
 // Plain actions
 
-export const changeLoading = (payload: boolean) => ({ type: ActionTypes.DENTIST_CHANGE_LOADING, payload });
-export const changeLoadingAddress = (payload: boolean) => ({
+export const changeLoading = (payload: boolean): DentistAction => ({
+  type: ActionTypes.DENTIST_CHANGE_LOADING,
+  payload,
+});
+export const changeLoadingAddress = (payload: boolean): DentistAction => ({
   type: ActionTypes.DENTIST_CHANGE_LOADING_ADDRESS,
   payload,
 });
-export const changeLoadingSpeciality = (payload: boolean) => ({
+export const changeLoadingSpeciality = (payload: boolean): DentistAction => ({
   type: ActionTypes.DENTIST_CHANGE_LOADING_SPECIALITY,
   payload,
 });
-export const changeLoadingChangePassword = (payload: boolean) => ({
+export const changeLoadingChangePassword = (payload: boolean): DentistAction => ({
   type: ActionTypes.DENTIST_CHANGE_LOADING_CHANGE_PASSWORD,
   payload,
 });
-export const changeActualPassword = (value: string) => ({
+export const changeActualPassword = (value: string): DentistAction => ({
   type: ActionTypes.DENTIST_CHANGE_ACTUAL_PASSWORD,
   value,
 });
-export const changeNewPassword = (value: string) => ({
+export const changeNewPassword = (value: string): DentistAction => ({
   type: ActionTypes.DENTIST_CHANGE_NEW_PASSWORD,
   value,
 });
-export const changeConfirmPassword = (value: string) => ({
+export const changeConfirmPassword = (value: string): DentistAction => ({
   type: ActionTypes.DENTIST_CHANGE_CONFIRM_PASSWORD,
   value,
 });

@@ -4,6 +4,7 @@ import ActionTypes from './ActionTypes';
 import { CancelarGuia } from './gtoApi';
 import { reloadDetailsOf } from './gtoDetails';
 import { sameValue } from '../models/GtoItem';
+import type { CancelAction } from '../reducers/gto/cancel';
 import { getGto, LIST_DATE_FORMAT } from './home';
 import type { AppDispatch, AppThunk } from '../../app/storeTypes';
 import { back } from '../../app/NavigatorService';
@@ -13,6 +14,7 @@ import type { ClearCreator } from '../../services/ReplyHandling';
 import { showSimpleAlert } from '../../services/ReplyHandling';
 import { CANCEL_SUCCESS_CODE } from '../models/guideCancellation';
 import { hasUrgencyPermission, providerCode, sessionId } from '../selectors';
+import type { DetailsAction } from '../reducers/gto/details';
 
 type Code = number | string;
 
@@ -21,13 +23,16 @@ export const PENDING_STATUS = 5;
 // The spinner stays a moment after a good answer, so a quick reply does not flash the list.
 export const CANCELLABLE_SETTLE_MS = 1000;
 
-export const changeCancellableLoading = (value: boolean) => ({
+export const changeCancellableLoading = (value: boolean): CancelAction => ({
   type: ActionTypes.GTO_CANCELLABLE_CHANGE_LOADING,
   payload: value,
 });
 const cancellableLoadingOff = () => changeCancellableLoading(false);
 
-const detailsLoading = (value: boolean) => ({ type: ActionTypes.GTO_DETAILS_CHANGE_LOADING, payload: value });
+const detailsLoading = (value: boolean): DetailsAction => ({
+  type: ActionTypes.GTO_DETAILS_CHANGE_LOADING,
+  payload: value,
+});
 const detailsLoadingOff = () => detailsLoading(false);
 
 const CANCELLED_TEXT = 'Guia cancelada com sucesso.';
@@ -64,7 +69,7 @@ export function cancelDetailsGto(numeroGuia: Code): AppThunk<Promise<void>> {
     dispatch(detailsLoading(true));
     const reload = () => reloadDetailsOf((gto) => sameValue(gto.NU_GUIA, numeroGuia));
     if (await dispatch(sendCancellation(numeroGuia, reload))) {
-      dispatch({ type: ActionTypes.GTO_DETAILS_CANCELLED });
+      dispatch({ type: ActionTypes.GTO_DETAILS_CANCELLED } satisfies DetailsAction);
       showSimpleAlert('Aviso', CANCELLED_TEXT, () => {
         dispatch(detailsLoadingOff());
         back();

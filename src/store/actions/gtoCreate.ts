@@ -11,7 +11,11 @@ import { AddFavProcedure, RemoveFavProcedure } from './gtoFavoritesApi';
 import type GtoItem from '../models/GtoItem';
 import type { BeneficiaryRecord, PatientSelection } from '../reducers/patient';
 import type { ClinicalStaffMember } from '../reducers/clinicalStaff';
-import type { DraftGuide, WizardStep } from '../reducers/gto/create';
+import type { CreateAction, DraftGuide, WizardStep } from '../reducers/gto/create';
+import type { ReviewAction } from '../reducers/gto/review';
+import type { GalleryAction } from '../reducers/gallery';
+import type { ObservationAction } from '../reducers/gto/observation';
+import type { SelectProcedureAction } from '../reducers/gto/selectProcedure';
 
 const PHONE_MISSING = 'Por favor, preencha o telefone de contato.';
 const PHONE_INVALID = 'Por favor, preencha um telefone de contato válido.';
@@ -19,31 +23,36 @@ const PHONE_CHECK_FAILED = 'Falha ao validar telefone de contato';
 
 // Plain creators.
 
-export const setStep = (step: WizardStep) => ({ type: ActionTypes.GTO_SET_STEP, step });
-export const selectPatient = () => ({ type: ActionTypes.GTO_HANDLE_SELECT_PATIENT });
-export const removeProcedure = (codProcedure: number | string, codRegion: number | string) => ({
+export const setStep = (step: WizardStep): CreateAction => ({ type: ActionTypes.GTO_SET_STEP, step });
+export const selectPatient = (): CreateAction => ({ type: ActionTypes.GTO_HANDLE_SELECT_PATIENT });
+export const removeProcedure = (codProcedure: number | string, codRegion: number | string): CreateAction => ({
   type: ActionTypes.GTO_REMOVE_PROCEDURE,
   codProcedure,
   codRegion,
 });
-export const setReview = (gto: DraftGuide) => ({ type: ActionTypes.GTO_CREATE_REVIEW_SET_VALUES, gto });
-export const changePedidoUrgente = () => ({ type: ActionTypes.GTO_CREATE_SET_URGENCIA });
-export const clearPatient = () => ({ type: ActionTypes.GTO_CREATE_CLEAR_PATIENT_STEP });
-export const clearContactPhone = () => ({ type: ActionTypes.GTO_CREATE_CLEAR_CONTACT_PHONE });
-export const clearProcedures = () => ({ type: ActionTypes.GTO_CREATE_CLEAR_PROCEDURES_STEP });
-export const setSelectedDentist = (dentist: ClinicalStaffMember | null) => ({
+export const setReview = (gto: DraftGuide): ReviewAction => ({
+  type: ActionTypes.GTO_CREATE_REVIEW_SET_VALUES,
+  gto,
+});
+export const changePedidoUrgente = (): CreateAction => ({ type: ActionTypes.GTO_CREATE_SET_URGENCIA });
+export const clearPatient = (): CreateAction => ({ type: ActionTypes.GTO_CREATE_CLEAR_PATIENT_STEP });
+export const clearContactPhone = (): CreateAction => ({ type: ActionTypes.GTO_CREATE_CLEAR_CONTACT_PHONE });
+export const clearProcedures = (): CreateAction => ({ type: ActionTypes.GTO_CREATE_CLEAR_PROCEDURES_STEP });
+export const setSelectedDentist = (dentist: ClinicalStaffMember | null): CreateAction => ({
   type: ActionTypes.GTO_CREATE_SELECT_DENTIST,
   dentist,
 });
-export const setDentist = () => ({ type: ActionTypes.GTO_CREATE_SET_DENTIST });
-export const hideCardSelectDentist = () => ({ type: ActionTypes.GTO_CREATE_HIDE_CARD_SELECT_DENTIST });
-export const openModalCamera = () => ({ type: ActionTypes.OPEN_MODAL_CAMERA, value: true });
-export const closeModalCamera = () => ({ type: ActionTypes.CLOSE_MODAL_CAMERA, value: false });
-export const handleModalGtoGallery = (value: boolean) => ({
+export const setDentist = (): CreateAction => ({ type: ActionTypes.GTO_CREATE_SET_DENTIST });
+export const hideCardSelectDentist = (): CreateAction => ({
+  type: ActionTypes.GTO_CREATE_HIDE_CARD_SELECT_DENTIST,
+});
+export const openModalCamera = (): CreateAction => ({ type: ActionTypes.OPEN_MODAL_CAMERA, value: true });
+export const closeModalCamera = (): CreateAction => ({ type: ActionTypes.CLOSE_MODAL_CAMERA, value: false });
+export const handleModalGtoGallery = (value: boolean): CreateAction => ({
   type: ActionTypes.HANDLE_MODAL_GTO_GALLERY,
   value,
 });
-export const handleModalProcedureGallery = (value: boolean) => ({
+export const handleModalProcedureGallery = (value: boolean): CreateAction => ({
   type: ActionTypes.HANDLE_MODAL_PROCEDURE_GALLERY,
   value,
 });
@@ -52,29 +61,35 @@ export const selectImageGtoGallery = (
   name: string,
   codProcedimento: unknown,
   regiao: unknown,
-) => ({
+): CreateAction => ({
   type: ActionTypes.GALLERY_GTO_IMAGEN_SELECT,
   image,
   name,
   codProcedimento,
   regiao,
 });
-export const unselectImageGtoGallery = (image: string) => ({
+export const unselectImageGtoGallery = (image: string): CreateAction => ({
   type: ActionTypes.GALLERY_GTO_IMAGEN_UNSELECT,
   image,
 });
-export const resetImagesGtoGallery = () => ({ type: ActionTypes.RESET_IMAGES_GTO_GALLERY });
-export const removeGtoGalleryImages = () => ({ type: ActionTypes.REMOVE_GTO_GALLERY_IMAGES });
+export const resetImagesGtoGallery = (): CreateAction => ({ type: ActionTypes.RESET_IMAGES_GTO_GALLERY });
+export const removeGtoGalleryImages = (): CreateAction => ({ type: ActionTypes.REMOVE_GTO_GALLERY_IMAGES });
 
-const loadingPatient = (value: boolean) => ({ type: ActionTypes.GTO_CREATE_IS_LOADING_PATIENT, value });
-const phoneError = (message: string) => ({ type: ActionTypes.GTO_CREATE_ERROR_STEP_PATIENT, message });
+const loadingPatient = (value: boolean): CreateAction => ({
+  type: ActionTypes.GTO_CREATE_IS_LOADING_PATIENT,
+  value,
+});
+const phoneError = (message: string): CreateAction => ({
+  type: ActionTypes.GTO_CREATE_ERROR_STEP_PATIENT,
+  message,
+});
 
 // Function actions.
 
 // The beneficiary, urgency, phone and procedures go with the dentist.
 export const clearDentist = (): AppThunk<void> => (dispatch) => {
   dispatch(clearPatient());
-  dispatch({ type: ActionTypes.GTO_CREATE_CLEAR_DENTIST });
+  dispatch({ type: ActionTypes.GTO_CREATE_CLEAR_DENTIST } satisfies CreateAction);
 };
 
 // The guide goes to the holder row the tapped beneficiary names, when the list holds it.
@@ -86,28 +101,28 @@ export function guidePatient({ patient, allpatients }: PatientSelection): Benefi
 export const addPatient =
   (selection: PatientSelection): AppThunk<void> =>
   (dispatch) => {
-    dispatch({ type: ActionTypes.GTO_ADD_PATIENT, patient: guidePatient(selection) });
+    dispatch({ type: ActionTypes.GTO_ADD_PATIENT, patient: guidePatient(selection) } satisfies CreateAction);
     dispatch(setSearchModal(false));
   };
 
 // The camera and the gallery now work for the guide being built.
 export const clearGtoCreate = (): AppThunk<void> => (dispatch) => {
-  dispatch({ type: ActionTypes.SET_ORIGIN, origin: 'CREATE' });
-  dispatch({ type: ActionTypes.GTO_CREATE_CLEAR });
+  dispatch({ type: ActionTypes.SET_ORIGIN, origin: 'CREATE' } satisfies GalleryAction);
+  dispatch({ type: ActionTypes.GTO_CREATE_CLEAR } satisfies CreateAction);
 };
 
 // Opens or closes the procedure panel, always from its start: a search still under way fills nothing.
 export const selectProcedure = (): AppThunk<void> => (dispatch) => {
   dropQueries('procedures');
-  dispatch({ type: ActionTypes.GTO_CLEAR_SELECT_PROCEDURE });
-  dispatch({ type: ActionTypes.GTO_URGENCY_OBS_CLEAR });
-  dispatch({ type: ActionTypes.GTO_HANDLE_SELECT_PROCEDURE });
+  dispatch({ type: ActionTypes.GTO_CLEAR_SELECT_PROCEDURE } satisfies SelectProcedureAction);
+  dispatch({ type: ActionTypes.GTO_URGENCY_OBS_CLEAR } satisfies ObservationAction);
+  dispatch({ type: ActionTypes.GTO_HANDLE_SELECT_PROCEDURE } satisfies CreateAction);
 };
 
 export const setGtoItem =
   (itemModified: GtoItem, flAnalisePrevia: string): AppThunk<void> =>
   (dispatch, getState) => {
-    dispatch({ type: ActionTypes.GTO_SET_DENT, itemModified, flAnalisePrevia });
+    dispatch({ type: ActionTypes.GTO_SET_DENT, itemModified, flAnalisePrevia } satisfies CreateAction);
     dispatch(selectProcedure());
     // Waiting photos are offered for an entry of one tooth or region only.
     const waiting = getState().gto.create.imagesGtoGallery;
@@ -116,7 +131,7 @@ export const setGtoItem =
         type: ActionTypes.SET_PROCEDIMENTO_REGIAO_MODAL,
         codProcedimento: itemModified.codProcedure(),
         regiao: itemModified.events[0].region.CD_REGIAO,
-      });
+      } satisfies CreateAction);
       dispatch(handleModalProcedureGallery(true));
     }
   };
@@ -137,7 +152,7 @@ export const toggleFavorite =
         type: ActionTypes.GTO_UPDATE_FAV_PROCEDURE,
         codProcedure: codProcedimento,
         flFavorite: isFavorite ? 'F' : 'T',
-      });
+      } satisfies CreateAction);
     }
   };
 
@@ -148,7 +163,7 @@ export const changeContactPhone =
       dispatch(phoneError(PHONE_MISSING));
       return;
     }
-    dispatch({ type: ActionTypes.GTO_CREATE_IS_LOADING_PHONE, value: true });
+    dispatch({ type: ActionTypes.GTO_CREATE_IS_LOADING_PHONE, value: true } satisfies CreateAction);
     const sent = await send(dispatch, ValidaCelular({ idSessao: sessionId(getState()), phone, nuUsuario }));
     if ('rejection' in sent) {
       handlingReject(sent.rejection, dispatch, () => phoneError(PHONE_CHECK_FAILED));
@@ -159,7 +174,7 @@ export const changeContactPhone =
     handlingResult(sent.answer, dispatch, () => phoneError(PHONE_INVALID));
     if (judgeReply(sent.answer, 1) === 'accepted') {
       // Kept as typed, mask included, with or without rows; this also ends the loading.
-      dispatch({ type: ActionTypes.GTO_CREATE_SET_CONTACT_PHONE, phone });
+      dispatch({ type: ActionTypes.GTO_CREATE_SET_CONTACT_PHONE, phone } satisfies CreateAction);
     }
   };
 
@@ -177,13 +192,20 @@ export const completeStepPatient = (): AppThunk<Promise<void>> => async (dispatc
     }),
     { clear: () => loadingPatient(false) },
   );
-  if (outcome.status === 'ok') dispatch({ type: ActionTypes.GTO_CREATE_COMPLETE_STEP_PATIENT });
+  if (outcome.status === 'ok')
+    dispatch({ type: ActionTypes.GTO_CREATE_COMPLETE_STEP_PATIENT } satisfies CreateAction);
 };
 
 // "Anexar": every ticked photo to the entry it was ticked for; the photos stay waiting.
 export const addImageFromGalleryGto = (): AppThunk<void> => (dispatch, getState) => {
   for (const { image, name, codProcedimento, regiao } of getState().gto.create.gtoGallerySelectedImages) {
-    dispatch({ type: ActionTypes.GTO_ADD_IMAGE, image, name, codProcedimento, regiao });
+    dispatch({
+      type: ActionTypes.GTO_ADD_IMAGE,
+      image,
+      name,
+      codProcedimento,
+      regiao,
+    } satisfies CreateAction);
   }
   dispatch(resetImagesGtoGallery());
   dispatch(handleModalProcedureGallery(false));
@@ -192,7 +214,7 @@ export const addImageFromGalleryGto = (): AppThunk<void> => (dispatch, getState)
 export const removeGtoGalleryImage =
   (image: string): AppThunk<void> =>
   (dispatch, getState) => {
-    dispatch({ type: ActionTypes.REMOVE_GTO_GALLERY_IMAGE, image });
+    dispatch({ type: ActionTypes.REMOVE_GTO_GALLERY_IMAGE, image } satisfies CreateAction);
     if (getState().gto.create.imagesGtoGallery.length === 0) dispatch(handleModalGtoGallery(false));
   };
 

@@ -23,7 +23,12 @@ import {
   GetImagens,
 } from './gtoApi';
 import { setLinkGtoStorage } from './gtoPrint';
-import type { AtendimentToConfirm, GuideProcedureRecord, GuideRecord } from '../reducers/gto/details';
+import type {
+  AtendimentToConfirm,
+  DetailsAction,
+  GuideProcedureRecord,
+  GuideRecord,
+} from '../reducers/gto/details';
 import type { ClinicalStaffMember } from '../reducers/clinicalStaff';
 import { sameValue } from '../models/GtoItem';
 
@@ -31,30 +36,47 @@ type Code = number | string;
 
 // Plain creators.
 
-export const resetDetailsGto = () => ({ type: ActionTypes.GTO_DETAILS_RESET });
-export const toggleModalConfirmAtendiment = () => ({
+export const resetDetailsGto = (): DetailsAction => ({ type: ActionTypes.GTO_DETAILS_RESET });
+export const toggleModalConfirmAtendiment = (): DetailsAction => ({
   type: ActionTypes.GTO_DETAILS_TOGGLE_CONFIRM_ATENDIMENT,
 });
-export const changeObs = (text: string) => ({
+export const changeObs = (text: string): DetailsAction => ({
   type: ActionTypes.GTO_CHANGE_OBSERVATION,
   atendimentObs: text,
 });
-export const resetDetailsGtoObs = () => ({ type: ActionTypes.GTO_DETAILS_RESET_OBSERVATION });
-export const setSelectedDentist = (dentist: ClinicalStaffMember) => ({
+export const resetDetailsGtoObs = (): DetailsAction => ({ type: ActionTypes.GTO_DETAILS_RESET_OBSERVATION });
+export const setSelectedDentist = (dentist: ClinicalStaffMember): DetailsAction => ({
   type: ActionTypes.GTO_DETAILS_SELECT_DENTIST,
   dentist,
 });
-export const setConfirmAtendimentLoading = (isLoading: boolean) => ({
+export const setConfirmAtendimentLoading = (isLoading: boolean): DetailsAction => ({
   type: ActionTypes.GTO_DETAILS_CONFIRM_ATENDIMENT_LOADING,
   payload: { isLoading },
 });
-export const openModalCamera = () => ({ type: ActionTypes.OPEN_MODAL_CAMERA_DETAILS, value: true });
-export const closeModalCamera = () => ({ type: ActionTypes.CLOSE_MODAL_CAMERA_DETAILS, value: false });
-export const detailsLoadingOn = () => ({ type: ActionTypes.GTO_DETAILS_CHANGE_LOADING, payload: true });
-export const detailsLoadingOff = () => ({ type: ActionTypes.GTO_DETAILS_CHANGE_LOADING, payload: false });
+export const openModalCamera = (): DetailsAction => ({
+  type: ActionTypes.OPEN_MODAL_CAMERA_DETAILS,
+  value: true,
+});
+export const closeModalCamera = (): DetailsAction => ({
+  type: ActionTypes.CLOSE_MODAL_CAMERA_DETAILS,
+  value: false,
+});
+export const detailsLoadingOn = (): DetailsAction => ({
+  type: ActionTypes.GTO_DETAILS_CHANGE_LOADING,
+  payload: true,
+});
+export const detailsLoadingOff = (): DetailsAction => ({
+  type: ActionTypes.GTO_DETAILS_CHANGE_LOADING,
+  payload: false,
+});
 
 // A photo for one item of one guide: the slice drops it when it holds another guide by then.
-export const setDetailsAnexos = (nuItem: Code, fileName: string, filePath: string, codAutorizacao: Code) => ({
+export const setDetailsAnexos = (
+  nuItem: Code,
+  fileName: string,
+  filePath: string,
+  codAutorizacao: Code,
+): DetailsAction => ({
   type: ActionTypes.SET_DETAILS_ANEXOS,
   nuItem,
   fileName,
@@ -71,7 +93,7 @@ export const addProcedimentToConfirm = (
   executado: boolean,
   dtAtendimento: string,
   codUsuario: Code,
-) => {
+): DetailsAction => {
   const atendimentToConfirm: AtendimentToConfirm = {
     codAutorizacao,
     numeroItem,
@@ -236,7 +258,7 @@ export const getGtoDetailsData =
     const idSessao = sessionId(getState());
     const codigoPrestador = providerCode(getState());
     dispatch(detailsLoadingOn());
-    dispatch({ type: ActionTypes.GTO_DETAILS_LOAD_STARTED, codAutorizacao });
+    dispatch({ type: ActionTypes.GTO_DETAILS_LOAD_STARTED, codAutorizacao } satisfies DetailsAction);
     const load = getState().gto.details.loadNumber;
     const current = () => getState().gto.details.loadNumber === load;
 

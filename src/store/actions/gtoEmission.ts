@@ -12,6 +12,8 @@ import { providerCode, sessionId } from '../selectors';
 import { EmitirGuia, GetSequenceImage, UploadImagens, imageType, photoFile } from './gtoApi';
 import type { UploadOutcome } from './gtoApi';
 import type { GuideRequestItem } from '../models/GtoItem';
+import type { ReviewAction } from '../reducers/gto/review';
+import type { CreateAction } from '../reducers/gto/create';
 
 type Value = number | string | null | undefined;
 
@@ -39,9 +41,12 @@ export interface GuideUploadContext extends PhotoGuide {
 
 const SERVICE_FAILED = 'Falha ao invocar o serviço';
 
-export const clearReview = () => ({ type: ActionTypes.GTO_CREATE_REVIEW_CLEAR });
-const changeLoading = (value: boolean) => ({ type: ActionTypes.GTO_CREATE_REVIEW_CHANGE_LOADING, value });
-const photosSending = (guia: Value, value: boolean) => ({
+export const clearReview = (): ReviewAction => ({ type: ActionTypes.GTO_CREATE_REVIEW_CLEAR });
+const changeLoading = (value: boolean): ReviewAction => ({
+  type: ActionTypes.GTO_CREATE_REVIEW_CHANGE_LOADING,
+  value,
+});
+const photosSending = (guia: Value, value: boolean): CreateAction => ({
   type: ActionTypes.GTO_EMISSION_PHOTOS_SENDING,
   guia,
   value,

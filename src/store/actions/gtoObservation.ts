@@ -6,14 +6,18 @@ import { GetListaRegiaoDente, GetObsUrgencia } from './gtoApi';
 import type { RegionRecord } from '../models/GtoItem';
 import { isOtherDescription, regionsKey } from '../models/ObservationDescription';
 import type { ObservationDescription } from '../models/ObservationDescription';
+import type { ObservationAction } from '../reducers/gto/observation';
 
 // The structured observation: a description of the service's list and a region for it, or a text.
 
-const descriptionsLoading = (value: boolean) => ({
+const descriptionsLoading = (value: boolean): ObservationAction => ({
   type: ActionTypes.GTO_URGENCY_OBS_PROCEDURES_LOADING,
   value,
 });
-const regionsLoading = (value: boolean) => ({ type: ActionTypes.GTO_URGENCY_OBS_REGIONS_LOADING, value });
+const regionsLoading = (value: boolean): ObservationAction => ({
+  type: ActionTypes.GTO_URGENCY_OBS_REGIONS_LOADING,
+  value,
+});
 
 // Once per opening of the panel: the list held belongs to the one procedure being edited.
 export const getObsUrgencyProcedures =
@@ -30,7 +34,7 @@ export const getObsUrgencyProcedures =
 export const setSelectedObsProcedure =
   (procedure: ObservationDescription): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
-    dispatch({ type: ActionTypes.GTO_URGENCY_OBS_SELECT_PROCEDURE, procedure });
+    dispatch({ type: ActionTypes.GTO_URGENCY_OBS_SELECT_PROCEDURE, procedure } satisfies ObservationAction);
     if (isOtherDescription(procedure)) return;
     if (regionsKey(procedure.CD_PROCEDIMENTO) in getState().gto.observation.obsRegions) return;
     dispatch(regionsLoading(true));
@@ -45,12 +49,12 @@ export const setSelectedObsProcedure =
     );
   };
 
-export const setSelectedObsRegion = (region: RegionRecord) => ({
+export const setSelectedObsRegion = (region: RegionRecord): ObservationAction => ({
   type: ActionTypes.GTO_URGENCY_OBS_SELECT_REGION,
   region,
 });
 
-export const setObservation = (observation: string) => ({
+export const setObservation = (observation: string): ObservationAction => ({
   type: ActionTypes.GTO_URGENCY_SET_OBSERVATION,
   observation,
 });

@@ -10,11 +10,19 @@ import { GetGtoPrintHeader, GetGtoPrintItens } from './gtoApi';
 import type { AppDispatch, AppThunk } from '../../app/storeTypes';
 import { runRequest } from '../../services/runRequest';
 import { detailsGuide, sessionId } from '../selectors';
+import type { GtoPdfAction } from '../reducers/gto/gtoPdf';
+import type { DetailsAction } from '../reducers/gto/details';
 
-export const setLinkGtoStorage = (path: string) => ({ type: ActionTypes.GTO_PRINT_PDF, value: path });
+export const setLinkGtoStorage = (path: string): GtoPdfAction => ({
+  type: ActionTypes.GTO_PRINT_PDF,
+  value: path,
+});
 
 // The print runs under the details screen's loader; every way out of it turns the loader off.
-const detailsLoading = (value: boolean) => ({ type: ActionTypes.GTO_DETAILS_CHANGE_LOADING, payload: value });
+const detailsLoading = (value: boolean): DetailsAction => ({
+  type: ActionTypes.GTO_DETAILS_CHANGE_LOADING,
+  payload: value,
+});
 const detailsLoadingOff = () => detailsLoading(false);
 
 // The guide number becomes part of a path, so only a plain token of letters and digits will do.

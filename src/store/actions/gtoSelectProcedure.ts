@@ -10,18 +10,34 @@ import { FavProcedures } from './gtoFavoritesApi';
 import { validationItems } from '../models/GtoItem';
 import type GtoItem from '../models/GtoItem';
 import type { FaceRecord, ProcedureRecord, RegionRecord } from '../models/GtoItem';
+import type { ObservationAction } from '../reducers/gto/observation';
+import type { SelectProcedureAction } from '../reducers/gto/selectProcedure';
 
 // The procedure panel: search, favourites, teeth, faces and regions, and the check of every event
 // by the service before it joins the procedure being edited.
 
 type Code = number | string;
 
-const searchLoading = (value: boolean) => ({ type: ActionTypes.GTO_SELECT_PROCEDURE_SEARCH_LOADING, value });
-const favLoading = (value: boolean) => ({ type: ActionTypes.GTO_SELECT_PROCEDURE_FAV_LOADING, value });
-const facesLoading = (value: boolean) => ({ type: ActionTypes.GTO_SELECT_PROCEDURE_FACES_LOADING, value });
-const validating = (value: boolean) => ({ type: ActionTypes.GTO_SELECT_PROCEDURE_LOADING, value });
-const notValidated = () => ({ type: ActionTypes.GTO_CREATE_NOT_VALIDATE });
-const regionsFailed = () => ({ type: ActionTypes.GTO_SELECT_PROCEDURE_GET_REGIOES_ERROR });
+const searchLoading = (value: boolean): SelectProcedureAction => ({
+  type: ActionTypes.GTO_SELECT_PROCEDURE_SEARCH_LOADING,
+  value,
+});
+const favLoading = (value: boolean): SelectProcedureAction => ({
+  type: ActionTypes.GTO_SELECT_PROCEDURE_FAV_LOADING,
+  value,
+});
+const facesLoading = (value: boolean): SelectProcedureAction => ({
+  type: ActionTypes.GTO_SELECT_PROCEDURE_FACES_LOADING,
+  value,
+});
+const validating = (value: boolean): SelectProcedureAction => ({
+  type: ActionTypes.GTO_SELECT_PROCEDURE_LOADING,
+  value,
+});
+const notValidated = (): SelectProcedureAction => ({ type: ActionTypes.GTO_CREATE_NOT_VALIDATE });
+const regionsFailed = (): SelectProcedureAction => ({
+  type: ActionTypes.GTO_SELECT_PROCEDURE_GET_REGIOES_ERROR,
+});
 // The search and the favourites fill one list, so the query that fills it ends the wait of either.
 const listLoadingOff = (): AppThunk<void> => (dispatch) => {
   dispatch(searchLoading(false));
@@ -31,7 +47,10 @@ const listLoadingOff = (): AppThunk<void> => (dispatch) => {
 // The service wants one line: every line feed becomes a blank.
 export const oneLine = (text: string): string => text.replace(/\r?\n|\r/g, ' ');
 
-export const inputSearch = (search: string) => ({ type: ActionTypes.GTO_SELECT_PROCEDURE_SEARCH, search });
+export const inputSearch = (search: string): SelectProcedureAction => ({
+  type: ActionTypes.GTO_SELECT_PROCEDURE_SEARCH,
+  search,
+});
 
 export const searchProcedures =
   (search: string, pedidoUrgente: string): AppThunk<Promise<void>> =>
@@ -50,7 +69,7 @@ export const addProcedure =
   (procedure: ProcedureRecord, gtoItems: GtoItem[]): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const onGuide = gtoItems.find((item) => item.isCodProcedure(procedure.CD_PROCEDIMENTO));
-    dispatch(
+    dispatch<SelectProcedureAction>(
       onGuide
         ? { type: ActionTypes.GTO_SET_CURRENT_PROCEDURE, gtoItem: onGuide }
         : { type: ActionTypes.GTO_SELECT_PROCEDURE_ADD_NEW_PROCEDURE, procedure },
@@ -77,15 +96,15 @@ export const selectDent =
   ): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     if (isSelected) {
-      dispatch({ type: ActionTypes.GTO_SELECT_UNSETTLED_ITEM, region: dent });
+      dispatch({ type: ActionTypes.GTO_SELECT_UNSETTLED_ITEM, region: dent } satisfies SelectProcedureAction);
       return;
     }
     if (!(Number(qtyFaces) > 0)) {
-      dispatch({ type: ActionTypes.GTO_SELECT_SET_DENT_WITHOUT_FACE, dent });
+      dispatch({ type: ActionTypes.GTO_SELECT_SET_DENT_WITHOUT_FACE, dent } satisfies SelectProcedureAction);
       return;
     }
     if (faces.length > 0) {
-      dispatch({ type: ActionTypes.GTO_SELECT_DENT_WITH_FACE, dent });
+      dispatch({ type: ActionTypes.GTO_SELECT_DENT_WITH_FACE, dent } satisfies SelectProcedureAction);
       return;
     }
     // The teeth give way to a spinner until the faces are in (or the alert's OK).
@@ -93,18 +112,22 @@ export const selectDent =
     const outcome = await runRequest(dispatch, GetListaFaces({ idSessao: sessionId(getState()) }), {
       clear: () => facesLoading(false),
     });
-    if (outcome.status === 'ok') dispatch({ type: ActionTypes.GTO_SELECT_DENT_WITH_FACE, dent });
+    if (outcome.status === 'ok')
+      dispatch({ type: ActionTypes.GTO_SELECT_DENT_WITH_FACE, dent } satisfies SelectProcedureAction);
   };
 
-export const selectFace = (codFace: string) => ({ type: ActionTypes.GTO_SELECT_FACE, codFace });
-export const setDentFace = () => ({ type: ActionTypes.GTO_SELECT_SET_DENT_FACE });
+export const selectFace = (codFace: string): SelectProcedureAction => ({
+  type: ActionTypes.GTO_SELECT_FACE,
+  codFace,
+});
+export const setDentFace = (): SelectProcedureAction => ({ type: ActionTypes.GTO_SELECT_SET_DENT_FACE });
 
-export const selectRegion = (region: RegionRecord, isSelected: boolean) =>
+export const selectRegion = (region: RegionRecord, isSelected: boolean): SelectProcedureAction =>
   isSelected
     ? { type: ActionTypes.GTO_SELECT_UNSETTLED_ITEM, region }
     : { type: ActionTypes.GTO_SELECT_SET_REGION, region };
 
-export const showFavorites = (value: boolean) => ({
+export const showFavorites = (value: boolean): SelectProcedureAction => ({
   type: ActionTypes.GTO_CREATE_SHOW_FAVORITES,
   showFavorites: value,
 });
@@ -121,7 +144,7 @@ export const getFavorites =
     );
   };
 
-export const selectFaceBack = () => ({ type: ActionTypes.GTO_SELECT_FACE_BACK });
+export const selectFaceBack = (): SelectProcedureAction => ({ type: ActionTypes.GTO_SELECT_FACE_BACK });
 
 interface ValidationRow {
   MENSAGEM_APP?: string;
@@ -174,15 +197,15 @@ export const validateProcedure =
         flSolicitaLaudo: row.FL_SOLICITA_LAUDO,
         flAnalisePrevia: row.FL_ANALISE_PREVIA ?? 'N',
         regDente,
-      });
+      } satisfies SelectProcedureAction);
     }
     if (row.MENSAGEM_APP) showSimpleAlert('Atenção', row.MENSAGEM_APP);
   };
 
 // Back to the tooth, face or region view; a structured observation starts again from its list.
 export const selectObservationBack = (): AppThunk<void> => (dispatch) => {
-  dispatch({ type: ActionTypes.GTO_SELECT_OBSERVATION_BACK });
-  dispatch({ type: ActionTypes.GTO_URGENCY_OBS_CLEAR });
+  dispatch({ type: ActionTypes.GTO_SELECT_OBSERVATION_BACK } satisfies SelectProcedureAction);
+  dispatch({ type: ActionTypes.GTO_URGENCY_OBS_CLEAR } satisfies ObservationAction);
 };
 
 export interface GtoSelectProcedureActions {

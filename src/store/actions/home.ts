@@ -8,21 +8,12 @@ import { newQuery } from '../../services/latestQuery';
 import { sendQuery } from '../../services/runRequest';
 import type { SuccessAction } from '../../services/replyCodes';
 import type { SessionId } from '../reducers/login';
+import type { GuideListQuery, HomeAction } from '../reducers/home';
 import { hasUrgencyPermission, providerCode, sessionId } from '../selectors';
 
 export const LIST_DATE_FORMAT = 'DD-MM-YYYY';
 
-// The body of "/listaGuias". Key order is the order the service documents.
-export interface GuideListQuery {
-  codigoPessoa: number | string | null;
-  codigoUsuario: number | string | null;
-  flUrgencia: 'N' | 'S' | string | null;
-  numeroGuia: string | null;
-  codigoStatus: number | string | null;
-  dataInicio: string | null;
-  dataFim: string | null;
-  idSessao: SessionId | null;
-}
+export type { GuideListQuery };
 
 export type GuideListQueryInput = Partial<GuideListQuery>;
 
@@ -74,11 +65,11 @@ async function quietly(dispatch: AppDispatch, builder: RequestThunk): Promise<Su
   return undefined;
 }
 
-export function changeTabIndex(tab: number) {
+export function changeTabIndex(tab: number): HomeAction {
   return { type: ActionTypes.HOME_CHANGE_TAB, payload: { codigoStatus: tab } };
 }
 
-export function setFiltering(value: boolean) {
+export function setFiltering(value: boolean): HomeAction {
   return { type: ActionTypes.HOME_SET_FILTERING, payload: { value } };
 }
 
@@ -149,7 +140,7 @@ export function getFiltriningGto(
 
 export function toggleFilter(open: boolean): AppThunk<void> {
   return (dispatch) => {
-    dispatch({ type: ActionTypes.HOME_TOGGLE_FILTER, visible: !open });
+    dispatch({ type: ActionTypes.HOME_TOGGLE_FILTER, visible: !open } satisfies HomeAction);
     if (open) dispatch(setFiltering(false));
   };
 }

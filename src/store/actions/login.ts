@@ -16,7 +16,8 @@ import { credentials } from '../../platform/credentials';
 import { crashReporter } from '../../platform/crashReporter';
 import { uuidv4 } from '../../platform/uuid';
 import { loadBackgrounds } from '../../assets/png';
-import type { ProviderRecord, SessionId } from '../reducers/login';
+import type { LoginAction, ProviderRecord, SessionId } from '../reducers/login';
+import type { ClinicalStaffAction } from '../reducers/clinicalStaff';
 import { providerCode, sessionId } from '../selectors';
 import { keepDraftOf, STORED_SIGN_IN_KEYS } from './session';
 
@@ -46,15 +47,15 @@ export function GetVersion(_args: Record<string, never> = {}) {
 
 // Plain actions
 
-export function changeUser(text: string) {
+export function changeUser(text: string): LoginAction {
   return { type: ActionTypes.LOGIN_CHANGE_USER, payload: text };
 }
 
-export function changePassword(text: string) {
+export function changePassword(text: string): LoginAction {
   return { type: ActionTypes.LOGIN_CHANGE_PASSWORD, payload: text.slice(0, PASSWORD_MAX_LENGTH) };
 }
 
-export function changeLoading(isLoading: boolean) {
+export function changeLoading(isLoading: boolean): LoginAction {
   return { type: ActionTypes.LOGIN_CHANGE_LOADING, payload: isLoading };
 }
 
@@ -160,7 +161,7 @@ export function logout(): AppThunk<Promise<void>> {
     await credentials.removeItems(STORED_SIGN_IN_KEYS);
     const signedOut = (): AppThunk<void> => () => {
       endCurrentSession();
-      dispatch({ type: ActionTypes.CLEAR_CLINICAL_STAFF });
+      dispatch({ type: ActionTypes.CLEAR_CLINICAL_STAFF } satisfies ClinicalStaffAction);
       reset('Login');
     };
     // A good reply signs out even without rows. After a refused 2xx the provider is cleared and the

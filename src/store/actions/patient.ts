@@ -5,7 +5,7 @@ import { request } from '../../services/requestBuilder';
 import { dropQueries, newQuery } from '../../services/latestQuery';
 import { runQuery, runRequest } from '../../services/runRequest';
 import type { SessionId } from '../reducers/login';
-import type { BeneficiaryRecord } from '../reducers/patient';
+import type { BeneficiaryRecord, PatientAction } from '../reducers/patient';
 import { sessionId } from '../selectors';
 
 // Request builders
@@ -35,17 +35,20 @@ export const GetDependents = ({
 
 // Plain actions
 
-export const changeSearchLoading = (value: boolean) => ({ type: ActionTypes.PATIENT_SEARCH_LOADING, value });
-export const changeLoadingProfile = (payload: boolean) => ({
+export const changeSearchLoading = (value: boolean): PatientAction => ({
+  type: ActionTypes.PATIENT_SEARCH_LOADING,
+  value,
+});
+export const changeLoadingProfile = (payload: boolean): PatientAction => ({
   type: ActionTypes.PATIENT_CHANGE_LOADING_PROFILE,
   payload,
 });
-export const changeLoadingDependents = (payload: boolean) => ({
+export const changeLoadingDependents = (payload: boolean): PatientAction => ({
   type: ActionTypes.PATIENT_CHANGE_LOADING_DEPENDENTS,
   payload,
 });
 
-export const inputSearchPatient = (search: string) => ({
+export const inputSearchPatient = (search: string): PatientAction => ({
   type: ActionTypes.PATIENT_CHANGE_SEARCH_PATIENT,
   search,
 });
@@ -58,7 +61,7 @@ export const setSearchModal =
   (dispatch, getState) => {
     dropQueries('beneficiaries');
     if (getState().patient.searchLoading) dispatch(changeSearchLoading(false));
-    dispatch({ type: ActionTypes.PATIENT_TOGGLE_MODAL, modalSearch });
+    dispatch({ type: ActionTypes.PATIENT_TOGGLE_MODAL, modalSearch } satisfies PatientAction);
   };
 
 export const toggleModalPatient = (): AppThunk<void> => (dispatch, getState) =>
@@ -81,7 +84,7 @@ export const seePerfil =
       type: ActionTypes.PATIENT_SET_PATIENT,
       selectedPatient: patient,
       allPatients: Array.isArray(allPatients) ? allPatients : [],
-    });
+    } satisfies PatientAction);
     navigate('PatientProfile');
   };
 

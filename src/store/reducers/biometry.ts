@@ -1,5 +1,5 @@
-import type { UnknownAction } from 'redux';
 import ActionTypes from '../actions/ActionTypes';
+import type { AnyAction, Plain, Requested, Succeeded } from './sliceActions';
 import { replyBody, sameCode } from '../../services/replyCodes';
 
 export interface BiometryState {
@@ -23,9 +23,23 @@ export const initialState: BiometryState = {
 };
 
 // "/verificaBioPrestador" and "/verificaBioBeneficiario" say yes with `codigo` 1, as a number or text.
-const takesPart = (action: UnknownAction) => sameCode(replyBody(action).codigo, 1);
+const takesPart = (action: BiometryAction) => sameCode(replyBody(action).codigo, 1);
 
-export default function biometry(state: BiometryState = initialState, action: UnknownAction): BiometryState {
+// The actions the slice handles.
+export type BiometryAction =
+  | Plain<typeof ActionTypes.BIOMETRY_CLEAR, { keepAttempts?: true }>
+  | Plain<typeof ActionTypes.BIOMETRY_USE_LOADING, { payload: boolean }>
+  | Plain<typeof ActionTypes.BIOMETRY_REGISTER_LOADING, { payload: boolean }>
+  | Plain<typeof ActionTypes.BIOMETRY_SET_PATIENT_REGISTER, { payload: boolean }>
+  | Succeeded<typeof ActionTypes.BIOMETRY_CHECK_USE_DENTIST_SUCCESS>
+  | Succeeded<typeof ActionTypes.BIOMETRY_CHECK_USE_PATIENT_SUCCESS>
+  | Plain<typeof ActionTypes.BIOMETRY_ADD_COUNT_ERROR>
+  | Plain<typeof ActionTypes.BIOMETRY_VALID>
+  | Requested<typeof ActionTypes.BIOMETRY_VALIDATE>
+  | Succeeded<typeof ActionTypes.BIOMETRY_VALIDATE_SUCCESS>;
+
+export default function biometry(state: BiometryState = initialState, incoming: AnyAction): BiometryState {
+  const action = incoming as BiometryAction;
   switch (action.type) {
     case ActionTypes.BIOMETRY_CLEAR:
       // The attempt count is an access limit of a stay on a guide: only a new stay resets it.

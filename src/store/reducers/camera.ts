@@ -1,5 +1,5 @@
-import type { UnknownAction } from 'redux';
 import ActionTypes from '../actions/ActionTypes';
+import type { AnyAction, Plain } from './sliceActions';
 import { isRecord } from '../../services/replyCodes';
 
 export interface CameraState {
@@ -20,7 +20,22 @@ export const initialState: CameraState = {
   photo: {},
 };
 
-export default function camera(state: CameraState = initialState, action: UnknownAction): CameraState {
+// The photo record the camera hands over.
+export interface PhotoRecord {
+  uri?: string;
+  height?: number | string;
+  width?: number | string;
+  [field: string]: unknown;
+}
+
+// The actions the slice handles.
+export type CameraAction =
+  | Plain<typeof ActionTypes.IMAGE_TAKE_PHOTO, { data: PhotoRecord }>
+  | Plain<typeof ActionTypes.IMAGE_CLEAR>
+  | Plain<typeof ActionTypes.SETTING_IMAGE>;
+
+export default function camera(state: CameraState = initialState, incoming: AnyAction): CameraState {
+  const action = incoming as CameraAction;
   switch (action.type) {
     case ActionTypes.IMAGE_TAKE_PHOTO: {
       const data = isRecord(action.data) ? action.data : {};

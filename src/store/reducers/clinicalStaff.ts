@@ -1,5 +1,5 @@
-import type { UnknownAction } from 'redux';
 import ActionTypes from '../actions/ActionTypes';
+import type { AnyAction, Plain, SessionEnded, Succeeded } from './sliceActions';
 import { replyRows } from '../../services/replyCodes';
 
 // A dentist of the clinic's clinical staff, kept whole as the service sends it.
@@ -17,10 +17,19 @@ export interface ClinicalStaffState {
 
 export const initialState: ClinicalStaffState = { staff: null, isLoading: true };
 
+// The actions the slice handles.
+export type ClinicalStaffAction =
+  | Plain<typeof ActionTypes.CHANGE_CLINICAL_STAFF_LOADING, { value: boolean }>
+  | Succeeded<typeof ActionTypes.GET_PRESTADOR_EXECUTANTE_SUCCESS>
+  | Plain<typeof ActionTypes.CLEAR_CLINICAL_STAFF>
+  | Succeeded<typeof ActionTypes.LOGIN_AUTENTICATE_SUCCESS>
+  | SessionEnded;
+
 export default function clinicalStaff(
   state: ClinicalStaffState = initialState,
-  action: UnknownAction,
+  incoming: AnyAction,
 ): ClinicalStaffState {
+  const action = incoming as ClinicalStaffAction;
   switch (action.type) {
     case ActionTypes.CHANGE_CLINICAL_STAFF_LOADING:
       return { ...state, isLoading: !!action.value };

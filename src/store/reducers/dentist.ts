@@ -1,6 +1,6 @@
-import type { UnknownAction } from 'redux';
 import ActionTypes from '../actions/ActionTypes';
 import { replyRows } from '../../services/replyCodes';
+import type { AnyAction, LogoutSucceeded, Plain, Requested, SessionEnded, Succeeded } from './sliceActions';
 
 // The first row of "/perfilPF" or "/perfilPJ".
 export interface ProviderProfileRecord {
@@ -46,6 +46,26 @@ export interface DentistState {
   confirmPassword: string;
 }
 
+// The actions the slice handles.
+export type DentistAction =
+  | LogoutSucceeded
+  | Succeeded<typeof ActionTypes.LOGIN_AUTENTICATE_SUCCESS>
+  | SessionEnded
+  | Requested<typeof ActionTypes.DENTIST_GET_DATA_PF>
+  | Requested<typeof ActionTypes.DENTIST_GET_DATA_PJ>
+  | Plain<typeof ActionTypes.DENTIST_CHANGE_LOADING, { payload: boolean }>
+  | Plain<typeof ActionTypes.DENTIST_CHANGE_LOADING_SPECIALITY, { payload: boolean }>
+  | Plain<typeof ActionTypes.DENTIST_CHANGE_LOADING_ADDRESS, { payload: boolean }>
+  | Succeeded<typeof ActionTypes.DENTIST_GET_DATA_PF_SUCCESS>
+  | Succeeded<typeof ActionTypes.DENTIST_GET_DATA_PJ_SUCCESS>
+  | Succeeded<typeof ActionTypes.DENTIST_GET_ESPECIALIDADES_SUCCESS>
+  | Succeeded<typeof ActionTypes.DENTIST_GET_ENDERECOS_SUCCESS>
+  | Plain<typeof ActionTypes.DENTIST_CHANGE_ACTUAL_PASSWORD, { value: string }>
+  | Plain<typeof ActionTypes.DENTIST_CHANGE_NEW_PASSWORD, { value: string }>
+  | Plain<typeof ActionTypes.DENTIST_CHANGE_CONFIRM_PASSWORD, { value: string }>
+  | Plain<typeof ActionTypes.DENTIST_CHANGE_LOADING_CHANGE_PASSWORD, { payload: boolean }>
+  | Succeeded<typeof ActionTypes.DENTIST_CHANGE_PASSWORD_SUCCESS>;
+
 export const initialState: DentistState = {
   isLoading: false,
   isLoadingSpeciality: true,
@@ -63,7 +83,8 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-export default function dentist(state: DentistState = initialState, action: UnknownAction): DentistState {
+export default function dentist(state: DentistState = initialState, incoming: AnyAction): DentistState {
+  const action = incoming as DentistAction;
   switch (action.type) {
     // Nothing of one provider's profile survives into another provider's session.
     case ActionTypes.LOGIN_LOGOUT_SUCCESS:

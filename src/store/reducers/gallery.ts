@@ -1,6 +1,6 @@
-import type { UnknownAction } from 'redux';
 import ActionTypes from '../actions/ActionTypes';
 import { isRecord, sameCode } from '../../services/replyCodes';
+import type { AnyAction, Plain } from './sliceActions';
 
 type Code = number | string;
 
@@ -56,6 +56,34 @@ export interface GalleryState {
   uploadLoading?: boolean;
 }
 
+// What GALLERY_IMAGE_UPDATE carries: the entry's position and the fields to write (null: keep).
+export type GalleryImageUpdate = { position: number } & {
+  [Field in keyof typeof UPDATE_FIELDS]: SelectedImage[(typeof UPDATE_FIELDS)[Field]] | null;
+};
+
+// The actions the slice handles.
+export type GalleryAction =
+  | Plain<typeof ActionTypes.GALLERY_LOAD_IMAGES, { images: GalleryEntry[] }>
+  | Plain<
+      typeof ActionTypes.GALLERY_IMAGEN_SELECT,
+      Omit<SelectedImage, 'codProcedimento' | 'regiao' | 'nuItem'> & Partial<GalleryTarget>
+    >
+  | Plain<typeof ActionTypes.GALLERY_IMAGEN_UNSELECT, { image: string }>
+  | Plain<typeof ActionTypes.REMOVE_SELECTED_IMAGE, { image: string }>
+  | Plain<typeof ActionTypes.GALLERY_IMAGE_UPDATE, GalleryImageUpdate>
+  | Plain<typeof ActionTypes.RESET_IMAGES>
+  | Plain<typeof ActionTypes.GALLERY_TOOGLE_SHOW>
+  | Plain<typeof ActionTypes.OPEN_MODAL_GALLERY>
+  | Plain<typeof ActionTypes.CLOSE_MODAL_GALLERY>
+  | Plain<typeof ActionTypes.SET_ORIGIN, { origin: GalleryOrigin }>
+  | Plain<typeof ActionTypes.SET_GALLERY_ITEM, GalleryTarget>
+  | Plain<typeof ActionTypes.SET_GALLERY_GUIAS, { guias: unknown }>
+  | Plain<typeof ActionTypes.SET_GALLERY_PROCEDURES, { procedures: unknown; position?: number }>
+  | Plain<typeof ActionTypes.SET_GALLERY_SEARCH_TEXT, { text: string }>
+  | Plain<typeof ActionTypes.SET_GALLERY_CLEAR>
+  | Plain<typeof ActionTypes.SET_GALLERY_LOADING_PROCEDURES, { value: boolean }>
+  | Plain<typeof ActionTypes.LOADING_UPLOAD, { value: boolean }>;
+
 export const initialState: GalleryState = {
   images: [],
   showGrid: true,
@@ -91,7 +119,7 @@ function withoutPath(list: SelectedImage[], image: unknown): SelectedImage[] {
   return list.filter((entry) => entry.image !== image);
 }
 
-function updated(list: SelectedImage[], action: UnknownAction): SelectedImage[] | null {
+function updated(list: SelectedImage[], action: GalleryImageUpdate): SelectedImage[] | null {
   const position = action.position;
   if (typeof position !== 'number' || !Number.isInteger(position) || position < 0 || position >= list.length)
     return null;
@@ -99,18 +127,19 @@ function updated(list: SelectedImage[], action: UnknownAction): SelectedImage[] 
   const copy = list.map((entry) => ({ ...entry }));
   const entry = copy[position] as Record<string, unknown>;
   for (const [field, target] of Object.entries(UPDATE_FIELDS)) {
-    const value = action[field];
+    const value = action[field as keyof typeof UPDATE_FIELDS];
     if (value !== null && value !== undefined) entry[target] = value;
   }
   return copy;
 }
 
-export default function gallery(state: GalleryState = initialState, action: UnknownAction): GalleryState {
+export default function gallery(state: GalleryState = initialState, incoming: AnyAction): GalleryState {
+  const action = incoming as GalleryAction;
   switch (action.type) {
     case ActionTypes.GALLERY_LOAD_IMAGES:
-      return { ...state, images: Array.isArray(action.images) ? (action.images as GalleryEntry[]) : [] };
+      return { ...state, images: Array.isArray(action.images) ? action.images : [] };
     case ActionTypes.GALLERY_IMAGEN_SELECT: {
-      const { image, name, codProcedimento, regiao, nuItem } = action as UnknownAction & SelectedImage;
+      const { image, name, codProcedimento, regiao, nuItem } = action;
       return {
         ...state,
         imagensSelected: [...state.imagensSelected, { image, name, codProcedimento, regiao, nuItem }],
@@ -132,9 +161,9 @@ export default function gallery(state: GalleryState = initialState, action: Unkn
     case ActionTypes.CLOSE_MODAL_GALLERY:
       return { ...state, modalGalleryHome: false };
     case ActionTypes.SET_ORIGIN:
-      return { ...state, origin: action.origin as GalleryState['origin'] };
+      return { ...state, origin: action.origin };
     case ActionTypes.SET_GALLERY_ITEM: {
-      const { codProcedimento, regiao, nuItem } = action as UnknownAction & GalleryTarget;
+      const { codProcedimento, regiao, nuItem } = action;
       return { ...state, galleryItem: { codProcedimento, regiao, nuItem } };
     }
     case ActionTypes.SET_GALLERY_GUIAS:

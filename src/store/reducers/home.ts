@@ -1,8 +1,20 @@
-import type { UnknownAction } from 'redux';
 import ActionTypes from '../actions/ActionTypes';
 import { judgeReply, replyRows, requestBody, sameCode } from '../../services/replyCodes';
-import type { SuccessAction } from '../../services/replyCodes';
 import { CANCEL_SUCCESS_CODE } from '../models/guideCancellation';
+import type { AnyAction, Plain, Requested, Succeeded } from './sliceActions';
+import type { SessionId } from './login';
+
+// The body of "/listaGuias". Key order is the order the service documents.
+export interface GuideListQuery {
+  codigoPessoa: number | string | null;
+  codigoUsuario: number | string | null;
+  flUrgencia: 'N' | 'S' | string | null;
+  numeroGuia: string | null;
+  codigoStatus: number | string | null;
+  dataInicio: string | null;
+  dataFim: string | null;
+  idSessao: SessionId | null;
+}
 
 // One row of "/listaGuias"; only the fields the app reads are named.
 export interface GuideSummary {
@@ -36,8 +48,10 @@ export const initialState: HomeState = {
 };
 
 // The list without the guide a cancellation reply names in its one row; the same list otherwise.
-export function withoutCancelled(gtos: GuideSummary[], action: UnknownAction): GuideSummary[] {
-  if (judgeReply(action as unknown as SuccessAction, CANCEL_SUCCESS_CODE) !== 'accepted') return gtos;
+export type CancelSucceeded = Succeeded<typeof ActionTypes.GTO_CANCEL_SUCCESS>;
+
+export function withoutCancelled(gtos: GuideSummary[], action: CancelSucceeded): GuideSummary[] {
+  if (judgeReply(action, CANCEL_SUCCESS_CODE) !== 'accepted') return gtos;
   const rows = replyRows<GuideSummary>(action) ?? [];
   if (rows.length !== 1) return gtos;
   const index = gtos.findIndex((gto) => sameCode(gto?.CD_AUTORIZACAO, rows[0]?.CD_AUTORIZACAO));
@@ -45,27 +59,31 @@ export function withoutCancelled(gtos: GuideSummary[], action: UnknownAction): G
   return [...gtos.slice(0, index), ...gtos.slice(index + 1)];
 }
 
-// A field of the action's payload record; the action's type says what it holds.
-function payloadField(action: UnknownAction, name: string): unknown {
-  const { payload } = action;
-  return payload && typeof payload === 'object' ? (payload as Record<string, unknown>)[name] : undefined;
-}
+// The actions the slice handles.
+export type HomeAction =
+  | Plain<typeof ActionTypes.HOME_SET_FILTERING, { payload: { value: boolean } }>
+  | Requested<typeof ActionTypes.GET_GTO, GuideListQuery>
+  | Succeeded<typeof ActionTypes.GET_GTO_SUCCESS>
+  | Plain<typeof ActionTypes.HOME_CHANGE_TAB, { payload: { codigoStatus: number } }>
+  | CancelSucceeded
+  | Plain<typeof ActionTypes.HOME_TOGGLE_FILTER, { visible: boolean }>;
 
-function queriedStatus(action: UnknownAction): HomeState['find'] {
+function queriedStatus(action: HomeAction): HomeState['find'] {
   const status = requestBody(action).codigoStatus;
   return typeof status === 'number' || typeof status === 'string' ? status : false;
 }
 
-export default function home(state: HomeState = initialState, action: UnknownAction): HomeState {
+export default function home(state: HomeState = initialState, incoming: AnyAction): HomeState {
+  const action = incoming as HomeAction;
   switch (action.type) {
     case ActionTypes.HOME_SET_FILTERING:
-      return { ...state, filtering: !!payloadField(action, 'value') };
+      return { ...state, filtering: !!action.payload?.value };
     case ActionTypes.GET_GTO:
       return { ...state, isLoading: true, find: queriedStatus(action) };
     case ActionTypes.GET_GTO_SUCCESS:
       return { ...state, isLoading: false, gtos: replyRows<GuideSummary>(action) ?? [] };
     case ActionTypes.HOME_CHANGE_TAB:
-      return { ...state, tabIndex: Number(payloadField(action, 'codigoStatus')) };
+      return { ...state, tabIndex: Number(action.payload?.codigoStatus) };
     case ActionTypes.GTO_CANCEL_SUCCESS: {
       const gtos = withoutCancelled(state.gtos, action);
       return gtos === state.gtos ? state : { ...state, gtos };

@@ -1,7 +1,7 @@
-import type { UnknownAction } from 'redux';
 import ActionTypes from '../actions/ActionTypes';
 import { VERSAO_APP } from '../../services/config';
 import { replyBody, replyRows, sameCode } from '../../services/replyCodes';
+import type { AnyAction, LogoutSucceeded, Plain, SessionEnded, Succeeded } from './sliceActions';
 
 // The service hands out its session ids as texts or numbers; requests send them back as received.
 export type SessionId = string | number;
@@ -23,6 +23,17 @@ export interface PermissionItem {
   EXIBIR?: string;
   [field: string]: unknown;
 }
+
+// The actions the slice handles.
+export type LoginAction =
+  | Plain<typeof ActionTypes.LOGIN_CHANGE_USER, { payload: string }>
+  | Plain<typeof ActionTypes.LOGIN_CHANGE_PASSWORD, { payload: string }>
+  | Plain<typeof ActionTypes.LOGIN_CHANGE_LOADING, { payload: boolean }>
+  | Succeeded<typeof ActionTypes.LOGIN_AUTENTICATE_SUCCESS>
+  | LogoutSucceeded
+  | SessionEnded
+  | Succeeded<typeof ActionTypes.LOGIN_GET_PERMISSIONS_SUCCESS>
+  | Succeeded<typeof ActionTypes.LOGIN_GET_VERSION_SUCCESS>;
 
 export interface LoginState {
   user: string;
@@ -76,7 +87,7 @@ export function isVersionCurrent(serverVersion: string, appVersion: string = VER
   return app >= server;
 }
 
-function authenticated(state: LoginState, action: UnknownAction): LoginState {
+function authenticated(state: LoginState, action: LoginAction): LoginState {
   const rows = replyRows<ProviderRecord>(action) ?? [];
   const first: ProviderRecord | undefined = rows[0];
   // Two or more rows never make a clinic.
@@ -93,7 +104,8 @@ function authenticated(state: LoginState, action: UnknownAction): LoginState {
   };
 }
 
-export default function login(state: LoginState = initialState, action: UnknownAction): LoginState {
+export default function login(state: LoginState = initialState, incoming: AnyAction): LoginState {
+  const action = incoming as LoginAction;
   switch (action.type) {
     case ActionTypes.LOGIN_CHANGE_USER:
       return { ...state, user: typeof action.payload === 'string' ? action.payload : '' };

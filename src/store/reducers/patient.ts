@@ -1,6 +1,6 @@
-import type { UnknownAction } from 'redux';
 import ActionTypes from '../actions/ActionTypes';
 import { replyRows } from '../../services/replyCodes';
+import type { AnyAction, LogoutSucceeded, Plain, SessionEnded, Succeeded } from './sliceActions';
 
 // A beneficiary row as the service sends it (codes may be numbers or text).
 export interface BeneficiaryRecord {
@@ -42,6 +42,24 @@ export interface PatientState {
   allPatients: BeneficiaryRecord[];
 }
 
+// The actions the slice handles.
+export type PatientAction =
+  | LogoutSucceeded
+  | Succeeded<typeof ActionTypes.LOGIN_AUTENTICATE_SUCCESS>
+  | SessionEnded
+  | Plain<typeof ActionTypes.PATIENT_TOGGLE_MODAL, { modalSearch: boolean }>
+  | Plain<typeof ActionTypes.PATIENT_CHANGE_LOADING_PROFILE, { payload: boolean }>
+  | Plain<typeof ActionTypes.PATIENT_CHANGE_LOADING_DEPENDENTS, { payload: boolean }>
+  | Plain<typeof ActionTypes.PATIENT_SEARCH_LOADING, { value: boolean }>
+  | Plain<typeof ActionTypes.PATIENT_CHANGE_SEARCH_PATIENT, { search: string }>
+  | Succeeded<typeof ActionTypes.PATIENT_GET_PATIENTS_SUCCESS>
+  | Plain<
+      typeof ActionTypes.PATIENT_SET_PATIENT,
+      { selectedPatient?: BeneficiaryRecord; allPatients?: BeneficiaryRecord[] }
+    >
+  | Succeeded<typeof ActionTypes.PATIENT_GET_PATIENT_PROFILE_SUCCESS>
+  | Succeeded<typeof ActionTypes.PATIENT_GET_PATIENT_DEPENDENTS_SUCCESS>;
+
 export const initialState: PatientState = {
   isLoadingProfile: false,
   isLoadingDependents: false,
@@ -53,7 +71,8 @@ export const initialState: PatientState = {
   allPatients: [],
 };
 
-export default function patient(state: PatientState = initialState, action: UnknownAction): PatientState {
+export default function patient(state: PatientState = initialState, incoming: AnyAction): PatientState {
+  const action = incoming as PatientAction;
   switch (action.type) {
     // A new provider never sees the beneficiaries the last one looked up.
     case ActionTypes.LOGIN_LOGOUT_SUCCESS:
@@ -77,7 +96,7 @@ export default function patient(state: PatientState = initialState, action: Unkn
     case ActionTypes.PATIENT_SET_PATIENT:
       return {
         ...state,
-        selectedPatient: (action.selectedPatient as BeneficiaryRecord | undefined) ?? {},
+        selectedPatient: action.selectedPatient ?? {},
         allPatients: Array.isArray(action.allPatients) ? action.allPatients : [],
       };
     case ActionTypes.PATIENT_GET_PATIENT_PROFILE_SUCCESS: {

@@ -2,8 +2,11 @@ import ActionTypes from '../ActionTypes';
 import FileService, { isPlainName } from '../../../services/FileService';
 import { back } from '../../../app/NavigatorService';
 import type { AppThunk, RootState } from '../../../app/storeTypes';
+import type { CameraAction, PhotoRecord } from '../../reducers/camera';
+import type { CreateAction } from '../../reducers/gto/create';
 import { detailsGuide, wizardBeneficiaryCode } from '../../selectors';
 import type {
+  GalleryAction,
   GalleryEntry,
   GalleryOrigin,
   GalleryState,
@@ -13,13 +16,7 @@ import type {
 
 type Code = number | string;
 
-// The photo record the camera hands over.
-export interface PhotoRecord {
-  uri?: string;
-  height?: number | string;
-  width?: number | string;
-  [field: string]: unknown;
-}
+export type { PhotoRecord };
 
 // What updateImageSelected may change in one selection entry; an absent field stays as it was.
 export interface ImageSelectedUpdate extends Pick<
@@ -31,36 +28,48 @@ export interface ImageSelectedUpdate extends Pick<
   fileName?: string | null;
 }
 
-export const takePicture = (data: PhotoRecord) => ({ type: ActionTypes.IMAGE_TAKE_PHOTO, data });
-export const settingImage = () => ({ type: ActionTypes.SETTING_IMAGE });
-export const clearImage = () => ({ type: ActionTypes.IMAGE_CLEAR });
+export const takePicture = (data: PhotoRecord): CameraAction => ({
+  type: ActionTypes.IMAGE_TAKE_PHOTO,
+  data,
+});
+export const settingImage = (): CameraAction => ({ type: ActionTypes.SETTING_IMAGE });
+export const clearImage = (): CameraAction => ({ type: ActionTypes.IMAGE_CLEAR });
 
-export const toogleShowGallery = () => ({ type: ActionTypes.GALLERY_TOOGLE_SHOW });
-export const unselectImage = (image: string) => ({ type: ActionTypes.GALLERY_IMAGEN_UNSELECT, image });
-export const resetImages = () => ({ type: ActionTypes.RESET_IMAGES });
-export const openModalGallery = () => ({ type: ActionTypes.OPEN_MODAL_GALLERY });
-export const closeModalGallery = () => ({ type: ActionTypes.CLOSE_MODAL_GALLERY });
-export const setOrigin = (origin: GalleryOrigin) => ({ type: ActionTypes.SET_ORIGIN, origin });
+export const toogleShowGallery = (): GalleryAction => ({ type: ActionTypes.GALLERY_TOOGLE_SHOW });
+export const unselectImage = (image: string): GalleryAction => ({
+  type: ActionTypes.GALLERY_IMAGEN_UNSELECT,
+  image,
+});
+export const resetImages = (): GalleryAction => ({ type: ActionTypes.RESET_IMAGES });
+export const openModalGallery = (): GalleryAction => ({ type: ActionTypes.OPEN_MODAL_GALLERY });
+export const closeModalGallery = (): GalleryAction => ({ type: ActionTypes.CLOSE_MODAL_GALLERY });
+export const setOrigin = (origin: GalleryOrigin): GalleryAction => ({ type: ActionTypes.SET_ORIGIN, origin });
 export const setGalleryItem = (
   codProcedimento: Code | null = null,
   regiao: Code | null = null,
   nuItem: Code | null = null,
-) => ({ type: ActionTypes.SET_GALLERY_ITEM, codProcedimento, regiao, nuItem });
-export const setGalleryTextSearch = (text: string) => ({ type: ActionTypes.SET_GALLERY_SEARCH_TEXT, text });
-export const clearGalleryNewGuias = () => ({ type: ActionTypes.SET_GALLERY_CLEAR });
-export const setGalleryGuias = (guias: unknown) => ({ type: ActionTypes.SET_GALLERY_GUIAS, guias });
-export const setGalleryProcedures = (procedures: unknown, position?: number) => ({
+): GalleryAction => ({ type: ActionTypes.SET_GALLERY_ITEM, codProcedimento, regiao, nuItem });
+export const setGalleryTextSearch = (text: string): GalleryAction => ({
+  type: ActionTypes.SET_GALLERY_SEARCH_TEXT,
+  text,
+});
+export const clearGalleryNewGuias = (): GalleryAction => ({ type: ActionTypes.SET_GALLERY_CLEAR });
+export const setGalleryGuias = (guias: unknown): GalleryAction => ({
+  type: ActionTypes.SET_GALLERY_GUIAS,
+  guias,
+});
+export const setGalleryProcedures = (procedures: unknown, position?: number): GalleryAction => ({
   type: ActionTypes.SET_GALLERY_PROCEDURES,
   procedures,
   position,
 });
-export const setGalleryLoadingProcedures = (value: boolean) => ({
+export const setGalleryLoadingProcedures = (value: boolean): GalleryAction => ({
   type: ActionTypes.SET_GALLERY_LOADING_PROCEDURES,
   value,
 });
-export const loadingUpload = (value: boolean) => ({ type: ActionTypes.LOADING_UPLOAD, value });
+export const loadingUpload = (value: boolean): GalleryAction => ({ type: ActionTypes.LOADING_UPLOAD, value });
 
-export const updateImageSelected = (update: ImageSelectedUpdate) => ({
+export const updateImageSelected = (update: ImageSelectedUpdate): GalleryAction => ({
   type: ActionTypes.GALLERY_IMAGE_UPDATE,
   position: update.position,
   path: update.path ?? null,
@@ -85,7 +94,7 @@ export const loadGalleryImages = (): AppThunk<Promise<void>> => async (dispatch)
   } catch {
     return;
   }
-  dispatch({ type: ActionTypes.GALLERY_LOAD_IMAGES, images });
+  dispatch({ type: ActionTypes.GALLERY_LOAD_IMAGES, images } satisfies GalleryAction);
 };
 
 // The photo is for the guide item the gallery's target names when it is selected.
@@ -93,14 +102,21 @@ export const selectImage =
   (image: string, name: string): AppThunk<void> =>
   (dispatch, getState) => {
     const { codProcedimento, regiao, nuItem } = target(getState());
-    dispatch({ type: ActionTypes.GALLERY_IMAGEN_SELECT, image, name, codProcedimento, regiao, nuItem });
+    dispatch({
+      type: ActionTypes.GALLERY_IMAGEN_SELECT,
+      image,
+      name,
+      codProcedimento,
+      regiao,
+      nuItem,
+    } satisfies GalleryAction);
   };
 
 // The attach screen closes with its last photo.
 export const removeSelectedImage =
   (image: string): AppThunk<void> =>
   (dispatch, getState) => {
-    dispatch({ type: ActionTypes.REMOVE_SELECTED_IMAGE, image });
+    dispatch({ type: ActionTypes.REMOVE_SELECTED_IMAGE, image } satisfies GalleryAction);
     if (gallerySlice(getState()).imagensSelected.length === 0) back();
   };
 
@@ -108,7 +124,7 @@ export const removeSelectedImage =
 // one picked from the phone is the phone's, not ours.
 export const removeImages = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
   for (const { image } of gallerySlice(getState()).imagensSelected) {
-    dispatch({ type: ActionTypes.REMOVE_ANEXO, path: image });
+    dispatch({ type: ActionTypes.REMOVE_ANEXO, path: image } satisfies CreateAction);
     if (FileService.isPhotoPath(image)) await FileService.deleteFile(image);
   }
   dispatch(resetImages());
@@ -119,12 +135,21 @@ export const addAnexosGTO =
   (image: string, name: string): AppThunk<void> =>
   (dispatch, getState) => {
     const { codProcedimento, regiao } = target(getState());
-    dispatch({ type: ActionTypes.GTO_ADD_IMAGE, image, name, codProcedimento, regiao });
+    dispatch({
+      type: ActionTypes.GTO_ADD_IMAGE,
+      image,
+      name,
+      codProcedimento,
+      regiao,
+    } satisfies CreateAction);
   };
 
 // The selection becomes the photos waiting in the wizard for a new guide.
 export const setImageGtoGallery = (): AppThunk<void> => (dispatch, getState) => {
-  dispatch({ type: ActionTypes.SET_IMAGE_GTO_GALLERY, images: gallerySlice(getState()).imagensSelected });
+  dispatch({
+    type: ActionTypes.SET_IMAGE_GTO_GALLERY,
+    images: gallerySlice(getState()).imagensSelected,
+  } satisfies CreateAction);
 };
 
 // The beneficiary a photo is named after: the guide being built's or the details guide's.

@@ -1,5 +1,5 @@
-import type { UnknownAction } from 'redux';
 import ActionTypes from '../../actions/ActionTypes';
+import type { AnyAction, Plain, Succeeded } from '../sliceActions';
 import { replyRows } from '../../../services/replyCodes';
 import { withoutCancelled } from '../home';
 import type { GuideSummary } from '../home';
@@ -15,7 +15,14 @@ export const initialState: CancelState = { isLoading: false, gtos: [] };
 // Only a guide still pending can be cancelled; the service's text is compared exactly.
 const PENDING = 'PENDENTE';
 
-export default function cancel(state: CancelState = initialState, action: UnknownAction): CancelState {
+// The actions the slice handles.
+export type CancelAction =
+  | Succeeded<typeof ActionTypes.GTO_CANCELLABLE_GET_GTO_SUCCESS>
+  | Plain<typeof ActionTypes.GTO_CANCELLABLE_CHANGE_LOADING, { payload: boolean }>
+  | Succeeded<typeof ActionTypes.GTO_CANCEL_SUCCESS>;
+
+export default function cancel(state: CancelState = initialState, incoming: AnyAction): CancelState {
+  const action = incoming as CancelAction;
   switch (action.type) {
     case ActionTypes.GTO_CANCELLABLE_GET_GTO_SUCCESS:
       return {

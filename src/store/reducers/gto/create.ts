@@ -1,10 +1,11 @@
-import type { UnknownAction } from 'redux';
 import ActionTypes from '../../actions/ActionTypes';
+import type { AnyAction, DraftProviderChanged, Plain, Succeeded } from '../sliceActions';
 import GtoItem, { sameValue } from '../../models/GtoItem';
 import type { AttachmentRef } from '../../models/GtoItem';
 import type { BeneficiaryRecord } from '../patient';
 import type { ClinicalStaffMember } from '../clinicalStaff';
 import type { GuideRecord } from './details';
+import type { SelectedImage } from '../gallery';
 
 export type WizardStep =
   'stepSelectDentist' | 'stepPatient' | 'stepContact' | 'stepProcedure' | 'stepConfirmation';
@@ -27,11 +28,7 @@ export interface TickedImage {
 }
 
 // A gallery image waiting for the new guide; the wizard reads its path and name.
-export interface WaitingImage {
-  image: string;
-  name: string;
-  [field: string]: unknown;
-}
+export type WaitingImage = SelectedImage;
 
 export interface CreateState {
   isLoadingPhone: boolean;
@@ -154,36 +151,57 @@ function firstRow(payload: unknown): GuideRecord {
   return row && typeof row === 'object' ? (row as GuideRecord) : {};
 }
 
-// The fields the wizard's actions carry; each action's type says which of them it has.
-interface WizardActionFields {
-  step: WizardStep;
-  patient: BeneficiaryRecord | null;
-  value: boolean;
-  phone: string | null;
-  message: string;
-  dentist: ClinicalStaffMember | null;
-  itemModified: GtoItem;
-  flAnalisePrevia: string;
-  codProcedure: unknown;
-  codRegion: unknown;
-  flFavorite: string;
-  codProcedimento: unknown;
-  regiao: unknown;
-  image: string;
-  name: string;
-  images: unknown;
-  path: unknown;
-}
+// The actions the slice handles.
+type Attached = { image: string; name: string; codProcedimento: unknown; regiao: unknown };
+export type CreateAction =
+  | DraftProviderChanged
+  | Plain<typeof ActionTypes.GTO_CREATE_CLEAR>
+  | Plain<typeof ActionTypes.GTO_SET_STEP, { step: WizardStep }>
+  | Plain<typeof ActionTypes.GTO_HANDLE_SELECT_PATIENT>
+  | Plain<typeof ActionTypes.GTO_HANDLE_SELECT_PROCEDURE>
+  | Plain<typeof ActionTypes.GTO_ADD_PATIENT, { patient: BeneficiaryRecord | null }>
+  | Plain<typeof ActionTypes.GTO_CREATE_IS_LOADING_PATIENT, { value: boolean }>
+  | Plain<typeof ActionTypes.GTO_CREATE_COMPLETE_STEP_PATIENT>
+  | Plain<typeof ActionTypes.GTO_CREATE_CLEAR_PATIENT_STEP>
+  | Plain<typeof ActionTypes.GTO_CREATE_SET_URGENCIA>
+  | Plain<typeof ActionTypes.GTO_CREATE_IS_LOADING_PHONE, { value: boolean }>
+  | Plain<typeof ActionTypes.GTO_CREATE_SET_CONTACT_PHONE, { phone: string | null }>
+  | Plain<typeof ActionTypes.GTO_CREATE_CLEAR_CONTACT_PHONE>
+  | Plain<typeof ActionTypes.GTO_CREATE_ERROR_STEP_PATIENT, { message: string }>
+  | Plain<typeof ActionTypes.GTO_CREATE_CLEAR_PROCEDURES_STEP>
+  | Plain<typeof ActionTypes.GTO_CREATE_HIDE_CARD_SELECT_DENTIST>
+  | Plain<typeof ActionTypes.GTO_CREATE_SELECT_DENTIST, { dentist: ClinicalStaffMember | null }>
+  | Plain<typeof ActionTypes.GTO_CREATE_SET_DENTIST>
+  | Plain<typeof ActionTypes.GTO_CREATE_CLEAR_DENTIST>
+  | Plain<typeof ActionTypes.GTO_SET_DENT, { itemModified: GtoItem; flAnalisePrevia: string }>
+  | Plain<typeof ActionTypes.GTO_UPDATE_FAV_PROCEDURE, { codProcedure: unknown; flFavorite: string }>
+  | Plain<typeof ActionTypes.GTO_REMOVE_PROCEDURE, { codProcedure: unknown; codRegion: unknown }>
+  | Succeeded<typeof ActionTypes.GTO_CREATE_EMISSAO_GUIA_SUCCESS>
+  | Plain<typeof ActionTypes.OPEN_MODAL_CAMERA, { value: true }>
+  | Plain<typeof ActionTypes.CLOSE_MODAL_CAMERA, { value: false }>
+  | Plain<typeof ActionTypes.HANDLE_MODAL_GTO_GALLERY, { value: boolean }>
+  | Plain<typeof ActionTypes.HANDLE_MODAL_PROCEDURE_GALLERY, { value: boolean }>
+  | Plain<typeof ActionTypes.SET_PROCEDIMENTO_REGIAO_MODAL, { codProcedimento: unknown; regiao: unknown }>
+  | Plain<typeof ActionTypes.GALLERY_GTO_IMAGEN_SELECT, Attached>
+  | Plain<typeof ActionTypes.GALLERY_GTO_IMAGEN_UNSELECT, { image: string }>
+  | Plain<typeof ActionTypes.RESET_IMAGES_GTO_GALLERY>
+  | Plain<typeof ActionTypes.REMOVE_GTO_GALLERY_IMAGE, { image: string }>
+  | Plain<typeof ActionTypes.REMOVE_GTO_GALLERY_IMAGES>
+  | Plain<typeof ActionTypes.SET_IMAGE_GTO_GALLERY, { images: WaitingImage[] }>
+  | Plain<typeof ActionTypes.GTO_ADD_IMAGE, Attached>
+  | Plain<typeof ActionTypes.REMOVE_ANEXO, { path: string }>
+  // The photos of an emitted guide go up, or are done.
+  | Plain<typeof ActionTypes.GTO_EMISSION_PHOTOS_SENDING, { guia: unknown; value: boolean }>;
 
-export default function create(state: CreateState = initialState, incoming: UnknownAction): CreateState {
-  const action = incoming as UnknownAction & WizardActionFields;
+export default function create(state: CreateState = initialState, incoming: AnyAction): CreateState {
+  const action = incoming as CreateAction;
   switch (action.type) {
     // A new guide of the same sign-in: the draft is still that provider's.
     case ActionTypes.GTO_CREATE_CLEAR:
       // Photos of guides already emitted go on going up whatever guide is built next.
       return { ...createInitialState(), builtBy: state.builtBy, photosSending: state.photosSending };
     case ActionTypes.GTO_CREATE_NEW_PROVIDER:
-      return { ...createInitialState(), builtBy: (action.provider as CreateState['builtBy']) ?? null };
+      return { ...createInitialState(), builtBy: action.provider ?? null };
     case ActionTypes.GTO_EMISSION_PHOTOS_SENDING: {
       const others = state.photosSending.filter((guia) => !sameValue(guia, action.guia));
       return { ...state, photosSending: action.value ? [...others, action.guia] : others };

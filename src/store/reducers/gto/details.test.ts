@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { UnknownAction } from 'redux';
+import type { AnyAction } from '../sliceActions';
 import details, { initialState } from './details';
 import type { DetailsState } from './details';
 import ActionTypes from '../../actions/ActionTypes';
@@ -28,7 +28,7 @@ function reply(type: string, body: object, data: unknown, extra: { load?: number
   };
 }
 
-const run = (actions: UnknownAction[], from: DetailsState = initialState) => actions.reduce(details, from);
+const run = (actions: AnyAction[], from: DetailsState = initialState) => actions.reduce(details, from);
 const started = (codAutorizacao: number = GUIDE) => ({
   type: ActionTypes.GTO_DETAILS_LOAD_STARTED,
   codAutorizacao,

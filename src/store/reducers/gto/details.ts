@@ -1,5 +1,5 @@
-import type { UnknownAction } from 'redux';
 import ActionTypes from '../../actions/ActionTypes';
+import type { AnyAction, Plain, Succeeded } from '../sliceActions';
 import { judgeReply, replyRows, requestBody, sameCode } from '../../../services/replyCodes';
 import type { AttachmentRef } from '../../models/GtoItem';
 import type { ClinicalStaffMember } from '../clinicalStaff';
@@ -69,6 +69,33 @@ export interface DetailsState {
   loadNumber: number;
 }
 
+// The actions the slice handles.
+type ItemChanged =
+  | Succeeded<typeof ActionTypes.GTO_DETAILS_CONFIRM_ATENDIMENT_SUCCESS>
+  | Succeeded<typeof ActionTypes.GTO_DETAILS_CONFIRM_NOT_ATENDIMENT_SUCCESS>
+  | Succeeded<typeof ActionTypes.GTO_DETAILS_CANCEL_PROCEDURE_SUCCESS>;
+type PhotoAttached = Plain<
+  typeof ActionTypes.SET_DETAILS_ANEXOS,
+  { nuItem: Code; fileName: string; filePath: string; codAutorizacao: Code }
+>;
+export type DetailsAction =
+  | Plain<typeof ActionTypes.GTO_DETAILS_RESET>
+  | Plain<typeof ActionTypes.GTO_DETAILS_LOAD_STARTED, { codAutorizacao?: Code }>
+  | Plain<typeof ActionTypes.GTO_DETAILS_CHANGE_LOADING, { payload: boolean }>
+  | Succeeded<typeof ActionTypes.GTO_DETAILS_GET_DATA_SUCCESS>
+  | Succeeded<typeof ActionTypes.GTO_DETAILS_PROCEDURES_SUCCESS>
+  | ItemChanged
+  | Plain<typeof ActionTypes.GTO_DETAILS_TOGGLE_CONFIRM_ATENDIMENT>
+  | Plain<typeof ActionTypes.GTO_DETAILS_ATENDIMENT_TO_CONFIRM, { atendimentToConfirm: AtendimentToConfirm }>
+  | Plain<typeof ActionTypes.GTO_CHANGE_OBSERVATION, { atendimentObs: string }>
+  | Plain<typeof ActionTypes.GTO_DETAILS_RESET_OBSERVATION>
+  | Plain<typeof ActionTypes.GTO_DETAILS_SELECT_DENTIST, { dentist: ClinicalStaffMember }>
+  | Plain<typeof ActionTypes.GTO_DETAILS_CONFIRM_ATENDIMENT_LOADING, { payload: { isLoading: boolean } }>
+  | Plain<typeof ActionTypes.GTO_DETAILS_CANCELLED>
+  | Plain<typeof ActionTypes.OPEN_MODAL_CAMERA_DETAILS, { value: true }>
+  | Plain<typeof ActionTypes.CLOSE_MODAL_CAMERA_DETAILS, { value: false }>
+  | PhotoAttached;
+
 export const initialState: DetailsState = {
   isLoading: true,
   gto: {},
@@ -84,15 +111,14 @@ export const initialState: DetailsState = {
 };
 
 // The request a success action answers, as the middleware hands it on.
-function askedBy(action: UnknownAction): Record<string, unknown> | undefined {
-  const meta = action.meta as { previousAction?: Record<string, unknown> } | undefined;
-  return meta?.previousAction;
+function askedBy(action: Succeeded<string & DetailsAction['type']>): Record<string, unknown> | undefined {
+  return action.meta?.previousAction as Record<string, unknown> | undefined;
 }
 
 // A reply is for this slice when the newest load sent it, about the slice's guide. The gallery's
 // guide chooser sends the same procedure request for its own list: its rows, without the photos the
 // load listed, never take the place of the screen's.
-function answersCurrent(state: DetailsState, action: UnknownAction): boolean {
+function answersCurrent(state: DetailsState, action: Succeeded<string & DetailsAction['type']>): boolean {
   const request = askedBy(action);
   if (request?.load !== state.loadNumber) return false;
   return sameCode(requestBody(request).codAutorizacao, state.codAutorizacao);
@@ -103,9 +129,9 @@ const holdsGuide = (state: DetailsState, guide: unknown): boolean =>
 
 // A good reply's first row takes the place of the item with its number; the photos listed for the
 // item stay with it, the service knows nothing of them.
-function replaceItem(state: DetailsState, action: UnknownAction): DetailsState {
+function replaceItem(state: DetailsState, action: ItemChanged): DetailsState {
   if (!holdsGuide(state, requestBody(askedBy(action)).codAutorizacao)) return state;
-  if (judgeReply(action as never, 1) !== 'accepted') return state;
+  if (judgeReply(action, 1) !== 'accepted') return state;
   const row = replyRows<GuideProcedureRecord>(action)?.[0];
   if (!row || typeof row !== 'object') return state;
   const index = state.procedures.findIndex((p) => sameCode(p.NU_ITEM, row.NU_ITEM));
@@ -116,22 +142,19 @@ function replaceItem(state: DetailsState, action: UnknownAction): DetailsState {
   return { ...state, procedures };
 }
 
-function addAttachment(state: DetailsState, action: UnknownAction): DetailsState {
+function addAttachment(state: DetailsState, action: PhotoAttached): DetailsState {
   if (!holdsGuide(state, action.codAutorizacao)) return state;
   const index = state.procedures.findIndex((p) => sameCode(p.NU_ITEM, action.nuItem));
   if (index < 0) return state;
   const item = state.procedures[index];
-  const added: AttachmentRef = {
-    path: action.filePath as string,
-    name: action.fileName as string,
-    nuItem: action.nuItem as AttachmentRef['nuItem'],
-  };
+  const added: AttachmentRef = { path: action.filePath, name: action.fileName, nuItem: action.nuItem };
   const procedures = [...state.procedures];
   procedures[index] = { ...item, anexos: [...(item.anexos ?? []), added] };
   return { ...state, procedures };
 }
 
-export default function details(state: DetailsState = initialState, action: UnknownAction): DetailsState {
+export default function details(state: DetailsState = initialState, incoming: AnyAction): DetailsState {
+  const action = incoming as DetailsAction;
   switch (action.type) {
     case ActionTypes.GTO_DETAILS_RESET:
       return {
@@ -152,7 +175,7 @@ export default function details(state: DetailsState = initialState, action: Unkn
         ...state,
         gto: {},
         procedures: [],
-        codAutorizacao: (action.codAutorizacao as Code | undefined) ?? null,
+        codAutorizacao: action.codAutorizacao ?? null,
         loadNumber: state.loadNumber + 1,
       };
     case ActionTypes.GTO_DETAILS_CHANGE_LOADING:
@@ -172,7 +195,7 @@ export default function details(state: DetailsState = initialState, action: Unkn
     case ActionTypes.GTO_DETAILS_TOGGLE_CONFIRM_ATENDIMENT:
       return { ...state, showConfirmAtendiment: !state.showConfirmAtendiment };
     case ActionTypes.GTO_DETAILS_ATENDIMENT_TO_CONFIRM:
-      return { ...state, atendimentToConfirm: (action.atendimentToConfirm as AtendimentToConfirm) ?? {} };
+      return { ...state, atendimentToConfirm: action.atendimentToConfirm ?? {} };
     case ActionTypes.GTO_CHANGE_OBSERVATION:
       return {
         ...state,
@@ -185,12 +208,11 @@ export default function details(state: DetailsState = initialState, action: Unkn
         ...state,
         atendimentToConfirm: {
           ...state.atendimentToConfirm,
-          selectedDentist: action.dentist as ClinicalStaffMember,
+          selectedDentist: action.dentist,
         },
       };
     case ActionTypes.GTO_DETAILS_CONFIRM_ATENDIMENT_LOADING: {
-      const payload = action.payload as { isLoading?: unknown } | undefined;
-      return { ...state, confirmAtendiment: { isLoading: !!payload?.isLoading } };
+      return { ...state, confirmAtendiment: { isLoading: !!action.payload?.isLoading } };
     }
     case ActionTypes.GTO_DETAILS_CANCELLED:
       return { ...state, gtoCancelled: true };

@@ -1,5 +1,5 @@
-import type { UnknownAction } from 'redux';
 import ActionTypes from '../../actions/ActionTypes';
+import type { AnyAction, DraftProviderChanged, Plain, Requested, Succeeded } from '../sliceActions';
 import { sameValue } from '../../models/GtoItem';
 import type { RegionRecord } from '../../models/GtoItem';
 import { replyRows, requestBody } from '../../../services/replyCodes';
@@ -36,7 +36,20 @@ export const createObservationState = (): ObservationState => ({
 
 export const initialState = createObservationState();
 
-function descriptionsArrived(state: ObservationState, action: UnknownAction): ObservationState {
+// The actions the slice handles.
+export type ObservationAction =
+  | DraftProviderChanged
+  | Plain<typeof ActionTypes.GTO_URGENCY_OBS_CLEAR>
+  | Plain<typeof ActionTypes.GTO_URGENCY_OBS_PROCEDURES_LOADING, { value: boolean }>
+  | Plain<typeof ActionTypes.GTO_URGENCY_OBS_REGIONS_LOADING, { value: boolean }>
+  | Plain<typeof ActionTypes.GTO_URGENCY_SET_OBSERVATION, { observation: string }>
+  | Requested<typeof ActionTypes.GTO_URGENCY_OBS_GET_PROCEDURES>
+  | Succeeded<typeof ActionTypes.GTO_URGENCY_OBS_GET_PROCEDURES_SUCCESS>
+  | Succeeded<typeof ActionTypes.GTO_URGENCY_OBS_GET_REGIONS_SUCCESS>
+  | Plain<typeof ActionTypes.GTO_URGENCY_OBS_SELECT_PROCEDURE, { procedure: ObservationDescription }>
+  | Plain<typeof ActionTypes.GTO_URGENCY_OBS_SELECT_REGION, { region: RegionRecord }>;
+
+function descriptionsArrived(state: ObservationState, action: ObservationAction): ObservationState {
   const code = requestedBody(action).codigoProcedimento;
   if (state.requestedFor === null || !sameValue(code, state.requestedFor)) return state;
   const rows = replyRows<ObservationDescription>(action) ?? [];
@@ -45,7 +58,7 @@ function descriptionsArrived(state: ObservationState, action: UnknownAction): Ob
 
 // Cached only for a description of the list held: one asked for before a clearing belongs to
 // a procedure no longer edited.
-function regionsArrived(state: ObservationState, action: UnknownAction): ObservationState {
+function regionsArrived(state: ObservationState, action: ObservationAction): ObservationState {
   const code = requestedBody(action).codigoProcedimento;
   const known = (state.obsProcedures ?? []).some((d) => sameValue(d.CD_PROCEDIMENTO, code));
   if (!known) return state;
@@ -55,8 +68,9 @@ function regionsArrived(state: ObservationState, action: UnknownAction): Observa
 
 export default function observation(
   state: ObservationState = initialState,
-  action: UnknownAction,
+  incoming: AnyAction,
 ): ObservationState {
+  const action = incoming as ObservationAction;
   switch (action.type) {
     case ActionTypes.GTO_URGENCY_OBS_CLEAR:
     case ActionTypes.GTO_CREATE_NEW_PROVIDER:
@@ -79,14 +93,14 @@ export default function observation(
     case ActionTypes.GTO_URGENCY_OBS_SELECT_PROCEDURE:
       return {
         ...state,
-        selectedObsProcedure: (action.procedure as ObservationDescription) ?? null,
+        selectedObsProcedure: action.procedure ?? null,
         selectedObsRegion: null,
         observation: '',
       };
     case ActionTypes.GTO_URGENCY_OBS_SELECT_REGION:
       return {
         ...state,
-        selectedObsRegion: (action.region as RegionRecord) ?? null,
+        selectedObsRegion: action.region ?? null,
         observation: state.selectedObsProcedure?.NR_PROCEDIMENTO ?? '',
       };
     default:

@@ -1,5 +1,5 @@
-import type { UnknownAction } from 'redux';
 import ActionTypes from '../../actions/ActionTypes';
+import type { AnyAction, DraftProviderChanged, Plain } from '../sliceActions';
 import { gtoRequestItems } from '../../models/GtoItem';
 import type GtoItem from '../../models/GtoItem';
 import type { GuideRequestItem } from '../../models/GtoItem';
@@ -47,10 +47,18 @@ function fromDraft(state: ReviewState, gto: DraftGuide): ReviewState {
   };
 }
 
-export default function review(state: ReviewState = initialState, action: UnknownAction): ReviewState {
+// The actions the slice handles.
+export type ReviewAction =
+  | DraftProviderChanged
+  | Plain<typeof ActionTypes.GTO_CREATE_REVIEW_SET_VALUES, { gto: DraftGuide }>
+  | Plain<typeof ActionTypes.GTO_CREATE_REVIEW_CHANGE_LOADING, { value: boolean }>
+  | Plain<typeof ActionTypes.GTO_CREATE_REVIEW_CLEAR>;
+
+export default function review(state: ReviewState = initialState, incoming: AnyAction): ReviewState {
+  const action = incoming as ReviewAction;
   switch (action.type) {
     case ActionTypes.GTO_CREATE_REVIEW_SET_VALUES:
-      return fromDraft(state, action.gto as DraftGuide);
+      return fromDraft(state, action.gto);
     case ActionTypes.GTO_CREATE_REVIEW_CHANGE_LOADING:
       return { ...state, isLoading: !!action.value };
     case ActionTypes.GTO_CREATE_REVIEW_CLEAR:

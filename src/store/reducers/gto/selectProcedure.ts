@@ -1,5 +1,5 @@
-import type { UnknownAction } from 'redux';
 import ActionTypes from '../../actions/ActionTypes';
+import type { AnyAction, DraftProviderChanged, Plain, Succeeded } from '../sliceActions';
 import GtoItem, { sameValue } from '../../models/GtoItem';
 import type { FaceRecord, ProcedureRecord, RegionRecord } from '../../models/GtoItem';
 import { replyRows } from '../../../services/replyCodes';
@@ -10,6 +10,44 @@ export type InsertType =
   | typeof ActionTypes.GTO_SELECT_INSERT_DENT_WITHOUT_FACE
   | typeof ActionTypes.GTO_SELECT_INSERT_DENT_FACE
   | typeof ActionTypes.GTO_SELECT_INSERT_REGION;
+
+// What a validated event is inserted with: the region picked (faces come from the slice), the
+// observation and the flags the validation's reply gave.
+export interface InsertFields {
+  region?: RegionRecord;
+  observation?: string;
+  flSolicitaLaudo?: string;
+  flAnalisePrevia?: string;
+  regDente?: string;
+}
+
+// The actions the slice handles.
+export type SelectProcedureAction =
+  | DraftProviderChanged
+  | Plain<typeof ActionTypes.GTO_CLEAR_SELECT_PROCEDURE>
+  | Plain<typeof ActionTypes.GTO_SELECT_PROCEDURE_SEARCH, { search: string }>
+  | Plain<typeof ActionTypes.GTO_SELECT_PROCEDURE_LOADING, { value: boolean }>
+  | Plain<typeof ActionTypes.GTO_SELECT_PROCEDURE_FAV_LOADING, { value: boolean }>
+  | Plain<typeof ActionTypes.GTO_SELECT_PROCEDURE_SEARCH_LOADING, { value: boolean }>
+  | Plain<typeof ActionTypes.GTO_SELECT_PROCEDURE_FACES_LOADING, { value: boolean }>
+  | Succeeded<typeof ActionTypes.GTO_SELECT_PROCEDURE_GET_PROCEDURES_SUCCESS>
+  | Succeeded<typeof ActionTypes.GTO_FAV_PROCEDURES_LIST_SUCCESS>
+  | Plain<typeof ActionTypes.GTO_CREATE_SHOW_FAVORITES, { showFavorites: boolean }>
+  | Plain<typeof ActionTypes.GTO_SELECT_PROCEDURE_ADD_NEW_PROCEDURE, { procedure: ProcedureRecord }>
+  | Plain<typeof ActionTypes.GTO_SET_CURRENT_PROCEDURE, { gtoItem: GtoItem }>
+  | Succeeded<typeof ActionTypes.GTO_SELECT_PROCEDURE_GET_REGIOES_SUCCESS>
+  | Plain<typeof ActionTypes.GTO_SELECT_PROCEDURE_GET_REGIOES_ERROR>
+  | Succeeded<typeof ActionTypes.GTO_SELECT_PROCEDURE_GET_FACES_SUCCESS>
+  | Plain<typeof ActionTypes.GTO_SELECT_DENT_WITH_FACE, { dent: RegionRecord }>
+  | Plain<typeof ActionTypes.GTO_SELECT_SET_DENT_WITHOUT_FACE, { dent: RegionRecord }>
+  | Plain<typeof ActionTypes.GTO_SELECT_SET_REGION, { region: RegionRecord }>
+  | Plain<typeof ActionTypes.GTO_SELECT_FACE, { codFace: string }>
+  | Plain<typeof ActionTypes.GTO_SELECT_SET_DENT_FACE>
+  | Plain<InsertType, InsertFields>
+  | Plain<typeof ActionTypes.GTO_SELECT_UNSETTLED_ITEM, { region?: RegionRecord }>
+  | Plain<typeof ActionTypes.GTO_SELECT_FACE_BACK>
+  | Plain<typeof ActionTypes.GTO_SELECT_OBSERVATION_BACK>
+  | Plain<typeof ActionTypes.GTO_CREATE_NOT_VALIDATE>;
 
 export interface SelectProcedureState {
   isLoading: boolean;
@@ -94,7 +132,7 @@ function toggledFace(state: SelectProcedureState, codFace: string): string[] {
 
 // Only the procedure still being edited takes its teeth: a late reply for one the panel has left
 // (closed, or another procedure taken since) would offer the wrong teeth.
-function regionsArrived(state: SelectProcedureState, action: UnknownAction): SelectProcedureState {
+function regionsArrived(state: SelectProcedureState, action: SelectProcedureAction): SelectProcedureState {
   const edited = state.gtoItemsSelected;
   if (!edited || !edited.isCodProcedure(requestedBody(action).codigoProcedimento)) return state;
   const isDent = edited.isDentProcedure();
@@ -108,17 +146,9 @@ function regionsArrived(state: SelectProcedureState, action: UnknownAction): Sel
   };
 }
 
-interface InsertAction {
-  region?: RegionRecord;
-  observation?: string;
-  flSolicitaLaudo?: string;
-  flAnalisePrevia?: string;
-  regDente?: string;
-}
-
 function inserted(
   state: SelectProcedureState,
-  action: InsertAction,
+  action: InsertFields,
   withFaces: boolean,
 ): SelectProcedureState {
   const region = withFaces ? state.selectedRegion : (action.region ?? {});
@@ -145,8 +175,9 @@ function inserted(
 
 export default function selectProcedure(
   state: SelectProcedureState = initialState,
-  action: UnknownAction,
+  incoming: AnyAction,
 ): SelectProcedureState {
+  const action = incoming as SelectProcedureAction;
   switch (action.type) {
     case ActionTypes.GTO_CLEAR_SELECT_PROCEDURE:
       return cleared(state);
@@ -172,11 +203,11 @@ export default function selectProcedure(
     case ActionTypes.GTO_SELECT_PROCEDURE_ADD_NEW_PROCEDURE:
       return {
         ...state,
-        gtoItemsSelected: new GtoItem(action.procedure as ProcedureRecord),
+        gtoItemsSelected: new GtoItem(action.procedure),
         loadingAddProc: true,
       };
     case ActionTypes.GTO_SET_CURRENT_PROCEDURE:
-      return { ...state, gtoItemsSelected: copyOf(action.gtoItem as GtoItem), loadingAddProc: true };
+      return { ...state, gtoItemsSelected: copyOf(action.gtoItem), loadingAddProc: true };
     case ActionTypes.GTO_SELECT_PROCEDURE_GET_REGIOES_SUCCESS:
       return regionsArrived(state, action);
     // The alert of a regions request that failed: the add buttons work again.
@@ -185,11 +216,11 @@ export default function selectProcedure(
     case ActionTypes.GTO_SELECT_PROCEDURE_GET_FACES_SUCCESS:
       return { ...state, faces: replyRows<FaceRecord>(action) ?? [] };
     case ActionTypes.GTO_SELECT_DENT_WITH_FACE:
-      return { ...state, selectedRegion: action.dent as RegionRecord, showFaceSelect: true };
+      return { ...state, selectedRegion: action.dent, showFaceSelect: true };
     case ActionTypes.GTO_SELECT_SET_DENT_WITHOUT_FACE:
       return {
         ...state,
-        selectedRegion: action.dent as RegionRecord,
+        selectedRegion: action.dent,
         selectedFaces: [],
         selectedTypeForDispatch: ActionTypes.GTO_SELECT_INSERT_DENT_WITHOUT_FACE,
         showObservation: true,
@@ -197,7 +228,7 @@ export default function selectProcedure(
     case ActionTypes.GTO_SELECT_SET_REGION:
       return {
         ...state,
-        selectedRegion: action.region as RegionRecord,
+        selectedRegion: action.region,
         selectedFaces: [],
         selectedTypeForDispatch: ActionTypes.GTO_SELECT_INSERT_REGION,
         showObservation: true,
@@ -212,11 +243,11 @@ export default function selectProcedure(
       };
     case ActionTypes.GTO_SELECT_INSERT_DENT_WITHOUT_FACE:
     case ActionTypes.GTO_SELECT_INSERT_REGION:
-      return inserted(state, action as InsertAction, false);
+      return inserted(state, action, false);
     case ActionTypes.GTO_SELECT_INSERT_DENT_FACE:
-      return inserted(state, action as InsertAction, true);
+      return inserted(state, action, true);
     case ActionTypes.GTO_SELECT_UNSETTLED_ITEM: {
-      const region = action.region as RegionRecord | undefined;
+      const { region } = action;
       const gtoItemsSelected = withEdited(state, (item) => item.removeEvent(region?.CD_REGIAO));
       return { ...state, gtoItemsSelected, eventModified: true };
     }
