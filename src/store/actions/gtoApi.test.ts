@@ -3,14 +3,23 @@ import axios from 'axios';
 import type { InternalAxiosRequestConfig } from 'axios';
 import ActionTypes from './ActionTypes';
 import gtoApi, { GetFile, UploadImagens, imageType } from './gtoApi';
+import * as gtoApiModule from './gtoApi';
 import type { UploadImagensArgs } from './gtoApi';
 import gtoFavoritesApi from './gtoFavoritesApi';
+import * as gtoFavoritesApiModule from './gtoFavoritesApi';
 import type { RequestThunk } from '../../services/requestBuilder';
 import type { AppDispatch } from '../../app/storeTypes';
 import type { SuccessAction } from '../../services/ReplyHandling';
 import FileService from '../../services/FileService';
 import { API_GATEWAY_KEY, API_GATEWAY_URL } from '../../services/config';
 import { UPLOAD_FORM_PARTS } from '../../../simulator/fixtures/guides';
+import { Router } from '../../../simulator/router.ts';
+import { catalogueEndpoints } from '../../../simulator/endpoints/catalogue.ts';
+import { detailEndpoints } from '../../../simulator/endpoints/details.ts';
+import { guideEndpoints } from '../../../simulator/endpoints/guides.ts';
+import { imageEndpoints } from '../../../simulator/endpoints/images.ts';
+import { issuanceEndpoints } from '../../../simulator/endpoints/issuance.ts';
+import { printEndpoints } from '../../../simulator/endpoints/print.ts';
 
 type Thunk = RequestThunk;
 
@@ -303,10 +312,45 @@ describe('guide request builders', () => {
     expect(sent(thunk)).toEqual({ type, url, method: 'POST', body: JSON.stringify(body) });
   });
 
-  it('hold every builder under its group, with the upload and the download', () => {
-    expect(Object.keys(gtoApi)).toHaveLength(23);
-    expect(Object.keys(gtoFavoritesApi)).toEqual(['AddFavProcedure', 'RemoveFavProcedure', 'FavProcedures']);
+  it('hold every builder their modules export (named after the call, in capitals)', () => {
+    const builders = (module: object) =>
+      Object.entries(module)
+        .filter(([name, value]) => /^[A-Z]/.test(name) && typeof value === 'function')
+        .map(([name]) => name);
+    expect(builders(gtoApiModule).sort()).toEqual(Object.keys(gtoApi).sort());
+    expect(builders(gtoFavoritesApiModule).sort()).toEqual(Object.keys(gtoFavoritesApi).sort());
   });
+
+  // The upload and the download go to the gateway outside the JSON client (their own tests below).
+  const jsonBuilders = Object.entries({ ...gtoApi, ...gtoFavoritesApi }).filter(
+    ([name]) => name !== 'UploadImagens' && name !== 'GetFile',
+  );
+  const simulator = new Router([
+    catalogueEndpoints,
+    issuanceEndpoints,
+    imageEndpoints,
+    detailEndpoints,
+    printEndpoints,
+    guideEndpoints,
+  ]);
+  const requestTypes = new Set<string>(Object.values(ActionTypes));
+
+  it.each(jsonBuilders)(
+    '%s asks an endpoint the simulator serves, under a type of the action table, with its session',
+    (name, builder) => {
+      const call = builder as (...args: unknown[]) => Thunk;
+      const thunk =
+        name === 'GetListaRegiaoDente'
+          ? call(ActionTypes.GTO_SELECT_PROCEDURE_GET_REGIOES, { idSessao: S })
+          : call({ idSessao: S, items: [] });
+      const { type, url, method, body } = sent(thunk);
+      expect(requestTypes).toContain(type);
+      const endpoint = simulator.find(method, url);
+      expect(endpoint, `${method} ${url}`).toBeDefined();
+      // An endpoint that needs a live session is sent the session id.
+      if (endpoint?.session) expect(JSON.parse(body)).toHaveProperty('idSessao', S);
+    },
+  );
 });
 
 describe('UploadImagens', () => {
