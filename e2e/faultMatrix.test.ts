@@ -3,13 +3,13 @@
 // key still leading out, the stored sign-in kept unless the 401 rule removes it, and the call going
 // through once the fault is gone. Rows run side by side, each in its own browser profile, whose
 // faults reach only that profile (the simulator matches them by the profile's User-Agent).
-import { execFileSync } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { writeDocBlock } from '../scripts/docBlock.ts';
-import { serveStatic } from '../scripts/staticServer.ts';
 import { apiBase, launch, simulator } from './harness.ts';
+import { buildForStacks, startStack, stopStack } from './stacks.ts';
 import { FAULT_TITLES, MATRIX_TIMEOUT_MS } from './faultMatrix/cells.ts';
 import { COLUMNS, LEGEND, cellOf, expectedText, runRow } from './faultMatrix/runner.ts';
 import type { CellResult, Column, MatrixContext } from './faultMatrix/runner.ts';
@@ -22,8 +22,8 @@ const OUTPUT = 'e2e/artifacts/fault-matrix.md';
 const DOC = 'docs/fault-matrix.md';
 
 let ctx: MatrixContext | undefined;
-let closeApp: (() => Promise<void>) | undefined;
-let outDir = '';
+let server: ChildProcess | undefined;
+let build = '';
 const rows = matrixRows(
   () => context().origin,
   () => context().sim,
@@ -36,33 +36,26 @@ function context(): MatrixContext {
 }
 
 // The same production build as the other tests, with a short request time-out so a reply that
-// never comes fails within a cell.
+// never comes fails within a cell, served by a process of its own: the server compresses each file
+// on its first request, which here would hold up every row's steps while it does.
 beforeAll(async () => {
-  outDir = `dist-e2e-matrix-${process.pid}`;
-  execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'], {
-    stdio: 'inherit',
-    env: {
-      ...process.env,
-      NODE_ENV: 'production',
-      API_GATEWAY_URL: apiBase(),
-      API_TIMEOUT_MS: String(MATRIX_TIMEOUT_MS),
-    },
-  });
-  const app = await serveStatic(outDir);
-  closeApp = app.close;
+  build = `dist-e2e-matrix-${process.pid}`;
+  buildForStacks(build, { API_TIMEOUT_MS: String(MATRIX_TIMEOUT_MS) });
+  const served = await startStack(build, `${build}-served`, apiBase());
+  server = served.child;
   const browser: Browser = await launch();
   const probe = await browser.newPage();
   const userAgent = await probe.evaluate(() => navigator.userAgent);
   await probe.close();
   await simulator().reset();
-  ctx = { browser, sim: simulator(), origin: app.origin, userAgent };
+  ctx = { browser, sim: simulator(), origin: served.stack.appOrigin, userAgent };
 });
 
 afterAll(async () => {
   await writeMatrix();
   await ctx?.browser.close();
-  await closeApp?.();
-  if (outDir) rmSync(outDir, { recursive: true, force: true });
+  if (server) await stopStack(server);
+  if (build) rmSync(build, { recursive: true, force: true });
 });
 
 function rowName(row: Row): string {

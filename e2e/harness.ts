@@ -3,7 +3,7 @@ import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest';
 import { SPLASH_MS } from '../src/app/splash.ts';
 import { SimulatorControl } from '../simulator/control.ts';
-import type { E2eStack } from './globalSetup.ts';
+import type { E2eStack } from './stacks.ts';
 
 export { SPLASH_MS };
 

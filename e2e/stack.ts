@@ -1,6 +1,7 @@
-// One e2e worker's simulator and app server, in a process of its own so its requests and its
-// first compression of the build never wait on another worker's. The run's build is copied with its
-// gateway pointed at this simulator. Prints its origins as one JSON line; SIGTERM closes it.
+// One e2e worker's simulator and app server (or the fault matrix's app server alone), in a process
+// of its own so its requests and its first compression of the build never hold up another's, nor
+// the tests' own process. The build is copied with its gateway pointed at this simulator (or at the
+// API base given). Prints its origins as one JSON line; SIGTERM closes it.
 import { mkdir, readFile, readdir, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { startSimulator } from '../simulator/server.ts';
@@ -33,10 +34,12 @@ async function pointedCopy(from: string, to: string, origin: string): Promise<nu
 }
 
 async function main() {
-  const [build, outDir] = process.argv.slice(2);
-  if (!build || !outDir) throw new Error('usage: stack.ts <build folder> <copy folder>');
-  const simulator = await startSimulator();
-  const { origin } = new URL(simulator.apiBase);
+  const [build, outDir, givenApi] = process.argv.slice(2);
+  if (!build || !outDir) throw new Error('usage: stack.ts <build folder> <copy folder> [API base]');
+  // A simulator of its own, unless told which one to call.
+  const simulator = givenApi ? null : await startSimulator();
+  const apiBase = givenApi ?? simulator!.apiBase;
+  const { origin } = new URL(apiBase);
   if ((await pointedCopy(build, outDir, origin)) === 0) {
     throw new Error(`The build in ${build} names no gateway ${E2E_GATEWAY_ORIGIN} to point here`);
   }
@@ -45,7 +48,7 @@ async function main() {
   const stop = async () => {
     if (stopping) return;
     stopping = true;
-    await Promise.all([app.close(), simulator.close()]);
+    await Promise.all([app.close(), simulator?.close()]);
     await rm(outDir, { recursive: true, force: true });
     process.exit(0);
   };
@@ -54,8 +57,7 @@ async function main() {
   // The parent's end is this process's end, however the parent went.
   process.on('disconnect', () => void stop());
   process.stdout.write(
-    JSON.stringify({ appOrigin: app.origin, simulatorOrigin: simulator.origin, apiBase: simulator.apiBase }) +
-      '\n',
+    JSON.stringify({ appOrigin: app.origin, simulatorOrigin: simulator?.origin ?? origin, apiBase }) + '\n',
   );
 }
 

@@ -89,7 +89,9 @@ class RowPage {
     const context = await newAppContext(this.ctx.browser, {
       userAgent: `${this.ctx.userAgent} ${this.client}`,
     });
-    context.setDefaultTimeout(10_000);
+    // A page of a machine shared with other runs can take seconds over one step (a load, typing);
+    // 20 s, not 10, before a step counts as stuck.
+    context.setDefaultTimeout(20_000);
     this.page = await context.newPage();
     this.errors = [];
     this.page.on('pageerror', (error) => this.errors.push(String(error)));
