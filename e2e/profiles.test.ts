@@ -109,6 +109,12 @@ describe('provider profile', () => {
   it('the dentist sees personal data, numbered addresses and specialities', async () => {
     const { page, errors } = await newAppPage(browser());
     await signIn(page, DENTIST);
+    // The paths in the order the page asks for them: the two sections go out together, and which
+    // reaches the simulator first is the network's affair.
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      if (r.method() === 'POST') asked.push(new URL(r.url()).pathname.replace(/^.*\/prod/, ''));
+    });
     await openProfile(page);
     expect(await texts(page)).toEqual([
       'Perfil do Dentista',
@@ -156,8 +162,11 @@ describe('provider profile', () => {
       'Senha',
       'Alterar senha',
     ]);
-    const asked = (await simulator().requests()).map((r) => r.path);
-    expect(asked.slice(-3)).toEqual(['/perfilPF', '/enderecoAtendimento', '/getEspecialidades']);
+    expect(asked.filter((path) => /^\/(perfil|endereco|getEspecialidades)/.test(path))).toEqual([
+      '/perfilPF',
+      '/enderecoAtendimento',
+      '/getEspecialidades',
+    ]);
     await profile(page).getByRole('button', { name: 'Voltar' }).tap();
     await page.getByTestId('route-Home').waitFor();
     expect(errors).toEqual([]);

@@ -8,6 +8,9 @@ export function nextTurn(): Promise<void> {
 }
 
 export interface ReplyWatch {
+  // The paths the client was asked for, in the order it was asked (the order the server sees two
+  // requests sent together in is the network's affair).
+  sent: string[];
   // Resolves once every request the client sent has had its reply handed back past the app's own
   // interceptors (the 401 rule included) and a turn has gone by without a new one.
   settled(): Promise<void>;
@@ -18,10 +21,10 @@ export interface ReplyWatch {
 // replies themselves rather than for a while. Watch after the app's client is made: its
 // interceptors come first.
 export function watchReplies(client: AxiosInstance): ReplyWatch {
-  let sent = 0;
+  const paths: string[] = [];
   let delivered = 0;
   const request = client.interceptors.request.use((config) => {
-    sent += 1;
+    paths.push(config.url ?? '');
     return config;
   });
   const response = client.interceptors.response.use(
@@ -35,11 +38,12 @@ export function watchReplies(client: AxiosInstance): ReplyWatch {
     },
   );
   return {
+    sent: paths,
     async settled() {
       for (;;) {
-        await vi.waitFor(() => expect(delivered).toBe(sent));
+        await vi.waitFor(() => expect(delivered).toBe(paths.length));
         await nextTurn();
-        if (delivered === sent) return;
+        if (delivered === paths.length) return;
       }
     },
     stop() {

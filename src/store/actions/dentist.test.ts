@@ -39,9 +39,15 @@ describe('getDentistData', () => {
     '%s: profile, then addresses and specialities with the session id',
     async (_n, who, path, nome, nAddr, nSpec) => {
       const store = await storeFor(who.user, who.password);
-      await store.dispatch(getDentistData());
+      const asked = watchReplies(apiClients.default.client);
+      try {
+        await store.dispatch(getDentistData());
+      } finally {
+        asked.stop();
+      }
+      expect(asked.sent).toEqual([path, '/enderecoAtendimento', '/getEspecialidades']);
       const log = await t.control.requests();
-      expect(log.map((r) => r.path)).toEqual([path, '/enderecoAtendimento', '/getEspecialidades']);
+      expect(log.map((r) => r.path).sort()).toEqual([...asked.sent].sort());
       for (const r of log) expect(r.json).toEqual({ idSessao: session(store) });
       const slice = store.getState().dentist;
       expect(slice.dentist.NOME).toBe(nome);
@@ -92,9 +98,14 @@ describe('getDentistData', () => {
       status: 200,
       body: { codigo: 1, result: [] },
     });
-    expect(await store.dispatch(getDentistData())).toBe(true);
+    const asked = watchReplies(apiClients.default.client);
+    try {
+      expect(await store.dispatch(getDentistData())).toBe(true);
+    } finally {
+      asked.stop();
+    }
     expect(store.getState().dentist).toMatchObject({ isLoading: false, dentist: {} });
-    expect(await paths()).toEqual(['/perfilPF', '/enderecoAtendimento', '/getEspecialidades']);
+    expect(asked.sent).toEqual(['/perfilPF', '/enderecoAtendimento', '/getEspecialidades']);
   });
 
   it('refused sections end silently; a failed one alerts and ends on OK', async () => {
