@@ -1,4 +1,4 @@
-import React, { useEffect, useId, useRef, useState } from 'react';
+import React, { useEffect, useEffectEvent, useId, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Button, Input, Svg, Text } from '../../components';
 import { colors } from '../../components/theme/colors';
@@ -99,10 +99,12 @@ export default function ProfilePassword(props: ProfilePasswordProps) {
   const [viewConfirm, setViewConfirm] = useState(true);
   const form = useRef<View>(null);
 
+  // Once per opening.
+  const opened = useEffectEvent(() => {
+    if (form.current) props.onOpened?.(form.current);
+  });
   useEffect(() => {
-    if (changePass && form.current) props.onOpened?.(form.current);
-    // Once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    if (changePass) opened();
   }, [changePass]);
 
   if (!changePass) {
