@@ -2,7 +2,7 @@ import { defineConfig, loadEnv } from 'vite';
 import type { Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
-import { buildSettings } from './scripts/settings.ts';
+import { GATEWAY_ORIGIN_FILE, buildSettings, settingDefaults } from './scripts/settings.ts';
 import { printFontsPlugin } from './scripts/printFonts.ts';
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
@@ -33,10 +33,26 @@ function stubSvgSoundModule(): Plugin {
   };
 }
 
+// The static server lets the page call only the gateway this build was made for.
+function recordGatewayOrigin(gatewayUrl: string): Plugin {
+  return {
+    name: 'record-gateway-origin',
+    apply: 'build',
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: GATEWAY_ORIGIN_FILE, source: new URL(gatewayUrl).origin });
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), ''), ...process.env };
   return {
-    plugins: [stubSvgSoundModule(), printFontsPlugin(), react()],
+    plugins: [
+      stubSvgSoundModule(),
+      printFontsPlugin(),
+      react(),
+      recordGatewayOrigin(env.API_GATEWAY_URL || settingDefaults.API_GATEWAY_URL),
+    ],
     define: {
       __DEV__: JSON.stringify(mode !== 'production'),
       // Some toolkit modules name Node's `global`; in the browser that is globalThis.

@@ -32,17 +32,21 @@ describe('the manual confirmation route', () => {
 });
 
 describe('no address opens a route', () => {
-  it.each(['/Biometry', '/#/Biometry', '/?screen=Biometry'])(
-    'the app at %s starts at the sign-in',
-    async (address) => {
-      const { page, errors } = await newAppPage(browser());
-      await page.clock.install();
-      await page.goto(appOrigin() + address);
-      await page.clock.runFor(SPLASH_MS);
-      await page.clock.resume();
-      await page.getByTestId('route-Login').waitFor();
-      expect(await page.getByTestId('route-Biometry').count()).toBe(0);
-      expect(errors).toEqual([]);
-    },
-  );
+  it('the server has no page at /Biometry: the app is only at its root', async () => {
+    const { page } = await newAppPage(browser());
+    const answer = await page.goto(appOrigin() + '/Biometry');
+    expect(answer?.status()).toBe(404);
+    expect(await page.getByTestId('route-Biometry').count()).toBe(0);
+  });
+
+  it.each(['/#/Biometry', '/?screen=Biometry'])('the app at %s starts at the sign-in', async (address) => {
+    const { page, errors } = await newAppPage(browser());
+    await page.clock.install();
+    await page.goto(appOrigin() + address);
+    await page.clock.runFor(SPLASH_MS);
+    await page.clock.resume();
+    await page.getByTestId('route-Login').waitFor();
+    expect(await page.getByTestId('route-Biometry').count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
 });

@@ -8,7 +8,7 @@ import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { writeDocBlock } from '../scripts/docBlock.ts';
-import { apiBase, launch, simulator } from './harness.ts';
+import { apiBase, expectNoPolicyViolations, launch, simulator } from './harness.ts';
 import { buildForStacks, startStack, stopStack } from './stacks.ts';
 import { FAULT_TITLES, MATRIX_TIMEOUT_MS } from './faultMatrix/cells.ts';
 import { COLUMNS, LEGEND, cellOf, expectedText, runRow } from './faultMatrix/runner.ts';
@@ -52,10 +52,14 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  await writeMatrix();
-  await ctx?.browser.close();
-  if (server) await stopStack(server);
-  if (build) rmSync(build, { recursive: true, force: true });
+  try {
+    if (ctx) await expectNoPolicyViolations(ctx.origin);
+  } finally {
+    await writeMatrix();
+    await ctx?.browser.close();
+    if (server) await stopStack(server);
+    if (build) rmSync(build, { recursive: true, force: true });
+  }
 });
 
 function rowName(row: Row): string {

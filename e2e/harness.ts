@@ -4,6 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest';
 import { SPLASH_MS } from '../src/app/splash.ts';
 import { SimulatorControl } from '../simulator/control.ts';
 import type { E2eStack } from './stacks.ts';
+import { VIOLATIONS_PATH } from '../scripts/staticServer.ts';
 
 export { SPLASH_MS };
 
@@ -218,6 +219,13 @@ export async function signIn(
   if (landOnHome) await page.getByTestId('route-Home').waitFor();
 }
 
+// Fails when the browser reported loads the app server's content policy blocked (in a page or a
+// worker) since the last look; the reports name the page and what was blocked.
+export async function expectNoPolicyViolations(origin = appOrigin()): Promise<void> {
+  const reported = (await (await fetch(origin + VIOLATIONS_PATH)).json()) as string[];
+  if (reported.length > 0) throw new Error(`Content policy violations:\n${reported.join('\n')}`);
+}
+
 // One browser for a test file, the simulator back at its seed before every test, and every
 // profile a test opened closed after it.
 export function setupBrowser(args: () => string[] = () => []): () => Browser {
@@ -233,6 +241,7 @@ export function setupBrowser(args: () => string[] = () => []): () => Browser {
   });
   afterEach(async () => {
     await Promise.all([...openContexts].map((context) => context.close()));
+    await expectNoPolicyViolations();
   });
   return () => {
     if (!browser) throw new Error('The browser starts in beforeAll');

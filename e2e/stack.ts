@@ -43,7 +43,8 @@ async function main() {
   if ((await pointedCopy(build, outDir, origin)) === 0) {
     throw new Error(`The build in ${build} names no gateway ${E2E_GATEWAY_ORIGIN} to point here`);
   }
-  const app = await serveStatic(outDir);
+  // The browser reports what the content policy blocks; each test looks after it ends.
+  const app = await serveStatic(outDir, 0, '127.0.0.1', { reportViolations: true });
   let stopping = false;
   const stop = async () => {
     if (stopping) return;

@@ -17,6 +17,10 @@ export const settingDefaults = {
     '0800 000 0000 (Capital e interior) 0800 000 0001 (interior) opção 3, em seguida opção 1 e após 1 novamente.',
 };
 
+// The build records the gateway its bundle calls in this file beside index.html, for the static
+// server's content policy (the server never serves it).
+export const GATEWAY_ORIGIN_FILE = '.gateway-origin';
+
 export type SettingName = keyof typeof settingDefaults;
 
 export function buildSettings(env: Record<string, string | undefined>): Record<string, string> {

@@ -19,6 +19,7 @@ import { FaultTable } from './faults.ts';
 import { HoldTable } from './holds.ts';
 import { badRequest, GATEWAY_DENIED, GATEWAY_NOT_FOUND, sessionExpired, type Reply } from './reply.ts';
 import { Router, type UploadedFile } from './router.ts';
+import { RequestLog, loggedBytes } from './requestLog.ts';
 import { SimState } from './state.ts';
 import type { LoggedFormPart, LoggedRequest } from './types.ts';
 
@@ -30,6 +31,8 @@ export interface SimulatorOptions {
   basePath?: string;
   /** The subscription key the gateway accepts. */
   key?: string;
+  /** How long a request may take to arrive whole (default REQUEST_TIMEOUT_MS). */
+  requestTimeoutMs?: number;
 }
 
 export interface RunningSimulator {
@@ -39,8 +42,10 @@ export interface RunningSimulator {
   close(): Promise<void>;
 }
 
-const LOG_LIMIT = 2000;
 const BODY_LIMIT = 25 * 1024 * 1024;
+// A request must have arrived whole within this (Node's own 300 s would let a body that stops
+// arriving hold its connection for minutes); the wait for a held reply comes after it.
+export const REQUEST_TIMEOUT_MS = 10_000;
 const KEY_HEADER = 'ocp-apim-subscription-key';
 const LOCAL_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/i;
 const DEFAULT_MALFORMED = '{"error":null,"codigo":1,"mensagem":"Resposta trunc';
@@ -60,20 +65,18 @@ const router = new Router([
 
 class BodyTooLarge extends Error {}
 
+// A body over the limit is read to its end and dropped, so the client is still listening when its
+// 413 comes (closing at once would reset the connection under a client still sending).
 function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
+    let chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > BODY_LIMIT) {
-        reject(new BodyTooLarge());
-        req.destroy();
-        return;
-      }
-      chunks.push(chunk);
+      if (size > BODY_LIMIT) chunks = [];
+      else chunks.push(chunk);
     });
-    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('end', () => (size > BODY_LIMIT ? reject(new BodyTooLarge()) : resolve(Buffer.concat(chunks))));
     req.on('error', reject);
   });
 }
@@ -142,7 +145,7 @@ class Simulator implements ControlledSimulator {
   state = new SimState();
   readonly faults = new FaultTable();
   readonly holds = new HoldTable();
-  private log: LoggedRequest[] = [];
+  private readonly log = new RequestLog();
   private nextId = 1;
   private readonly timers = new Set<NodeJS.Timeout>();
 
@@ -155,7 +158,7 @@ class Simulator implements ControlledSimulator {
     this.state = new SimState();
     this.faults.clear();
     this.holds.clear();
-    this.log = [];
+    this.log.clear();
   }
 
   stopTimers(): void {
@@ -188,7 +191,14 @@ class Simulator implements ControlledSimulator {
       raw = await readBody(req);
     } catch (error) {
       if (error instanceof BodyTooLarge)
-        send(res, { status: 413, body: { statusCode: 413, message: 'Request entity too large' } }, cors);
+        send(
+          res,
+          { status: 413, body: { statusCode: 413, message: 'Request entity too large' } },
+          {
+            ...cors,
+            Connection: 'close',
+          },
+        );
       return;
     }
     const text = raw.toString('utf8');
@@ -207,8 +217,7 @@ class Simulator implements ControlledSimulator {
       time: Date.now(),
     };
     if (form) entry.form = form.parts;
-    this.log.push(entry);
-    if (this.log.length > LOG_LIMIT) this.log.splice(0, this.log.length - LOG_LIMIT);
+    this.log.add(entry, loggedBytes(entry, raw.length));
     const answer = (reply: Reply, rawBody?: string | Buffer) => {
       entry.status = reply.status;
       entry.answered = Date.now();
@@ -310,11 +319,11 @@ class Simulator implements ControlledSimulator {
   }
 
   requests(): LoggedRequest[] {
-    return this.log;
+    return this.log.list();
   }
 
   clearRequests(): void {
-    this.log = [];
+    this.log.clear();
   }
 
   private async control(
@@ -353,23 +362,27 @@ export async function startSimulator(opts: SimulatorOptions = {}): Promise<Runni
     throw new Error(`basePath must start with "/" and end in "/prod/": ${basePath}`);
   }
   const sim = new Simulator(opts.key ?? SIMULATOR_KEY, basePath);
-  const server = http.createServer((req, res) => {
-    sim.handle(req, res).catch(() => {
-      send(
-        res,
-        {
-          status: 500,
-          body: {
-            error: 'Falha interna do simulador.',
-            codigo: -1,
-            mensagem: 'Falha ao processar a requisição.',
-            result: [],
+  // The deadline is checked every second, so a stalled body is answered 408 soon after it.
+  const server = http.createServer(
+    { requestTimeout: opts.requestTimeoutMs ?? REQUEST_TIMEOUT_MS, connectionsCheckingInterval: 1000 },
+    (req, res) => {
+      sim.handle(req, res).catch(() => {
+        send(
+          res,
+          {
+            status: 500,
+            body: {
+              error: 'Falha interna do simulador.',
+              codigo: -1,
+              mensagem: 'Falha ao processar a requisição.',
+              result: [],
+            },
           },
-        },
-        corsFor(req.headers.origin),
-      );
-    });
-  });
+          corsFor(req.headers.origin),
+        );
+      });
+    },
+  );
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(opts.port ?? 0, host, () => {
