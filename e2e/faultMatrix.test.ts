@@ -15,6 +15,14 @@ import { COLUMNS, LEGEND, cellOf, expectedText, runRow } from './faultMatrix/run
 import type { CellResult, Column, MatrixContext } from './faultMatrix/runner.ts';
 import { matrixRows } from './faultMatrix/rows.ts';
 import type { Row } from './faultMatrix/row.ts';
+import {
+  STORAGE_FAULTS,
+  STORAGE_TITLES,
+  runStorageRow,
+  storageRows,
+  storageShown,
+} from './faultMatrix/storageRows.ts';
+import type { StorageFault, StorageResult, StorageRow } from './faultMatrix/storageRows.ts';
 
 // FAULT_ROWS=regex runs the rows whose endpoint matches (the table still lists every row).
 const only = process.env.FAULT_ROWS ? new RegExp(process.env.FAULT_ROWS) : null;
@@ -29,6 +37,8 @@ const rows = matrixRows(
   () => context().sim,
 );
 const results = new Map<Row, Record<Column, CellResult>>();
+const storage = storageRows(() => context());
+const storageResults = new Map<StorageRow, Partial<Record<StorageFault, StorageResult>>>();
 
 function context(): MatrixContext {
   if (!ctx) throw new Error('The matrix app is built in beforeAll');
@@ -85,6 +95,55 @@ describe.concurrent('fault matrix', () => {
   });
 });
 
+// The browser's storage failing under the screens that use it (the rows' own profiles, no
+// simulator fault).
+describe.concurrent('storage faults', () => {
+  storage.forEach((row) => {
+    const run = only ? it.skip : it;
+    run(
+      row.screen,
+      async () => {
+        const result = await runStorageRow(context(), row);
+        storageResults.set(row, result);
+        const failed = STORAGE_FAULTS.filter((f) => result[f] && !result[f].ok).map(
+          (f) => `${f}: ${result[f]?.problem}`,
+        );
+        expect(failed).toEqual([]);
+      },
+      180_000,
+    );
+  });
+});
+
+// The storage faults' table: what each screen shows, "—" where the fault does not reach it.
+function storageTable(): string[] {
+  const header = ['screen', ...STORAGE_FAULTS.map((f) => STORAGE_TITLES[f])];
+  const lines = [`| ${header.join(' | ')} |`, `| ${header.map(() => '---').join(' | ')} |`];
+  for (const row of storage) {
+    const result = storageResults.get(row);
+    const cells = STORAGE_FAULTS.map((fault) => {
+      const cell = row.cells[fault];
+      if (!cell) return '—';
+      if (!result) return 'not run';
+      return result[fault]?.ok ? `pass ${storageShown(cell)}` : '**fail**';
+    });
+    lines.push(`| ${[row.screen, ...cells].join(' | ')} |`);
+  }
+  const failures = storage.flatMap((row) => {
+    const result = storageResults.get(row) ?? {};
+    return STORAGE_FAULTS.filter((f) => result[f] && !result[f].ok).map(
+      (f) => `- ${row.screen}, ${f}: ${result[f]?.problem}`,
+    );
+  });
+  return [
+    "Storage faults (each cell on a phone profile of its own, signed in on Home; the site's storage cleared under the running app, IndexedDB unavailable from the start, the storage full with what it holds, the credential store's master key record replaced by a text). S: silent (no alert).",
+    '',
+    ...lines,
+    '',
+    ...(failures.length ? ['Failures:', '', ...failures, ''] : []),
+  ];
+}
+
 // The matrix as a Markdown table: pass / fail per cell with what the cell shows, "kept" where the
 // screen's own rules differ from a judged request's (each with its note), "not driven yet".
 async function writeMatrix(): Promise<void> {
@@ -135,6 +194,7 @@ async function writeMatrix(): Promise<void> {
         ]
       : []),
     ...(failures.length ? ['Failures:', '', ...failures, ''] : []),
+    ...storageTable(),
   ].join('\n');
   mkdirSync('e2e/artifacts', { recursive: true });
   writeFileSync(OUTPUT, text + '\n');

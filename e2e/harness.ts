@@ -8,7 +8,7 @@ import { VIOLATIONS_PATH } from '../scripts/staticServer.ts';
 
 export { SPLASH_MS };
 
-const FLAGS = [
+export const BROWSER_FLAGS = [
   '--disable-gpu',
   '--disable-quic',
   '--no-first-run',
@@ -44,7 +44,7 @@ export async function launch(args: string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: process.env.CHROMIUM_PATH,
     headless: true,
-    args: [...FLAGS, ...args],
+    args: [...BROWSER_FLAGS, ...args],
   });
 }
 

@@ -82,6 +82,31 @@ describe('beneficiary search from Home', () => {
     expect(errors).toEqual([]);
   });
 
+  it('the back key closes the panel, on Home and in the wizard, before it leaves a screen', async () => {
+    const { page, errors } = await newAppPage(browser());
+    await signIn(page, DENTIST);
+    for (const backKey of [() => page.keyboard.press('Escape'), () => page.goBack()]) {
+      await drawer(page, 'PACIENTES');
+      await inPanel(page, 'Buscar Beneficiários:').waitFor();
+      await backKey();
+      await panel(page).waitFor({ state: 'detached' });
+      expect(await page.getByTestId('route-Home').count()).toBe(1);
+    }
+
+    await drawer(page, 'GUIA');
+    await page.getByRole('button', { name: 'Emitir guia', exact: true }).tap();
+    const wizard = page.getByTestId('route-GtoCreate');
+    await wizard.getByRole('button', { name: 'CPF', exact: true }).tap();
+    await inPanel(page, 'Buscar Beneficiários:').waitFor();
+    await page.keyboard.press('Escape');
+    await panel(page).waitFor({ state: 'detached' });
+    expect(await wizard.count()).toBe(1);
+    await page.goBack();
+    await wizard.waitFor({ state: 'detached' });
+    await page.getByTestId('route-Home').waitFor();
+    expect(errors).toEqual([]);
+  });
+
   it('an ended session clears the search: the next sign-in sees no earlier results', async () => {
     const { page } = await newAppPage(browser());
     await signIn(page, DENTIST);

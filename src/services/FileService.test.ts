@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import FileService from './FileService';
 import { fileSystem as fs } from '../platform/fileSystem';
 
@@ -9,6 +9,10 @@ const OTHER = Buffer.from([0xff, 0xd8, 0xff, 0xe1, 9]).toString('base64');
 async function wipe(path: string) {
   if (await fs.exists(path)) await fs.unlink(path);
 }
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 beforeEach(async () => {
   for (const name of ['no_gto', 'gto', 'outra', 'escape.jpg']) await wipe(`${DOCS}/${name}`);
@@ -42,11 +46,20 @@ describe('FileService', () => {
     expect(await FileService.readFileImage(`${DOCS}/no_gto/bg.html`)).toBe('<p>Olá</p>');
   });
 
-  it('resolves nothing when a write fails, instead of failing', async () => {
-    expect(await FileService.writeFile('a.jpg', JPEG)).toBeUndefined(); // no folder yet
+  it('resolves nothing when a write fails (bad content, storage full), instead of failing', async () => {
     await FileService.makeDirectories();
     expect(await FileService.writeFile('a.jpg', '%%% not base64')).toBeUndefined();
+    const full = new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    vi.spyOn(fs, 'writeFile').mockRejectedValueOnce(full);
+    expect(await FileService.writeFile('b.jpg', JPEG)).toBeUndefined();
     expect(await FileService.listFile()).toEqual([]);
+  });
+
+  it('makes the photo folder again when it is gone (the site storage cleared), and writes there', async () => {
+    expect(await fs.exists(`${DOCS}/no_gto`)).toBe(false);
+    expect(await FileService.writeFile('a.jpg', JPEG)).toBe(`${DOCS}/no_gto/a.jpg`);
+    expect(await FileService.readFile(`${DOCS}/no_gto/a.jpg`)).toBe(JPEG);
+    expect(await fs.exists(`${DOCS}/gto`)).toBe(true);
   });
 
   it('passes read, list and stat failures on', async () => {

@@ -44,16 +44,21 @@ const FileService = {
     return true;
   },
 
-  // Resolves the full path, or nothing when the file could not be written.
+  // Resolves the full path, or nothing when the file could not be written. A photo folder gone
+  // (the browser cleared the site's storage) is made again, as the sign-in screen makes it.
   async writeFile(name: string, base64: string): Promise<string | undefined> {
     if (!isPlainName(name)) return undefined;
     const path = photoPath(name);
-    try {
-      await fileSystem.writeFile(path, base64, 'base64');
-      return path;
-    } catch {
-      return undefined;
+    for (let attempt = 0; attempt < 2; attempt++) {
+      try {
+        await fileSystem.writeFile(path, base64, 'base64');
+        return path;
+      } catch (error) {
+        if (attempt > 0 || (error as { code?: unknown } | null)?.code !== 'ENOENT') return undefined;
+        await FileService.makeDirectories();
+      }
     }
+    return undefined;
   },
 
   // The full path of the photo of that name when the folder has one.

@@ -85,3 +85,36 @@ describe('Modal nesting', () => {
     expect(dialogs[dialogs.length - 1].contains(inner)).toBe(true);
   });
 });
+
+describe('Modal and the back key', () => {
+  it('passes an Escape on as one press of the back key, from the top layer only', async () => {
+    const { BackHandler } = await import('../../platform/backHandler');
+    const presses = vi.fn(() => true);
+    const subscription = BackHandler.addEventListener('hardwareBackPress', presses);
+    const { rerender } = render(
+      <>
+        <Modal isVisible>
+          <RNText>painel</RNText>
+        </Modal>
+        <Modal isVisible>
+          <RNText>por cima</RNText>
+        </Modal>
+      </>,
+    );
+    fireEvent.keyDown(document, { key: 'Escape' });
+    expect(presses).toHaveBeenCalledTimes(1);
+    rerender(
+      <>
+        <Modal isVisible>
+          <RNText>painel</RNText>
+        </Modal>
+        <Modal isVisible={false}>
+          <RNText>por cima</RNText>
+        </Modal>
+      </>,
+    );
+    fireEvent.keyDown(document, { key: 'Escape' });
+    expect(presses).toHaveBeenCalledTimes(2);
+    subscription.remove();
+  });
+});

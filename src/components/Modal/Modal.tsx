@@ -1,6 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
 import { Animated, Modal as LayerHost, Pressable, StyleSheet, View } from 'react-native';
+import { pressBack } from '../../platform/backHandler';
 import { colors } from '../theme';
 
 export interface ModalProps {
@@ -15,10 +16,14 @@ export interface ModalProps {
 }
 
 const DEFAULT_FADE_MS = 300;
-const ignore = () => undefined;
+
+// The layers shown, newest last. Every shown layer hears an Escape: only the top one passes it on.
+const shownLayers: object[] = [];
 
 // Shown only while the caller's flag says so: the layer never hides itself. Each shown layer is
-// added last to the document, so one opened from inside another is drawn above it.
+// added last to the document, so one opened from inside another is drawn above it. The layer takes
+// Escape before the app does: it passes it on as a press of the back key, which a panel shown in
+// it may take to close, as it takes the browser's back.
 export default function Modal({
   isVisible,
   onBackdropPress,
@@ -27,12 +32,23 @@ export default function Modal({
   children,
 }: ModalProps) {
   const visible = !!isVisible;
+  const self = useRef({}).current;
+  useEffect(() => {
+    if (!visible) return undefined;
+    shownLayers.push(self);
+    return () => {
+      shownLayers.splice(shownLayers.indexOf(self), 1);
+    };
+  }, [visible, self]);
+  const onEscape = () => {
+    if (shownLayers[shownLayers.length - 1] === self) pressBack();
+  };
   return (
     <LayerHost
       transparent
       visible={visible}
       animationType="none"
-      onRequestClose={ignore}
+      onRequestClose={onEscape}
       aria-label={accessibilityLabel}
     >
       {visible ? (

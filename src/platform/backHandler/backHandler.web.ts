@@ -3,6 +3,7 @@ import type {
   BackPressHandler,
   BackPressSubscription,
   InstallBackKey,
+  PressBack,
   SetDefaultBackAction,
 } from './types';
 
@@ -26,12 +27,12 @@ export const setDefaultBackAction: SetDefaultBackAction = (action) => {
 };
 
 // One press of the back key.
-export function pressBack(): void {
+export const pressBack: PressBack = () => {
   for (const handler of [...handlers].reverse()) {
     if (handler() === true) return;
   }
   defaultAction?.();
-}
+};
 
 const SENTINEL = 'molvenaBackKey';
 

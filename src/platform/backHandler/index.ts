@@ -1,2 +1,2 @@
 export type * from './types';
-export { BackHandler, installBackKey, setDefaultBackAction } from './backHandler';
+export { BackHandler, installBackKey, pressBack, setDefaultBackAction } from './backHandler';

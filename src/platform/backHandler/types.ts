@@ -10,6 +10,10 @@ export interface BackKey {
   addEventListener(eventName: 'hardwareBackPress', handler: BackPressHandler): BackPressSubscription;
 }
 
+// One press of the back key, for a layer that takes the key before the app sees it (a modal layer
+// takes Escape): handlers, then the default action, as for the key itself.
+export type PressBack = () => void;
+
 // What a press does when no handler takes it (the app: one route back).
 export type SetDefaultBackAction = (action: (() => void) | null) => void;
 

@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { deleteDatabase, watchConnections } from '../../test/browserStorage';
 
 const PASSWORD = 'Zq7#kÉ';
 
@@ -131,5 +132,86 @@ describe('credentials', () => {
     });
     db.close();
     expect(await store.getItem('@user')).toBeNull();
+  });
+});
+
+// The master key record, read or written as the browser keeps it.
+async function masterRecord(write?: unknown): Promise<unknown> {
+  const db = await new Promise<IDBDatabase>((resolve) => {
+    const req = indexedDB.open('molvena-credentials');
+    req.onsuccess = () => resolve(req.result);
+  });
+  const value = await new Promise<unknown>((resolve) => {
+    const tx = db.transaction('keys', 'readwrite');
+    const req =
+      write === undefined
+        ? tx.objectStore('keys').get('master')
+        : tx.objectStore('keys').put(write, 'master');
+    tx.oncomplete = () => resolve(write === undefined ? req.result : write);
+  });
+  db.close();
+  return value;
+}
+
+describe('credentials when the browser storage fails', () => {
+  beforeEach(async () => {
+    await (await freshStore()).removeItems(['@user', '@password', '@idSessao']);
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it('goes on after the browser closes its connection', async () => {
+    const browser = watchConnections();
+    const store = await freshStore();
+    await store.setItem('@user', '12345678901');
+    await browser.closeAll('molvena-credentials');
+    expect(await store.getItem('@user')).toBe('12345678901');
+    await browser.closeAll('molvena-credentials');
+    await store.removeItems(['@user']);
+    expect(await store.getItem('@user')).toBeNull();
+  });
+
+  it('seals under a key the store keeps after its database was deleted under it (site data cleared)', async () => {
+    const store = await freshStore();
+    await store.setItem('@user', 'before');
+    await deleteDatabase('molvena-credentials');
+    expect(await store.getItem('@user')).toBeNull();
+    await store.setItem('@password', PASSWORD);
+    // The key in memory went with the database: a value sealed under it could not be read back.
+    expect(await (await freshStore()).getItem('@password')).toBe(PASSWORD);
+  });
+
+  it.each([
+    ['a text', async () => 'not a key'],
+    ['a plain record', async () => ({ type: 'secret', algorithm: { name: 'AES-GCM' } })],
+    [
+      'an exportable key',
+      () => crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, true, ['encrypt', 'decrypt']),
+    ],
+    [
+      'a key of another kind',
+      () => crypto.subtle.generateKey({ name: 'HMAC', hash: 'SHA-256' }, false, ['sign', 'verify']),
+    ],
+    [
+      'a key that cannot decrypt',
+      () => crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt']),
+    ],
+  ])('replaces a master key record that is %s, dropping what it cannot open', async (_what, bad) => {
+    await (await freshStore()).setItem('@password', PASSWORD);
+    await masterRecord(await bad());
+
+    const store = await freshStore();
+    expect(await store.getItem('@password')).toBeNull();
+    await store.setItem('@user', 'after');
+    const key = await masterRecord();
+    expect(key).toBeInstanceOf(CryptoKey);
+    expect((key as CryptoKey).extractable).toBe(false);
+    const restarted = await freshStore();
+    expect(await restarted.getItem('@user')).toBe('after');
+    expect(await restarted.getItem('@password')).toBeNull();
+    const { bytes } = await everythingStored();
+    // The old ciphertext is gone from the store, not only unreadable.
+    expect(bytes.filter((run) => run.length > 12)).toHaveLength(1);
   });
 });

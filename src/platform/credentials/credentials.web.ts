@@ -1,5 +1,5 @@
-import { openDB } from 'idb';
-import type { DBSchema, IDBPDatabase } from 'idb';
+import type { DBSchema } from 'idb';
+import { reopeningConnection } from '../indexedDb/connection';
 import type { CredentialStore } from './types';
 
 // Values are sealed with AES-GCM under a key that the browser generated and will not export:
@@ -19,22 +19,32 @@ interface CredentialsDB extends DBSchema {
   secrets: { key: string; value: SealedValue };
 }
 
-let dbPromise: Promise<IDBPDatabase<CredentialsDB>> | null = null;
 let keyPromise: Promise<CryptoKey> | null = null;
 
-function db(): Promise<IDBPDatabase<CredentialsDB>> {
-  if (!dbPromise) {
-    dbPromise = openDB<CredentialsDB>(DB_NAME, 1, {
-      upgrade(database) {
-        database.createObjectStore(KEY_STORE);
-        database.createObjectStore(SECRET_STORE);
-      },
-    }).catch((error: unknown) => {
-      dbPromise = null;
-      throw error;
-    });
-  }
-  return dbPromise;
+// A new connection reads the key again: the one in memory may be gone from the store.
+const db = reopeningConnection<CredentialsDB>(
+  DB_NAME,
+  1,
+  (database) => {
+    database.createObjectStore(KEY_STORE);
+    database.createObjectStore(SECRET_STORE);
+  },
+  () => {
+    keyPromise = null;
+  },
+);
+
+// Only a key this store could have made seals anything: a record damaged or put there by hand is no key.
+function isUsableKey(value: unknown): value is CryptoKey {
+  return (
+    typeof CryptoKey !== 'undefined' &&
+    value instanceof CryptoKey &&
+    value.type === 'secret' &&
+    value.algorithm.name === 'AES-GCM' &&
+    !value.extractable &&
+    value.usages.includes('encrypt') &&
+    value.usages.includes('decrypt')
+  );
 }
 
 async function loadOrCreateKey(): Promise<CryptoKey> {
@@ -42,20 +52,22 @@ async function loadOrCreateKey(): Promise<CryptoKey> {
   if (!globalThis.crypto?.subtle)
     throw new Error('Credential store needs a secure context (https or localhost).');
   const database = await db();
-  const stored = await database.get(KEY_STORE, MASTER_KEY_ID);
-  if (stored) return stored;
+  const stored: unknown = await database.get(KEY_STORE, MASTER_KEY_ID);
+  if (isUsableKey(stored)) return stored;
   const fresh = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
     'encrypt',
     'decrypt',
   ]);
-  // Another tab may have created one meanwhile: the first key written wins, so nothing sealed is orphaned.
-  const tx = database.transaction(KEY_STORE, 'readwrite');
-  const existing = await tx.store.get(MASTER_KEY_ID);
-  if (existing) {
+  // Another tab may have created one meanwhile: the first good key written wins, so nothing sealed
+  // is orphaned. What was sealed under a bad record can never be opened: it goes with it.
+  const tx = database.transaction([KEY_STORE, SECRET_STORE], 'readwrite');
+  const existing: unknown = await tx.objectStore(KEY_STORE).get(MASTER_KEY_ID);
+  if (isUsableKey(existing)) {
     await tx.done;
     return existing;
   }
-  await tx.store.put(fresh, MASTER_KEY_ID);
+  if (existing !== undefined) await tx.objectStore(SECRET_STORE).clear();
+  await tx.objectStore(KEY_STORE).put(fresh, MASTER_KEY_ID);
   await tx.done;
   return fresh;
 }

@@ -1,5 +1,5 @@
-import { openDB } from 'idb';
-import type { DBSchema, IDBPDatabase, IDBPObjectStore } from 'idb';
+import type { DBSchema, IDBPObjectStore } from 'idb';
+import { reopeningConnection } from '../indexedDb/connection';
 import { announceFileChange } from './changes';
 import { handToBrowserDownloads } from './browserDownloads';
 import { FILE_ROOT, childPrefix, fsError, nameOf, normalize, parentOf } from './paths';
@@ -31,27 +31,15 @@ interface FilesDB extends DBSchema {
 
 type Store = IDBPObjectStore<FilesDB, ['entries'], 'entries', 'readwrite'>;
 
-let dbPromise: Promise<IDBPDatabase<FilesDB>> | null = null;
-
-function db(): Promise<IDBPDatabase<FilesDB>> {
-  if (!dbPromise) {
-    dbPromise = openDB<FilesDB>(DB_NAME, 2, {
-      upgrade(database, oldVersion, _newVersion, transaction) {
-        if (oldVersion < 1) {
-          const store = database.createObjectStore(STORE);
-          const now = Date.now();
-          for (const path of FIXED_FOLDERS) void store.put({ kind: 'dir', size: 0, mtime: now }, path);
-        }
-        // The entries already stored are indexed as the index is made.
-        if (oldVersion < 2) transaction.objectStore(STORE).createIndex(META, ['kind', 'size', 'mtime']);
-      },
-    }).catch((error: unknown) => {
-      dbPromise = null;
-      throw error;
-    });
+const db = reopeningConnection<FilesDB>(DB_NAME, 2, (database, oldVersion, _newVersion, transaction) => {
+  if (oldVersion < 1) {
+    const store = database.createObjectStore(STORE);
+    const now = Date.now();
+    for (const path of FIXED_FOLDERS) void store.put({ kind: 'dir', size: 0, mtime: now }, path);
   }
-  return dbPromise;
-}
+  // The entries already stored are indexed as the index is made.
+  if (oldVersion < 2) transaction.objectStore(STORE).createIndex(META, ['kind', 'size', 'mtime']);
+});
 
 // Runs one readwrite transaction; a failure inside aborts it, so nothing is half written.
 async function inTransaction<T>(work: (store: Store) => Promise<T>): Promise<T> {

@@ -11,12 +11,14 @@ import type {
   PickedImage,
 } from './types';
 
-export { isPickerCancelled } from './pickerParts';
+export { isPickerCancelled, isPickerWriteFailure } from './pickerParts';
 
 // The camera and crop views (and the crop library) load on first use only.
 const loadViews = () => import('./PickerViews.web');
 
 const tempFolder = (): string => `${fileSystem.CachesDirectoryPath}/picker`;
+// Each temporary file sits alone in a folder of its own.
+const parentFolder = (path: string): string => path.slice(0, path.lastIndexOf('/'));
 
 // One operation at a time: a second tap while the camera is up must not open another.
 let busy = false;
@@ -57,13 +59,15 @@ function plainName(name: string): string {
 // Each file gets a folder of its own, so it keeps its own name even when two share one.
 async function writeTemp(blob: Blob, name: string): Promise<PickedImage> {
   const filename = plainName(name);
+  const folder = `${tempFolder()}/${uuidv4()}`;
   try {
-    const folder = `${tempFolder()}/${uuidv4()}`;
     await fileSystem.mkdir(folder);
     const path = `${folder}/${filename}`;
     await fileSystem.writeFile(path, await blobToBase64(blob), 'base64');
     return { path, filename, mime: blob.type || 'application/octet-stream', size: blob.size };
   } catch {
+    // No empty folder is left behind when the storage is full.
+    await fileSystem.unlink(folder).catch(() => undefined);
     throw pickerError('E_FILE_WRITE', 'The picked image could not be stored');
   }
 }
@@ -122,7 +126,13 @@ function openPicker(options: GalleryOptions = {}): Promise<PickedImage[]> {
     return chosen
       .then(async (files) => {
         const picked: PickedImage[] = [];
-        for (const file of files) picked.push(await writeTemp(file, file.name));
+        try {
+          for (const file of files) picked.push(await writeTemp(file, file.name));
+        } catch (error) {
+          // All of the choice or none of it: the copies already made go too.
+          for (const done of picked) await fileSystem.unlink(parentFolder(done.path)).catch(() => undefined);
+          throw error;
+        }
         return picked;
       })
       .finally(() => input.remove());

@@ -1,2 +1,2 @@
 export type * from './types';
-export { imagePicker, isPickerCancelled } from './imagePicker';
+export { imagePicker, isPickerCancelled, isPickerWriteFailure } from './imagePicker';

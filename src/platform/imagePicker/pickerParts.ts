@@ -1,5 +1,11 @@
 // What the picker and its capture and crop views share: results, errors and the option rules.
-import type { ImagePickerError, ImagePickerErrorCode, IsPickerCancelled, OutputOptions } from './types';
+import type {
+  ImagePickerError,
+  ImagePickerErrorCode,
+  IsPickerCancelled,
+  IsPickerWriteFailure,
+  OutputOptions,
+} from './types';
 
 // What the capture and crop views hand back before it becomes a file.
 export interface Shot {
@@ -20,6 +26,9 @@ export function cancelled(): ImagePickerError {
 
 export const isPickerCancelled: IsPickerCancelled = (error) =>
   (error as Partial<ImagePickerError> | null)?.code === 'E_PICKER_CANCELLED';
+
+export const isPickerWriteFailure: IsPickerWriteFailure = (error) =>
+  (error as Partial<ImagePickerError> | null)?.code === 'E_FILE_WRITE';
 
 export function jpegQuality(options: OutputOptions): number {
   const quality = options.compressImageQuality;

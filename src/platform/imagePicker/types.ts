@@ -69,6 +69,9 @@ export interface ImagePickerError extends Error {
 // Tells a cancel by the provider from a failure.
 export type IsPickerCancelled = (error: unknown) => boolean;
 
+// Tells a result the picker could not keep (storage full or failing) from other failures.
+export type IsPickerWriteFailure = (error: unknown) => boolean;
+
 export interface ImagePicker {
   openCamera(options?: CameraOptions): Promise<CapturedImage>;
   // The photos in the order the phone gives them, each copied to a temporary file.

@@ -5,6 +5,7 @@ import { back } from '../../app/NavigatorService';
 import { imagePicker } from '../../platform/imagePicker';
 import { fileSystem } from '../../platform/fileSystem';
 import { clearAlerts, shownAlerts } from '../../test/recordedAlerts';
+import { SAVE_FAILED_TEXT } from '../../services/alerts';
 import Camera, { CAMERA_FAILED_TEXT, OPENING_TEXT } from './Camera';
 
 vi.mock('../../app/NavigatorService', () => import('../../test/navigatorMock'));
@@ -50,6 +51,11 @@ describe('Camera', () => {
       'a camera failure goes back and says so',
       () => Promise.reject(pickerFailure('E_NO_CAMERA_PERMISSION')),
       [['Atenção', CAMERA_FAILED_TEXT]],
+    ],
+    [
+      'a photo the storage could not keep goes back and says so',
+      () => Promise.reject(pickerFailure('E_FILE_WRITE')),
+      [['Atenção', SAVE_FAILED_TEXT]],
     ],
     [
       'an unreadable photo goes back and says so',

@@ -3,11 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import { Loader, Text } from '../../components';
 import { colors } from '../../components/theme/colors';
 import { IconButton, Spinner } from '../../platform/kit';
-import { imagePicker, isPickerCancelled } from '../../platform/imagePicker';
+import { imagePicker, isPickerCancelled, isPickerWriteFailure } from '../../platform/imagePicker';
 import type { CameraOptions } from '../../platform/imagePicker';
 import { fileSystem } from '../../platform/fileSystem';
 import { alert } from '../../platform/alert';
 import { back } from '../../app/NavigatorService';
+import { SAVE_FAILED_TEXT } from '../../services/alerts';
 
 export interface CameraProps {
   isSettingPhoto: boolean;
@@ -48,7 +49,9 @@ export default function Camera({ isSettingPhoto, savePicture }: CameraProps) {
         if (mounted.current) setOpening(false);
         base64 = await fileSystem.readFile(photo.path, 'base64');
       } catch (error) {
-        if (!isPickerCancelled(error)) alert('Atenção', CAMERA_FAILED_TEXT);
+        // A photo taken that the storage could not keep is no failure of the camera.
+        if (isPickerWriteFailure(error)) alert('Atenção', SAVE_FAILED_TEXT);
+        else if (!isPickerCancelled(error)) alert('Atenção', CAMERA_FAILED_TEXT);
         void imagePicker.clean();
         leave();
         return;

@@ -9,6 +9,7 @@ vi.mock('../../components/Svg', () => ({
 vi.mock('../../app/NavigatorService', () => import('../../test/navigatorMock'));
 const { default: SelectPatient } = await import('./SelectPatient');
 import type { SelectPatientProps } from './SelectPatient';
+import { BackHandler, pressBack } from '../../platform/backHandler/backHandler.web';
 import type { BeneficiaryRecord } from '../../store/reducers/patient';
 
 const maria: BeneficiaryRecord = {
@@ -43,8 +44,8 @@ function renderPanel(props: Partial<SelectPatientProps> = {}) {
     searchPatient: vi.fn(),
     ...props,
   };
-  render(<SelectPatient {...all} />);
-  return all;
+  const { unmount } = render(<SelectPatient {...all} />);
+  return { ...all, unmount };
 }
 
 describe('search panel', () => {
@@ -60,6 +61,20 @@ describe('search panel', () => {
     expect(props.searchPatient).toHaveBeenCalledTimes(2);
     fireEvent.click(screen.getByRole('button', { name: 'Fechar busca de beneficiários' }));
     expect(props.handleToggleModalPatient).toHaveBeenCalledTimes(1);
+  });
+
+  it('while it is up, the back key closes it as its close icon does, and goes on past it once it is gone', () => {
+    const beneath = vi.fn(() => true);
+    const below = BackHandler.addEventListener('hardwareBackPress', beneath);
+    const props = renderPanel();
+    pressBack();
+    expect(props.handleToggleModalPatient).toHaveBeenCalledTimes(1);
+    expect(beneath).not.toHaveBeenCalled();
+    props.unmount();
+    pressBack();
+    expect(props.handleToggleModalPatient).toHaveBeenCalledTimes(1);
+    expect(beneath).toHaveBeenCalledTimes(1);
+    below.remove();
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Platform } from 'react-native';
-import { guidePdfFileName, writeGuidePdf } from './gtoPrint';
+import { PDF_NOT_SAVED_TEXT, guidePdfFileName, writeGuidePdf } from './gtoPrint';
 import ActionTypes from './ActionTypes';
 import { navigate } from '../../app/NavigatorService';
 import { PDFGenerator } from '../../platform/pdfGenerator';
@@ -109,16 +109,38 @@ describe('writeGuidePdf', () => {
     expect(navigate).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['the conversion', () => vi.mocked(PDFGenerator.fromHTML).mockRejectedValue(new Error('layout'))],
-    ['the write', () => vi.mocked(PDFGenerator.fromHTML).mockResolvedValue('not base64!')],
-  ])('a failure of %s only ends the loader: no path kept, no viewer, no message', async (_, fail) => {
-    fail();
+  it('a failed conversion only ends the loader: no path kept, no viewer, no message', async () => {
+    vi.mocked(PDFGenerator.fromHTML).mockRejectedValue(new Error('layout'));
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     await print([printHeader], printItems(1), '20270001234');
     expect(dispatch.mock.calls).toEqual([[loadingOff]]);
     expect(navigate).not.toHaveBeenCalled();
     expect(raised).toEqual([]);
     expect(console.log).toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'storage is full',
+      () =>
+        vi
+          .spyOn(fileSystem, 'writeFile')
+          .mockRejectedValue(new DOMException('The quota has been exceeded.', 'QuotaExceededError')),
+    ],
+    [
+      'the file system refuses the bytes',
+      () => vi.mocked(PDFGenerator.fromHTML).mockResolvedValue('not base64!'),
+    ],
+  ])('when %s, says the copy could not be kept; OK ends the loader, nothing is kept', async (_, fail) => {
+    fail();
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(Platform, 'OS', 'get').mockReturnValue('android');
+    await print([printHeader], printItems(1), '20270001234');
+    expect(dispatch).not.toHaveBeenCalled();
+    expect(pressOk(raised)).toMatchObject({ title: 'Atenção', message: PDF_NOT_SAVED_TEXT });
+    expect(raised).toEqual([]);
+    expect(dispatch.mock.calls).toEqual([[loadingOff]]);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(await downloads()).toEqual([]);
   });
 });

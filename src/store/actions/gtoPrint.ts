@@ -13,6 +13,8 @@ import { detailsGuide, sessionId } from '../selectors';
 import type { GtoPdfAction } from '../reducers/gto/gtoPdf';
 import type { DetailsAction } from '../reducers/gto/details';
 
+export const PDF_NOT_SAVED_TEXT = 'Não foi possível salvar a cópia da guia. Tente novamente.';
+
 export const setLinkGtoStorage = (path: string): GtoPdfAction => ({
   type: ActionTypes.GTO_PRINT_PDF,
   value: path,
@@ -54,12 +56,20 @@ export async function writeGuidePdf(
     return;
   }
   const path = `${pdfFolder()}/${name}`;
+  let base64: string;
   try {
-    const base64 = await PDFGenerator.fromHTML(renderizar(headerRows, itemRows), 'http://localhost');
+    base64 = await PDFGenerator.fromHTML(renderizar(headerRows, itemRows), 'http://localhost');
+  } catch (error) {
+    console.log('Guide PDF not made:', error);
+    stop();
+    return;
+  }
+  try {
     await fileSystem.writeFile(path, base64, 'base64');
   } catch (error) {
+    // Storage full or failing: the provider is told, and the write left no file behind.
     console.log('Guide PDF not written:', error);
-    stop();
+    showSimpleAlert('Atenção', PDF_NOT_SAVED_TEXT, stop);
     return;
   }
   const open = () => {

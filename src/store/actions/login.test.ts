@@ -392,6 +392,19 @@ describe('logout', () => {
     expect(resetMock).toHaveBeenCalledWith('Login');
   });
 
+  it('signs out all the same when the store fails to remove the stored sign-in', async () => {
+    vi.spyOn(credentials, 'removeItems').mockRejectedValue(
+      new DOMException('The database connection is closing.', 'InvalidStateError'),
+    );
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await store.dispatch(logout());
+    expect(await requestsTo('/logout')).toHaveLength(1);
+    expect(raised).toEqual([]);
+    expect(store.getState().login.client).toBeNull();
+    expect(resetMock).toHaveBeenCalledWith('Login');
+    expect(warn.mock.calls.flat().join(' ')).not.toContain(clinic.password);
+  });
+
   it.each([['a good reply without result', { kind: 'noResult' }]])(
     'with %s still signs out',
     async (_label, fault) => {

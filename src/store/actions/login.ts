@@ -158,7 +158,12 @@ export function verifyLogin(): AppThunk<Promise<void>> {
 
 export function logout(): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
-    await credentials.removeItems(STORED_SIGN_IN_KEYS);
+    try {
+      await credentials.removeItems(STORED_SIGN_IN_KEYS);
+    } catch {
+      // A store that fails (closed by the browser, unavailable) must not keep the provider signed in.
+      console.warn('[login] The stored sign-in could not be removed.');
+    }
     const signedOut = (): AppThunk<void> => () => {
       endCurrentSession();
       dispatch({ type: ActionTypes.CLEAR_CLINICAL_STAFF } satisfies ClinicalStaffAction);

@@ -1,4 +1,5 @@
 import FileService from '../../../services/FileService';
+import { SAVE_FAILED_TEXT } from '../../../services/alerts';
 import { showSimpleAlert } from '../../../services/ReplyHandling';
 import { popUntilRoute } from '../../../app/NavigatorService';
 import type { AppThunk } from '../../../app/storeTypes';
@@ -12,7 +13,7 @@ import {
   settingImage,
 } from './core';
 
-export const SAVE_FAILED_TEXT = 'Não foi possível salvar a imagem. Tente novamente.';
+export { SAVE_FAILED_TEXT };
 
 // Keeps a camera photo in the photo folder, then moves on by the origin in force: to the gallery
 // for Home and the drawer, to the attach screen (with the photo selected) for a guide. Resolves

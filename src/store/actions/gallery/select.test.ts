@@ -5,9 +5,12 @@ import { imagePicker } from '../../../platform/imagePicker';
 import type { CropperOptions, GalleryOptions } from '../../../platform/imagePicker';
 import { navigate, popUntilRoute } from '../../../app/NavigatorService';
 import { galleryStore } from '../../../test/galleryStore';
+import { clearAlerts, shownAlerts } from '../../../test/recordedAlerts';
+import { SAVE_FAILED_TEXT } from '.';
 import type { GalleryActions } from '.';
 
 vi.mock('../../../app/NavigatorService', () => import('../../../test/navigatorMock'));
+vi.mock('../../../platform/alert', () => import('../../../test/recordedAlerts'));
 vi.mock('../../../platform/imagePicker', async (original) => ({
   ...(await original<typeof import('../../../platform/imagePicker')>()),
   imagePicker: { openPicker: vi.fn(), openCropper: vi.fn(), openCamera: vi.fn(), clean: vi.fn() },
@@ -23,7 +26,7 @@ function cancelled() {
 
 // What each cropper was opened with, in order; `answers` says how each one ends.
 let croppers: CropperOptions[];
-type Answer = 'crop' | 'cancel' | 'fail' | 'unreadable';
+type Answer = 'crop' | 'cancel' | 'fail' | 'unreadable' | 'full';
 let answers: Answer[];
 
 async function photo(folder: string, name: string, content = name): Promise<string> {
@@ -40,6 +43,7 @@ beforeEach(async () => {
   await FileService.makeDirectories();
   croppers = [];
   answers = [];
+  clearAlerts();
   vi.mocked(navigate).mockClear();
   vi.mocked(popUntilRoute).mockClear();
   // The cropper writes its result beside the cropped file, as the picker's temporary files are.
@@ -48,6 +52,8 @@ beforeEach(async () => {
     const answer = answers.shift() ?? 'crop';
     if (answer === 'cancel') throw cancelled();
     if (answer === 'fail') throw Object.assign(new Error('no image'), { code: 'E_NO_IMAGE_DATA_FOUND' });
+    // The picker could not keep the crop it made (storage full).
+    if (answer === 'full') throw Object.assign(new Error('not stored'), { code: 'E_FILE_WRITE' });
     const out = `${PHONE}/crop-${croppers.length}.jpg`;
     if (answer === 'crop') {
       await fs.mkdir(PHONE);
@@ -110,27 +116,45 @@ describe('cropping the selection', () => {
     expect(popUntilRoute).not.toHaveBeenCalled();
   });
 
+  const QUOTA = new DOMException('The quota has been exceeded.', 'QuotaExceededError');
   it.each([
-    ['the cropper fails', 'fail' as Answer, () => undefined],
-    ['the cropped photo cannot be read', 'unreadable' as Answer, () => undefined],
+    ['the cropper fails', 'fail' as Answer, () => undefined, []],
+    ['the cropped photo cannot be read', 'unreadable' as Answer, () => undefined, []],
     [
-      'the copy cannot be written',
+      'the copy cannot be written (storage full)',
       'crop' as Answer,
-      () => void vi.spyOn(FileService, 'writeFile').mockResolvedValue(undefined),
+      () => {
+        // Only the photo folder is full: the cropper's own scratch file is still written.
+        const write = fs.writeFile.bind(fs);
+        vi.spyOn(fs, 'writeFile').mockImplementation((path, ...rest) =>
+          path.startsWith(FOLDER) ? Promise.reject(QUOTA) : write(path, ...rest),
+        );
+      },
+      [['Atenção', SAVE_FAILED_TEXT]],
     ],
-  ])('when %s the selection is emptied and the chain stops', async (_case, answer, arrange) => {
-    const { actions, gallery } = galleryStore((s) => {
-      s.gallery.origin = 'MENU';
-    });
-    await selectFolderPhotos(actions, ['a.jpg', 'b.jpg']);
-    arrange();
-    answers = [answer];
-    await actions.selectInternalImage();
-    expect(croppers).toHaveLength(1);
-    expect(gallery().imagensSelected).toEqual([]);
-    expect(await folderNames()).toEqual(['a.jpg', 'b.jpg']);
-    expect(navigate).not.toHaveBeenCalled();
-  });
+    [
+      'the cropper cannot keep its crop (storage full)',
+      'full' as Answer,
+      () => undefined,
+      [['Atenção', SAVE_FAILED_TEXT]],
+    ],
+  ])(
+    'when %s the selection is emptied, the chain stops and says so if storage failed',
+    async (_case, answer, arrange, alerts) => {
+      const { actions, gallery } = galleryStore((s) => {
+        s.gallery.origin = 'MENU';
+      });
+      await selectFolderPhotos(actions, ['a.jpg', 'b.jpg']);
+      arrange();
+      answers = [answer];
+      await actions.selectInternalImage();
+      expect(croppers).toHaveLength(1);
+      expect(gallery().imagensSelected).toEqual([]);
+      expect(await folderNames()).toEqual(['a.jpg', 'b.jpg']);
+      expect(navigate).not.toHaveBeenCalled();
+      expect(shownAlerts()).toEqual(alerts);
+    },
+  );
 
   it('a photo that cannot be examined stops the chain and changes nothing', async () => {
     const { actions, gallery } = galleryStore();
@@ -260,6 +284,21 @@ describe('photos from the phone', () => {
     expect(gallery().imagensSelected).toEqual([]);
     expect(gallery().modalGalleryHome).toBe(false);
     expect(await folderNames()).toEqual([]);
+  });
+
+  it('photos the phone gives that cannot be kept (storage full) are said, and nothing is cropped', async () => {
+    const { actions, gallery } = galleryStore((s) => {
+      s.gallery.origin = 'DETAILS';
+    });
+    await selectFolderPhotos(actions, ['a.jpg']);
+    vi.mocked(imagePicker.openPicker).mockRejectedValue(
+      Object.assign(new Error('not stored'), { code: 'E_FILE_WRITE' }),
+    );
+    await actions.selectExternalImage();
+    expect(shownAlerts()).toEqual([['Atenção', SAVE_FAILED_TEXT]]);
+    expect(vi.mocked(navigate).mock.calls.map(([route]) => route)).toEqual(['GtoDetails']);
+    expect(gallery().imagensSelected.map((e) => e.name)).toEqual(['a.jpg']);
+    expect(croppers).toEqual([]);
   });
 
   it.each([

@@ -2,7 +2,9 @@ import { Platform } from 'react-native';
 import type { AppThunk } from '../../../app/storeTypes';
 import { navigate, popUntilRoute } from '../../../app/NavigatorService';
 import FileService from '../../../services/FileService';
-import { imagePicker } from '../../../platform/imagePicker';
+import { SAVE_FAILED_TEXT } from '../../../services/alerts';
+import { imagePicker, isPickerWriteFailure } from '../../../platform/imagePicker';
+import { showSimpleAlert } from '../../../services/ReplyHandling';
 import type { GalleryOrigin, SelectedImage } from '../../reducers/gallery';
 import {
   beneficiaryCodeFor,
@@ -83,7 +85,9 @@ export const selectExternalImage = (): AppThunk<Promise<void>> => (dispatch, get
           openModalAtEnd: true,
         }),
       );
-    } catch {
+    } catch (error) {
+      // Storage full: the phone's photos could not be taken in, and the provider hears why.
+      if (isPickerWriteFailure(error)) showSimpleAlert('Atenção', SAVE_FAILED_TEXT);
       if (origin === 'CREATE') navigate('GtoCreate');
       else if (origin === 'DETAILS') navigate('GtoDetails');
     }
@@ -91,7 +95,7 @@ export const selectExternalImage = (): AppThunk<Promise<void>> => (dispatch, get
 
 // Crops the entry at `position`, points the selection at its copy, then goes on with the next; the
 // last one decides where the provider goes. A cancelled or failed crop empties the selection and
-// stops, keeping the copies already written.
+// stops, keeping the copies already written; a copy that could not be kept is said.
 export const cropSelectedImages =
   (options: CropChainOptions): AppThunk<Promise<void>> =>
   async (dispatch) => {
@@ -110,8 +114,9 @@ export const cropSelectedImages =
       `Recortando ${position + 1}/${entries.length}`,
       beneficiaryCode,
     );
-    if (!written) {
+    if (typeof written === 'string') {
       dispatch(resetImages());
+      if (written === 'notKept') showSimpleAlert('Atenção', SAVE_FAILED_TEXT);
       return;
     }
     dispatch(updateImageSelected({ position, path: written.path, fileName: written.name }));
@@ -138,20 +143,22 @@ async function freshName(beneficiaryCode: number | string | undefined): Promise<
   return photoFileName(beneficiaryCode, now);
 }
 
-// The cropped copy written into the photo folder, or nothing when the provider cancelled or the
-// copy could not be read or written (a selection entry must keep naming a file that exists).
+// The cropped copy written into the photo folder; "stopped" when the provider cancelled or the
+// crop failed, "notKept" when the storage could not keep it (a selection entry must keep naming a
+// file that exists).
 async function cropOne(
   path: string,
   title: string,
   beneficiaryCode: number | string | undefined,
-): Promise<{ path: string; name: string } | null> {
+): Promise<{ path: string; name: string } | 'stopped' | 'notKept'> {
+  let base64: string;
   try {
     const cropped = await imagePicker.openCropper({ path, cropperToolbarTitle: title, ...PICKER_TEXTS });
-    const base64 = await FileService.readFile(cropped.path);
-    const name = await freshName(beneficiaryCode);
-    const written = await FileService.writeFile(name, base64);
-    return written ? { path: written, name } : null;
-  } catch {
-    return null;
+    base64 = await FileService.readFile(cropped.path);
+  } catch (error) {
+    return isPickerWriteFailure(error) ? 'notKept' : 'stopped';
   }
+  const name = await freshName(beneficiaryCode);
+  const written = await FileService.writeFile(name, base64);
+  return written ? { path: written, name } : 'notKept';
 }
