@@ -239,11 +239,17 @@ export async function applyProfile(page: Page, profile: Profile) {
   }
 }
 
+// The waiter's page expressions run through eval, which the app server's content policy forbids
+// the page: the bench's profiles set the policy aside (it costs the page nothing either way).
 export async function newPage(
   browser: Browser,
   profile: Profile = current,
 ): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ viewport: { width: 400, height: 800 }, locale: 'pt-BR' });
+  const context = await browser.newContext({
+    viewport: { width: 400, height: 800 },
+    locale: 'pt-BR',
+    bypassCSP: true,
+  });
   const page = await context.newPage();
   await applyProfile(page, profile);
   return { context, page };
