@@ -173,7 +173,8 @@ describe('sign-in', () => {
     expect(await storedSignIn(page)).toEqual([]);
     await settled(page);
     expect(await simulator().requests({ path: '/login' })).toEqual([]);
+    // The form comes up for a sign-in by hand (it may still be on its way in).
     await page.getByTestId('route-Login').waitFor();
-    expect(await userField(page).isVisible()).toBe(true);
+    await userField(page).waitFor({ state: 'visible' });
   });
 });
