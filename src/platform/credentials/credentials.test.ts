@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { deleteDatabase, watchConnections } from '../../test/browserStorage';
+import { deleteDatabase, unhandledRejections, watchConnections } from '../../test/browserStorage';
 
 const PASSWORD = 'Zq7#kÉ';
 
@@ -170,6 +170,27 @@ describe('credentials when the browser storage fails', () => {
     await browser.closeAll('molvena-credentials');
     await store.removeItems(['@user']);
     expect(await store.getItem('@user')).toBeNull();
+  });
+
+  it.each([
+    ['a value is read', false],
+    ['a new key is written', true],
+  ])('leaves nothing unhandled when the browser closes its connection while %s', async (_what, newKey) => {
+    const name = 'molvena-credentials';
+    if (newKey) await deleteDatabase(name);
+    const browser = watchConnections();
+    const store = await freshStore();
+    if (!newKey) await store.setItem('@user', '12345678901');
+    const unhandled = await unhandledRejections(async () => {
+      const reading = store.getItem('@user');
+      // The new key's write is the second transaction: the first read found no key.
+      await browser.nextTransaction(name);
+      if (newKey) await browser.nextTransaction(name);
+      await browser.closeAll(name);
+      await expect(reading).rejects.toMatchObject({ name: 'AbortError' });
+    });
+    expect(unhandled).toEqual([]);
+    expect(await store.getItem('@user')).toBe(newKey ? null : '12345678901');
   });
 
   it('seals under a key the store keeps after its database was deleted under it (site data cleared)', async () => {

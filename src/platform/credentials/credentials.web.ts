@@ -1,5 +1,5 @@
 import type { DBSchema } from 'idb';
-import { reopeningConnection } from '../indexedDb/connection';
+import { reopeningConnection, settled } from '../indexedDb/connection';
 import type { CredentialStore } from './types';
 
 // Values are sealed with AES-GCM under a key that the browser generated and will not export:
@@ -52,7 +52,7 @@ async function loadOrCreateKey(): Promise<CryptoKey> {
   if (!globalThis.crypto?.subtle)
     throw new Error('Credential store needs a secure context (https or localhost).');
   const database = await db();
-  const stored: unknown = await database.get(KEY_STORE, MASTER_KEY_ID);
+  const stored: unknown = await settled(database.transaction(KEY_STORE)).store.get(MASTER_KEY_ID);
   if (isUsableKey(stored)) return stored;
   const fresh = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
     'encrypt',
@@ -60,7 +60,7 @@ async function loadOrCreateKey(): Promise<CryptoKey> {
   ]);
   // Another tab may have created one meanwhile: the first good key written wins, so nothing sealed
   // is orphaned. What was sealed under a bad record can never be opened: it goes with it.
-  const tx = database.transaction([KEY_STORE, SECRET_STORE], 'readwrite');
+  const tx = settled(database.transaction([KEY_STORE, SECRET_STORE], 'readwrite'));
   const existing: unknown = await tx.objectStore(KEY_STORE).get(MASTER_KEY_ID);
   if (isUsableKey(existing)) {
     await tx.done;
@@ -92,7 +92,7 @@ function gcmParams(key: string, iv: Uint8Array): AesGcmParams {
 
 async function getItem(key: string): Promise<string | null> {
   const [database, cryptoKey] = await Promise.all([db(), masterKey()]);
-  const sealed = await database.get(SECRET_STORE, key);
+  const sealed = await settled(database.transaction(SECRET_STORE)).store.get(key);
   if (!sealed) return null;
   try {
     const plain = await crypto.subtle.decrypt(gcmParams(key, sealed.iv), cryptoKey, sealed.data);
@@ -112,7 +112,7 @@ async function setItem(key: string, value: string): Promise<void> {
 
 async function removeItems(keys: string[]): Promise<void> {
   const database = await db();
-  const tx = database.transaction(SECRET_STORE, 'readwrite');
+  const tx = settled(database.transaction(SECRET_STORE, 'readwrite'));
   await Promise.all([...keys.map((key) => tx.store.delete(key)), tx.done]);
 }
 

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { unhandledRejections, watchConnections } from '../../test/browserStorage';
 import { fileSystem as fs } from './index';
+import type { FileSystem } from './types';
 
 const DIR = `${fs.DocumentDirectoryPath}/t`;
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46]).toString('base64');
@@ -101,6 +103,30 @@ describe('fileSystem', () => {
     expect(await fs.readFile(`${DIR}/b/p.jpg`, 'base64')).toBe(JPEG);
     expect(await fs.readFile(`${DIR}/b/c.jpg`, 'base64')).toBe(JPEG);
     await expect(fs.moveFile(`${DIR}/a/p.jpg`, `${DIR}/b/q.jpg`)).rejects.toMatchObject({ code: 'ENOENT' });
+  });
+});
+
+describe('a read under way when the browser closes the connection (site data cleared)', () => {
+  const FILE = `${DIR}/p.jpg`;
+  it.each([
+    ['readFile', (files: FileSystem) => files.readFile(FILE, 'base64'), 'failed'],
+    ['stat', (files: FileSystem) => files.stat(FILE), 'failed'],
+    ['readDir', (files: FileSystem) => files.readDir(DIR), 'failed'],
+    ['exists', (files: FileSystem) => files.exists(FILE), false],
+  ])('%s ends without leaving anything unhandled; the next read opens it again', async (_op, read, ended) => {
+    vi.resetModules();
+    const browser = watchConnections();
+    const { fileSystem } = await import('./fileSystem.web');
+    await fileSystem.mkdir(DIR);
+    await fileSystem.writeFile(FILE, JPEG, 'base64');
+    const unhandled = await unhandledRejections(async () => {
+      const reading = read(fileSystem).catch(() => 'failed');
+      await browser.nextTransaction('molvena-files');
+      await browser.closeAll('molvena-files');
+      expect(await reading).toBe(ended);
+    });
+    expect(unhandled).toEqual([]);
+    expect(await fileSystem.readFile(FILE, 'base64')).toBe(JPEG);
   });
 });
 

@@ -1,5 +1,5 @@
 import type { DBSchema, IDBPObjectStore } from 'idb';
-import { reopeningConnection } from '../indexedDb/connection';
+import { reopeningConnection, settled } from '../indexedDb/connection';
 import { announceFileChange } from './changes';
 import { handToBrowserDownloads } from './browserDownloads';
 import { FILE_ROOT, childPrefix, fsError, nameOf, normalize, parentOf } from './paths';
@@ -43,13 +43,12 @@ const db = reopeningConnection<FilesDB>(DB_NAME, 2, (database, oldVersion, _newV
 
 // Runs one readwrite transaction; a failure inside aborts it, so nothing is half written.
 async function inTransaction<T>(work: (store: Store) => Promise<T>): Promise<T> {
-  const tx = (await db()).transaction(STORE, 'readwrite');
+  const tx = settled((await db()).transaction(STORE, 'readwrite'));
   try {
     const result = await work(tx.store);
     await tx.done;
     return result;
   } catch (error) {
-    tx.done.catch(() => undefined);
     try {
       tx.abort();
     } catch {
@@ -60,7 +59,7 @@ async function inTransaction<T>(work: (store: Store) => Promise<T>): Promise<T> 
 }
 
 async function read(path: string): Promise<Entry | undefined> {
-  return (await db()).get(STORE, path);
+  return settled((await db()).transaction(STORE)).store.get(path);
 }
 
 async function requireFolder(store: Store, path: string, action: string, target: string): Promise<void> {
@@ -170,8 +169,7 @@ async function stat(path: string): Promise<StatResult> {
 
 async function readDir(path: string): Promise<ReadDirItem[]> {
   const target = normalize(path);
-  const database = await db();
-  const tx = database.transaction(STORE, 'readonly');
+  const tx = settled((await db()).transaction(STORE));
   const folder = await tx.store.get(target);
   if (!folder) throw fsError('ENOENT', `no such file or directory, scandir '${path}'`);
   if (folder.kind !== 'dir') throw fsError('ENOTDIR', `not a directory, scandir '${path}'`);

@@ -35,3 +35,12 @@ export function reopeningConnection<Schema>(
     return opened;
   };
 }
+
+// When the browser closes a connection (site data cleared) it aborts the transactions under way,
+// and each one's `done` rejects. idb's one-call reads never listen to it, nor does work that fails
+// before it awaits it: the app opens its transactions through here (idb's one-call writes await
+// theirs), so none is left unhandled. Awaiting `done` still sees the failure.
+export function settled<Transaction extends { done: Promise<void> }>(tx: Transaction): Transaction {
+  tx.done.catch(() => undefined);
+  return tx;
+}
