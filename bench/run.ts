@@ -27,7 +27,7 @@ import { mergeTable, writeDocBlock } from '../scripts/docBlock.ts';
 import { serveStatic } from '../scripts/staticServer.ts';
 import type { StaticServer } from '../scripts/staticServer.ts';
 import { galleryPhotos } from './galleryPhotos.ts';
-import { GALLERY_COUNT, galleryFigures } from './gallery.ts';
+import { FLING_MS, GALLERY_COUNT, SCROLL_COUNT, flingFigures, galleryFigures } from './gallery.ts';
 import { END_MARK } from './trace.ts';
 import {
   DESKTOP,
@@ -736,6 +736,19 @@ const MEASURES: Measure[] = [
         },
       ];
     },
+  },
+  {
+    name: 'fling',
+    at4x: true,
+    run: ({ browser, app }) => flingFigures(browser, app, path.join(OUT, 'gallery-photos')),
+    rows: (m) => [
+      {
+        what: `gallery of ${SCROLL_COUNT} photos, its first screen drawn, flung to its end in ${s(FLING_MS)}: the fling's last frame → every thumbnail on screen drawn`,
+        today: `${ms(m('fling.wall'))} (busy ${ms(m('fling.busy'))})`,
+        goal: '≤ 200 ms',
+        met: m('fling.wall') <= 200,
+      },
+    ],
   },
 ];
 

@@ -46,6 +46,69 @@ async function thumbnailsDrawn(page: Page, count: number): Promise<void> {
     .toBe(count);
 }
 
+// The thumbnail jobs the page hands to its worker, by photo name, in order; while `hold` is set
+// they are kept back (the worker is busy), and `release` hands them over.
+const HOLD_THUMBNAILS = `(() => {
+  const post = Worker.prototype.postMessage;
+  const state = { hold: false, posted: [], held: [] };
+  window.thumbnailJobs = state;
+  Worker.prototype.postMessage = function (message, ...rest) {
+    if (!message || typeof message.path !== 'string') return post.call(this, message, ...rest);
+    state.posted.push(message.path.slice(message.path.lastIndexOf('/') + 1));
+    if (state.hold) state.held.push([this, message, rest]);
+    else post.call(this, message, ...rest);
+  };
+  state.release = () => {
+    state.hold = false;
+    for (const [worker, message, rest] of state.held.splice(0)) post.call(worker, message, ...rest);
+  };
+})()`;
+
+// The grid's photos by name: those mounted, those on screen (within `margin` px of the grid's
+// box) and those drawn; `scroll` first moves the grid on by a screen.
+const GRID_CELLS = `(({ margin, scroll }) => {
+  const grid = document.querySelector('[data-testid="route-GalleryScreen"] [data-testid="gallery-grid"]');
+  const scroller = [grid, ...grid.querySelectorAll('*')].find(
+    (e) => e.scrollHeight > e.clientHeight + 1 && getComputedStyle(e).overflowY !== 'visible',
+  );
+  if (scroll) scroller.scrollTop += scroller.clientHeight;
+  const view = scroller.getBoundingClientRect();
+  const cells = [...grid.querySelectorAll('[data-testid="gallery-photo"]')];
+  const named = (cell) => cell.querySelector('[aria-label]').getAttribute('aria-label');
+  const onScreen = (cell) => {
+    // A row off screen may skip its children's layout: its own box says where they are.
+    const box = cell.parentElement.getBoundingClientRect();
+    return box.bottom > view.top - margin && box.top < view.bottom + margin;
+  };
+  return {
+    mounted: cells.map(named),
+    shown: cells.filter(onScreen).map(named),
+    drawn: cells.filter((cell) => (cell.querySelector('img')?.naturalWidth ?? 0) > 0).map(named),
+    atEnd: scroller.scrollTop >= scroller.scrollHeight - scroller.clientHeight - 1,
+  };
+})`;
+
+interface GridCells {
+  mounted: string[];
+  shown: string[];
+  drawn: string[];
+  atEnd: boolean;
+}
+// By default a cell counts as on screen when more than 2 px of its row are.
+const gridCells = (page: Page, { margin = -2, scroll = false } = {}) =>
+  page.evaluate(`${GRID_CELLS}(${JSON.stringify({ margin, scroll })})`) as Promise<GridCells>;
+const posted = (page: Page) => page.evaluate('window.thumbnailJobs.posted.slice()') as Promise<string[]>;
+const allDrawn = (page: Page, which: 'shown' | 'mounted') =>
+  expect
+    .poll(
+      async () => {
+        const cells = await gridCells(page);
+        return cells[which].length > 0 && cells[which].every((name) => cells.drawn.includes(name));
+      },
+      { timeout: 20_000 },
+    )
+    .toBe(true);
+
 describe('gallery', () => {
   it('shows the folder in both views, selects all, and deletes the selected photos', async () => {
     const { page, errors } = await newAppPage(browser());
@@ -170,6 +233,57 @@ describe('gallery', () => {
     expect(await page.getByTestId('route-GalleryHome').count()).toBe(0);
     await waiting.getByRole('button', { name: 'Fechar' }).tap();
     await expect.poll(() => waiting.count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+  it('scrolled fast through a large folder: cells passed are never decoded, the last screen first', async () => {
+    const { page, errors } = await newAppPage(browser());
+    await page.addInitScript(HOLD_THUMBNAILS);
+    await signIn(page, DENTIST);
+    const names = Array.from({ length: 240 }, (_, i) => `17000${String(i).padStart(8, '0')}.jpg`);
+    await seedPhotos(page, names);
+    await openGalleryHome(page);
+    await page.getByRole('button', { name: 'TAVORIN, 240 imagens' }).tap();
+    await gallery(page).getByTestId('gallery-grid').waitFor();
+    await allDrawn(page, 'shown');
+
+    // From here the worker makes nothing until released, as when the grid is flung faster than
+    // pictures are made: every cell that mounts on the way waits for its turn.
+    await page.evaluate('window.thumbnailJobs.hold = true');
+    const passed = new Set<string>();
+    for (;;) {
+      const { mounted, shown, atEnd } = await gridCells(page);
+      mounted.forEach((name) => passed.add(name));
+      if (atEnd) break;
+      // A screen at a time, each step once the list has mounted the cells it brings.
+      await gridCells(page, { scroll: true });
+      await expect
+        .poll(async () => (await gridCells(page)).shown.some((name) => !shown.includes(name)))
+        .toBe(true);
+    }
+    await gallery(page)
+      .getByRole('checkbox', { name: names.at(-1), exact: true })
+      .waitFor();
+    // The last screen's cells have mounted and asked for their pictures.
+    await page.evaluate('new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))');
+    const lastScreen = (await gridCells(page)).shown;
+    const nearLastScreen = (await gridCells(page, { margin: 12 })).shown;
+    const beforeRelease = await posted(page);
+    await page.evaluate('window.thumbnailJobs.release()');
+
+    // The last screen ends drawn, its pictures made before any off it.
+    await allDrawn(page, 'shown');
+    const after = (await posted(page)).slice(beforeRelease.length);
+    const firstOff = after.findIndex((name) => !nearLastScreen.includes(name));
+    const madeFirst = new Set([...beforeRelease, ...(firstOff === -1 ? after : after.slice(0, firstOff))]);
+    expect(lastScreen.filter((name) => !madeFirst.has(name))).toEqual([]);
+
+    // Once every mounted cell is drawn, none of the cells the grid passed and let go was made.
+    await allDrawn(page, 'mounted');
+    const { mounted } = await gridCells(page);
+    const letGo = [...passed].filter((name) => !mounted.includes(name) && !beforeRelease.includes(name));
+    expect(letGo.length).toBeGreaterThan(40);
+    const made = (await posted(page)).slice(beforeRelease.length);
+    expect(letGo.filter((name) => made.includes(name))).toEqual([]);
     expect(errors).toEqual([]);
   });
 });

@@ -102,6 +102,7 @@ export default function GalleryView({
       renderItem={renderRow}
       keyOf={keyOfRow}
       rowHeight={grid ? GRID_ROW_HEIGHT : LIST_ROW_HEIGHT}
+      rowDistance
       main={main}
       style={styles.list}
       contentContainerStyle={grid ? styles.gridContent : undefined}
@@ -114,7 +115,7 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   // With each thumbnail's own margins, the four fill the width exactly.
   gridContent: { paddingHorizontal: 10 },
-  gridRow: { flexDirection: 'row', height: GRID_ROW_HEIGHT },
+  gridRow: { flexDirection: 'row', height: GRID_ROW_HEIGHT, ...({ contentVisibility: 'auto' } as object) },
   listRow: {
     height: LIST_ROW_HEIGHT,
     flexDirection: 'row',

@@ -40,9 +40,13 @@ class FakeImage {
     });
   }
   decode() {
-    return Promise.resolve();
+    if (!holdDecodes) return Promise.resolve();
+    return new Promise<void>((resolve) => heldDecodes.push(resolve));
   }
 }
+// While set, decodes wait for `heldDecodes` to be released.
+let holdDecodes = false;
+const heldDecodes: Array<() => void> = [];
 const realImage = window.Image;
 Object.defineProperty(window, 'Image', { configurable: true, writable: true, value: FakeImage });
 afterAll(() =>
@@ -67,21 +71,32 @@ beforeEach(() => {
 });
 
 describe('Image thumbnail', () => {
-  it('shows a stored photo through its resolved address, with the bar until it has loaded', async () => {
-    // Held until released: the thumbnail's address and the viewer's measure alike.
+  it('shows a stored photo through its resolved address once decoded, the bar until then', async () => {
+    // Held until released: the thumbnail's address and the viewer's measure alike, then the decode.
     const held: Array<(uri: string) => void> = [];
     const finish = (uri: string) => held.forEach((resolve) => resolve(uri));
     resolveDisplayUri.mockImplementation(() => new Promise((resolve) => held.push(resolve)));
     pictures.set(BLOB, { w: 800, h: 600 });
-    render(<Image image={PATH} />);
-
-    expect(screen.getByRole('progressbar')).toBeTruthy();
-    // the web build hands the path over unchanged (no "file://")
-    expect(resolveDisplayUri).toHaveBeenCalledWith(PATH);
-    await act(async () => finish(BLOB));
-    const img = screen.getByTestId('image-thumbnail').querySelector('img');
-    expect(img?.getAttribute('src')).toBe(BLOB);
-    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+    holdDecodes = true;
+    try {
+      render(<Image image={PATH} />);
+      expect(screen.getByRole('progressbar')).toBeTruthy();
+      // the web build hands the path over unchanged (no "file://")
+      expect(resolveDisplayUri).toHaveBeenCalledWith(PATH);
+      await act(async () => finish(BLOB));
+      // The thumbnail's decode and the viewer measure's.
+      await waitFor(() => expect(heldDecodes).toHaveLength(2));
+      // The address is known, the picture not decoded yet: still the bar and no picture.
+      expect(screen.getByRole('progressbar')).toBeTruthy();
+      expect(screen.queryByTestId('image-thumbnail')).toBeNull();
+      await act(async () => heldDecodes.splice(0).forEach((release) => release()));
+      await waitFor(() => expect(screen.queryByTestId('image-thumbnail')).not.toBeNull());
+      // The picture and the bar's end come in the same drawing.
+      expect(screen.queryByRole('progressbar')).toBeNull();
+      expect(screen.getByTestId('image-thumbnail').querySelector('img')?.getAttribute('src')).toBe(BLOB);
+    } finally {
+      holdDecodes = false;
+    }
   });
 
   it('runs onPress instead of opening the viewer, also when veiled', async () => {
@@ -113,7 +128,7 @@ describe('Image thumbnail', () => {
     pictures.set(BLOB, { w: 800, h: 600 });
     render(<Image image={PATH} style={{ width: 64, height: 64 }} />);
     await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
-    expect(resolveThumbnailUri.mock.calls).toEqual([[PATH, 64]]);
+    expect(resolveThumbnailUri.mock.calls.map(([uri, side]) => [uri, side])).toEqual([[PATH, 64]]);
     expect(resolvePictureSize.mock.calls).toEqual([[PATH]]);
 
     fireEvent.click(thumbnail());

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import {
   Image as RNImage,
   Modal,
@@ -12,9 +12,12 @@ import {
 } from 'react-native';
 import { resolveDisplayUri, resolvePictureSize, resolveThumbnailUri } from '../../platform/displayUri';
 import { IconButton } from '../../platform/kit';
+import { PhotoView, preparePhoto } from '../../platform/photoView';
 import { ProgressBar } from '../../platform/progressBar';
 import { colors } from '../theme/colors';
 import { windowHeight, windowWidth } from '../theme/window';
+import { RowDistance } from '../VirtualList/rowDistance';
+import { atNextFrame } from './atNextFrame';
 import { type PictureSize, measureAddress, thumbnailAddress, viewerAddress, viewerSize } from './imageRules';
 
 export interface ImageProps {
@@ -39,33 +42,51 @@ function thumbnailSide(style: StyleProp<ViewStyle>): number {
 }
 
 // Picks the stored file's displayable address; a file that cannot be resolved counts as a failed load.
-// A thumbnail of known size loads a copy decoded down to it, never the whole photo.
+// A thumbnail of known size loads a copy decoded down to it, never the whole photo. The picture
+// is shown once it is decoded, so the bar goes in the frame the picture comes in; pictures that
+// are ready close together (a screen of thumbnails) are drawn in one go.
 function useDisplayUri(address: string, onFailure: () => void, side = 0) {
   const [resolved, setResolved] = useState<{ address: string; uri: string | null } | null>(null);
-  const [loadedUri, setLoadedUri] = useState<string | null>(null);
   const failureRef = useRef(onFailure);
   failureRef.current = onFailure;
+  // Inside a list's row: how far the row is from the screen, read when its turn comes.
+  const distance = useContext(RowDistance);
+  const distanceRef = useRef(distance);
+  distanceRef.current = distance;
 
   useEffect(() => {
     if (!address) return undefined;
     let live = true;
-    (side > 0 ? resolveThumbnailUri(address, side) : resolveDisplayUri(address)).then(
-      (uri) => live && setResolved({ address, uri }),
-      () => {
-        if (!live) return;
-        setResolved({ address, uri: null });
-        failureRef.current();
-      },
-    );
+    // A thumbnail that leaves the screen before its turn is never made.
+    const wait = new AbortController();
+    const resolving =
+      side > 0
+        ? resolveThumbnailUri(address, side, {
+            signal: wait.signal,
+            distance: () => distanceRef.current?.() ?? 0,
+          })
+        : resolveDisplayUri(address);
+    resolving
+      .then(async (uri) => {
+        await preparePhoto(uri);
+        return uri;
+      })
+      .then(
+        (uri) => atNextFrame(() => live && setResolved({ address, uri })),
+        () => {
+          if (!live) return;
+          setResolved({ address, uri: null });
+          failureRef.current();
+        },
+      );
     return () => {
       live = false;
+      wait.abort();
     };
   }, [address, side]);
 
   const uri = address && resolved?.address === address ? resolved.uri : null;
-  const pending = address !== '' && (resolved?.address !== address || (uri !== null && loadedUri !== uri));
-  const onLoadEnd = useCallback(() => setLoadedUri(uri), [uri]);
-  return { uri, loading: pending, onLoadEnd };
+  return { uri, loading: address !== '' && resolved?.address !== address };
 }
 
 export default function Image({
@@ -140,6 +161,10 @@ export default function Image({
     if (onPress) onPress();
     else setOpen((o) => !o);
   };
+  // The viewer's layer is made at its first opening and kept for its fade out: a grid of
+  // thumbnails holds no hidden layers.
+  const viewerMade = useRef(false);
+  if (open) viewerMade.current = true;
 
   return (
     <>
@@ -151,14 +176,7 @@ export default function Image({
         style={[styles.thumbnail, style]}
       >
         {thumb.uri ? (
-          <RNImage
-            source={{ uri: thumb.uri }}
-            testID="image-thumbnail"
-            resizeMode="cover"
-            style={fill}
-            onLoadEnd={thumb.onLoadEnd}
-            onError={onLoadError}
-          />
+          <PhotoView uri={thumb.uri} testID="image-thumbnail" resizeMode="cover" onError={onLoadError} />
         ) : null}
         {thumb.loading ? (
           <View style={styles.center} pointerEvents="none">
@@ -167,33 +185,34 @@ export default function Image({
         ) : null}
         {disabled ? <View testID="image-veil" style={styles.veil} pointerEvents="none" /> : null}
       </TouchableOpacity>
-      <Modal visible={open} transparent={false} animationType="fade" onRequestClose={() => setOpen(false)}>
-        <View style={styles.viewer}>
-          {modalSize && viewer.uri ? (
-            <RNImage
-              source={{ uri: viewer.uri }}
-              testID="image-viewer"
-              resizeMode="contain"
-              style={{ width: modalSize.width, height: modalSize.height }}
-              onLoadEnd={viewer.onLoadEnd}
-              onError={onLoadError}
+      {viewerMade.current ? (
+        <Modal visible={open} transparent={false} animationType="fade" onRequestClose={() => setOpen(false)}>
+          <View style={styles.viewer}>
+            {modalSize && viewer.uri ? (
+              <PhotoView
+                uri={viewer.uri}
+                testID="image-viewer"
+                resizeMode="contain"
+                size={modalSize}
+                onError={onLoadError}
+              />
+            ) : null}
+            {modalSize && viewer.loading ? (
+              <View style={styles.center} pointerEvents="none">
+                <ProgressBar width={50} />
+              </View>
+            ) : null}
+            <IconButton
+              name="close"
+              size={50}
+              color={colors.BASE_1_COLOR}
+              accessibilityLabel="Fechar"
+              onPress={() => setOpen((o) => !o)}
+              style={styles.close}
             />
-          ) : null}
-          {modalSize && viewer.loading ? (
-            <View style={styles.center} pointerEvents="none">
-              <ProgressBar width={50} />
-            </View>
-          ) : null}
-          <IconButton
-            name="close"
-            size={50}
-            color={colors.BASE_1_COLOR}
-            accessibilityLabel="Fechar"
-            onPress={() => setOpen((o) => !o)}
-            style={styles.close}
-          />
-        </View>
-      </Modal>
+          </View>
+        </Modal>
+      ) : null}
     </>
   );
 }

@@ -1,7 +1,9 @@
-import React, { useCallback } from 'react';
+import React, { useCallback, useRef } from 'react';
 import type { ReactElement } from 'react';
-import type { ListRenderItemInfo, StyleProp, ViewStyle } from 'react-native';
+import type { ListRenderItemInfo, StyleProp, ViewStyle, ViewToken } from 'react-native';
 import { List } from '../../platform/kit';
+import { RowDistance, rowDistance } from './rowDistance';
+import type { ShownRows } from './rowDistance';
 
 export interface VirtualListProps<T> {
   data: readonly T[];
@@ -20,6 +22,9 @@ export interface VirtualListProps<T> {
   // How many rows the first frame draws, when a screenful of the list's rows is fewer than the
   // kit's usual first batch; the rest follow at idle moments as the list needs them.
   firstRows?: number;
+  // Tells each row how far it is from the rows on screen (`RowDistance`): their pictures are
+  // then made nearest first, also while the list is flung.
+  rowDistance?: boolean;
   // Marks the list as the screen's main content.
   main?: boolean;
   style?: StyleProp<ViewStyle>;
@@ -32,6 +37,8 @@ export interface VirtualListProps<T> {
 const FIRST_ROWS = 10;
 const BATCH = 10;
 const WINDOW_SCREENS = 5;
+// Any part of a row on screen counts.
+const SHOWN = { itemVisiblePercentThreshold: 1 };
 
 // The kit's long list: only the rows near the visible ones are mounted.
 export default function VirtualList<T>({
@@ -43,14 +50,32 @@ export default function VirtualList<T>({
   footer,
   rowHeight,
   firstRows = FIRST_ROWS,
+  rowDistance: tracksDistance,
   main,
   style,
   contentContainerStyle,
   testID,
 }: VirtualListProps<T>) {
+  // The rows on screen, as the list last saw them; before it has, the first ones.
+  const shown = useRef<ShownRows>({ first: 0, last: firstRows - 1 });
+  const distances = useRef(new Map<number, () => number>());
+  const onShown = useRef(({ viewableItems }: { viewableItems: ViewToken[] }) => {
+    const indices = viewableItems.flatMap((token) => (token.index === null ? [] : [token.index]));
+    if (indices.length) shown.current = { first: Math.min(...indices), last: Math.max(...indices) };
+  }).current;
   const render = useCallback(
-    (info: ListRenderItemInfo<T>) => renderItem(info.item, info.index),
-    [renderItem],
+    (info: ListRenderItemInfo<T>) => {
+      const row = renderItem(info.item, info.index);
+      if (!tracksDistance) return row;
+      let distance = distances.current.get(info.index);
+      if (!distance) {
+        const index = info.index;
+        distance = () => rowDistance(index, shown.current);
+        distances.current.set(index, distance);
+      }
+      return <RowDistance.Provider value={distance}>{row}</RowDistance.Provider>;
+    },
+    [renderItem, tracksDistance],
   );
   const layout = useCallback(
     (_rows: ArrayLike<T> | null | undefined, index: number) => ({
@@ -72,6 +97,8 @@ export default function VirtualList<T>({
       initialNumToRender={firstRows}
       maxToRenderPerBatch={BATCH}
       windowSize={WINDOW_SCREENS}
+      onViewableItemsChanged={tracksDistance ? onShown : undefined}
+      viewabilityConfig={tracksDistance ? SHOWN : undefined}
       keyboardShouldPersistTaps="handled"
       role={main ? 'main' : undefined}
       style={style}

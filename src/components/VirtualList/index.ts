@@ -1,2 +1,3 @@
 export { default } from './VirtualList';
 export type { VirtualListProps } from './VirtualList';
+export { RowDistance } from './rowDistance';

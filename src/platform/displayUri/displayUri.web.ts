@@ -1,9 +1,10 @@
 import { fileSystem } from '../fileSystem';
 import { onFileChange } from '../fileSystem/changes';
-import { FILE_ROOT, childPrefix, nameOf, normalize } from '../fileSystem/paths';
-import { pictureSize } from './pictureSize';
+import { FILE_ROOT, childPrefix, fsError, normalize } from '../fileSystem/paths';
+import { makeThumbnail, mimeOf } from './thumbnailMaker';
 import type { PictureSize } from './pictureSize';
-import type { ResolveDisplayUri, ResolvePictureSize, ResolveThumbnailUri } from './types';
+import type { ThumbnailJob, ThumbnailReply } from './thumbnailWorker';
+import type { ResolveDisplayUri, ResolvePictureSize, ResolveThumbnailUri, ThumbnailRequest } from './types';
 
 // Object URLs of stored files, newest last; every write, move or delete of a path drops its URL.
 const displayUris = new Map<string, string>();
@@ -16,9 +17,7 @@ function revoke(url: string): void {
 
 // Thumbnails by side and path ("120|/data/..."), newest last, dropped with their file's changes too.
 const thumbnailUris = new Map<string, string>();
-const pendingThumbnails = new Map<string, Promise<string>>();
 const MAX_THUMBNAIL_URIS = 600;
-const thumbnails = { done: thumbnailUris, pending: pendingThumbnails, max: MAX_THUMBNAIL_URIS };
 
 const thumbnailPath = (key: string): string => key.slice(key.indexOf('|') + 1);
 
@@ -37,8 +36,8 @@ onFileChange((path, withChildren) => {
       revoke(url);
     }
   }
-  for (const key of [...pendingThumbnails.keys()]) {
-    if (touched(thumbnailPath(key))) pendingThumbnails.delete(key);
+  for (const key of [...thumbnailJobs.keys()]) {
+    if (touched(thumbnailPath(key))) thumbnailJobs.delete(key);
   }
   for (const [key, url] of thumbnailUris) {
     if (touched(thumbnailPath(key))) {
@@ -50,35 +49,6 @@ onFileChange((path, withChildren) => {
     for (const key of [...map.keys()]) if (touched(key)) map.delete(key);
   }
 });
-
-const MIME_BY_EXTENSION: Record<string, string> = {
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  png: 'image/png',
-  gif: 'image/gif',
-  webp: 'image/webp',
-  bmp: 'image/bmp',
-  svg: 'image/svg+xml',
-  heic: 'image/heic',
-  pdf: 'application/pdf',
-};
-
-// Content wins over the name: downloaded guide images keep whatever name the server gave them.
-function mimeOf(path: string, data: Uint8Array): string {
-  const b = data.subarray(0, 12);
-  if (b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff) return 'image/jpeg';
-  if (b[0] === 0x89 && b[1] === 0x50 && b[2] === 0x4e && b[3] === 0x47) return 'image/png';
-  if (b[0] === 0x47 && b[1] === 0x49 && b[2] === 0x46) return 'image/gif';
-  if (
-    String.fromCharCode(...b.subarray(0, 4)) === 'RIFF' &&
-    String.fromCharCode(...b.subarray(8, 12)) === 'WEBP'
-  ) {
-    return 'image/webp';
-  }
-  if (b[0] === 0x42 && b[1] === 0x4d) return 'image/bmp';
-  const extension = nameOf(path).split('.').pop()?.toLowerCase() ?? '';
-  return MIME_BY_EXTENSION[extension] ?? 'application/octet-stream';
-}
 
 function bytesOf(base64: string): Uint8Array<ArrayBuffer> {
   const binary = atob(base64);
@@ -187,133 +157,215 @@ const canScale = (): boolean =>
   typeof OffscreenCanvas === 'function' &&
   typeof URL.createObjectURL === 'function';
 
-// Decodes run a few at a time, in the order asked: the rows on screen first.
-const DECODES_AT_ONCE = 4;
-let decoding = 0;
-const waitingDecodes: Array<() => void> = [];
-
-async function inDecodeSlot<T>(work: () => Promise<T>): Promise<T> {
-  if (decoding >= DECODES_AT_ONCE) await new Promise<void>((go) => waitingDecodes.push(go));
-  decoding += 1;
-  try {
-    return await work();
-  } finally {
-    decoding -= 1;
-    waitingDecodes.shift()?.();
-  }
+// One thumbnail being made, or waiting for its turn, and who waits for it.
+interface Job {
+  key: string;
+  path: string;
+  side: number;
+  // Asked before the later ones of the same distance.
+  order: number;
+  waiters: Set<ThumbnailRequest>;
+  started: boolean;
+  done: Promise<string>;
+  settle(outcome: { url: string } | { error: unknown }): void;
 }
 
-// The scaled size whose shorter side is `side`, or null when the picture is no larger than that.
-export function thumbnailSize(
-  width: number,
-  height: number,
-  side: number,
-): { width: number; height: number } | null {
-  const shorter = Math.min(width, height);
-  if (!(shorter > side)) return null;
-  const scale = side / shorter;
-  return { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) };
-}
+// Thumbnails are made a few at a time, the nearest to the screen first; one that nobody waits
+// for any more before its turn (its picture scrolled away) is never made.
+const MADE_AT_ONCE = 8;
+const thumbnailJobs = new Map<string, Job>();
+const queued = new Set<Job>();
+let making = 0;
+let asked = 0;
 
-interface Decoded {
-  source: CanvasImageSource;
-  width: number;
-  height: number;
-  close(): void;
-}
+const ON_SCREEN: ThumbnailRequest = {};
+const distanceOf = (job: Job): number =>
+  Math.min(...[...job.waiters].map((request) => request.distance?.() ?? 0));
 
-// The picture decoded at about the thumbnail's size. A JPEG of known size without EXIF data (the
-// app's own camera and crop copies) goes to the browser's image decoder, which scales while it
-// decodes and reads the bytes as they are; anything else to the bitmap decoder, where a photo
-// turned by its EXIF data comes out upright.
-async function decodeSmall(
-  data: ArrayBuffer,
-  type: string,
-  side: number,
-  known: PictureSize | null,
-): Promise<Decoded | null> {
-  if (known && !thumbnailSize(known.width, known.height, side)) return null;
-  if (known && !known.exif && type === 'image/jpeg' && typeof ImageDecoder === 'function') {
-    const size = thumbnailSize(known.width, known.height, side)!;
-    const decoder = new ImageDecoder({ data, type, desiredWidth: size.width, desiredHeight: size.height });
-    try {
-      const { image } = await decoder.decode();
-      return { source: image, ...size, close: () => image.close() };
-    } finally {
-      decoder.close();
+function nextJob(): Job | undefined {
+  let best: Job | undefined;
+  let bestDistance = Infinity;
+  for (const job of queued) {
+    const distance = distanceOf(job);
+    if (distance < bestDistance || (distance === bestDistance && best && job.order < best.order)) {
+      best = job;
+      bestDistance = distance;
     }
   }
-  const blob = new Blob([data], { type });
-  // Only the width is given, so a turned photo keeps its proportions (at worst a little larger).
-  const bitmap = known
-    ? await createImageBitmap(blob, {
-        resizeWidth: Math.ceil(
-          (side * Math.max(known.width, known.height)) / Math.min(known.width, known.height),
-        ),
-        resizeQuality: 'medium',
-      })
-    : await createImageBitmap(blob);
-  const size = known
-    ? { width: bitmap.width, height: bitmap.height }
-    : thumbnailSize(bitmap.width, bitmap.height, side);
-  if (!size) {
-    bitmap.close();
-    return null;
-  }
-  return { source: bitmap, ...size, close: () => bitmap.close() };
+  return best;
 }
 
-// The photo's bytes and the size its header states; a size that shows upright as stated is noted
-// for the viewer.
-async function readPicture(path: string): Promise<{ data: ArrayBuffer; known: PictureSize | null }> {
-  const read = {};
-  sizeReads.set(path, read);
-  try {
-    const data = await fileSystem.readFileBytes(path);
-    const known = pictureSize(new Uint8Array(data, 0, Math.min(data.byteLength, 65536)));
-    if (known && !known.exif && sizeReads.get(path) === read) {
-      pictureSizes.delete(path);
-      pictureSizes.set(path, { width: known.width, height: known.height });
-      if (pictureSizes.size > MAX_THUMBNAIL_URIS) pictureSizes.delete(pictureSizes.keys().next().value!);
-    }
-    return { data, known };
-  } finally {
-    if (sizeReads.get(path) === read) sizeReads.delete(path);
+function pump(): void {
+  while (making < MADE_AT_ONCE) {
+    const job = nextJob();
+    if (!job) return;
+    queued.delete(job);
+    job.started = true;
+    making += 1;
+    createThumbnailUri(job.path, job.side)
+      .then(
+        (url) => job.settle({ url }),
+        (error: unknown) => job.settle({ error }),
+      )
+      .finally(() => {
+        making -= 1;
+        pump();
+      });
   }
+}
+
+function newJob(key: string, path: string, side: number): Job {
+  let settle!: Job['settle'];
+  const done = new Promise<string>((resolve, reject) => {
+    settle = (outcome) => ('url' in outcome ? resolve(outcome.url) : reject(outcome.error));
+  });
+  // Settled whoever waits, so an unwatched failure is no unhandled rejection.
+  done.catch(() => undefined);
+  const job: Job = { key, path, side, order: (asked += 1), waiters: new Set(), started: false, done, settle };
+  done.then(
+    (url) => {
+      // Not the job of its key any more: its file changed while it was made.
+      if (thumbnailJobs.get(key) !== job) return revoke(url);
+      thumbnailJobs.delete(key);
+      remember(thumbnailUris, key, url, MAX_THUMBNAIL_URIS);
+    },
+    () => {
+      if (thumbnailJobs.get(key) === job) thumbnailJobs.delete(key);
+    },
+  );
+  thumbnailJobs.set(key, job);
+  queued.add(job);
+  return job;
+}
+
+// One error for every ended wait: a grid flung past hundreds of pictures ends as many.
+const ABORTED = Object.assign(new Error('no longer wanted'), { name: 'AbortError' });
+
+// Waits for the job on behalf of one request; a request that ends before the job has begun
+// leaves it, and the last to leave drops it.
+function waitFor(job: Job, request: ThumbnailRequest): Promise<string> {
+  const { signal } = request;
+  if (signal?.aborted) return Promise.reject(ABORTED);
+  job.waiters.add(request);
+  pump();
+  return new Promise<string>((resolve, reject) => {
+    const leave = () => {
+      job.waiters.delete(request);
+      reject(ABORTED);
+      if (!job.started && job.waiters.size === 0) {
+        queued.delete(job);
+        if (thumbnailJobs.get(job.key) === job) thumbnailJobs.delete(job.key);
+        job.settle({ error: ABORTED });
+      }
+    };
+    signal?.addEventListener('abort', leave, { once: true });
+    job.done.then(
+      (url) => {
+        signal?.removeEventListener('abort', leave);
+        job.waiters.delete(request);
+        resolve(url);
+      },
+      (error: unknown) => {
+        signal?.removeEventListener('abort', leave);
+        job.waiters.delete(request);
+        reject(error);
+      },
+    );
+  });
+}
+
+// --- The thumbnail worker, where the browser has one: the page only gets the address.
+
+let worker: Worker | null = null;
+let workerFailed = false;
+let nextId = 0;
+const inWorker = new Map<number, (reply: ThumbnailReply | null) => void>();
+
+function thumbnailWorker(): Worker | null {
+  if (worker || workerFailed || typeof Worker === 'undefined') return worker;
+  try {
+    const started = new Worker(new URL('./thumbnailWorker.ts', import.meta.url), { type: 'module' });
+    started.onmessage = ({ data }: MessageEvent<ThumbnailReply>) => {
+      inWorker.get(data.id)?.(data);
+      inWorker.delete(data.id);
+    };
+    // A worker that cannot run answers nothing more: the page makes what was waiting, and the rest.
+    started.onerror = () => {
+      workerFailed = true;
+      worker = null;
+      for (const settle of inWorker.values()) settle(null);
+      inWorker.clear();
+    };
+    worker = started;
+  } catch {
+    workerFailed = true;
+  }
+  return worker;
+}
+
+function askWorker(path: string, side: number): Promise<ThumbnailReply | null> {
+  const away = thumbnailWorker();
+  if (!away) return Promise.resolve(null);
+  const id = (nextId += 1);
+  return new Promise((resolve) => {
+    inWorker.set(id, resolve);
+    away.postMessage({ id, path, side } satisfies ThumbnailJob);
+  });
+}
+
+// Notes the upright size a read of the photo found, unless the file changed meanwhile.
+function noteSize(path: string, read: object, known: PictureSize | null): void {
+  if (!known || known.exif || sizeReads.get(path) !== read) return;
+  pictureSizes.delete(path);
+  pictureSizes.set(path, { width: known.width, height: known.height });
+  if (pictureSizes.size > MAX_THUMBNAIL_URIS) pictureSizes.delete(pictureSizes.keys().next().value!);
 }
 
 async function createThumbnailUri(path: string, side: number): Promise<string> {
-  return inDecodeSlot(async () => {
-    const { data, known } = await readPicture(path);
-    const type = mimeOf(path, new Uint8Array(data, 0, Math.min(data.byteLength, 12)));
-    const decoded = await decodeSmall(data, type, side, known);
-    // Already small enough: the photo itself.
-    if (!decoded) return URL.createObjectURL(new Blob([data], { type }));
-    try {
-      const canvas = new OffscreenCanvas(decoded.width, decoded.height);
-      const context = canvas.getContext('2d');
-      if (!context) return URL.createObjectURL(new Blob([data], { type }));
-      context.drawImage(decoded.source, 0, 0, decoded.width, decoded.height);
-      return URL.createObjectURL(await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.85 }));
-    } finally {
-      decoded.close();
+  const read = {};
+  sizeReads.set(path, read);
+  try {
+    const reply = await askWorker(path, side);
+    if (reply && 'url' in reply) {
+      noteSize(path, read, reply.known);
+      return reply.url;
     }
-  });
+    if (reply && 'missing' in reply) throw fsError('ENOENT', `no such file or directory, open '${path}'`);
+    if (reply && 'undecodable' in reply) throw new Error(`cannot decode '${path}'`);
+    // No worker, or one that cannot read the store: made here.
+    const data = await fileSystem.readFileBytes(path);
+    const { blob, known } = await makeThumbnail(path, data, side);
+    noteSize(path, read, known);
+    return URL.createObjectURL(blob);
+  } finally {
+    if (sizeReads.get(path) === read) sizeReads.delete(path);
+  }
 }
 
 /**
  * A stored photo as a small decoded copy for a thumbnail of `side` device pixels; where the
  * browser cannot scale pictures, or the file is no picture it can decode, the photo itself.
  */
-export const resolveThumbnailUri: ResolveThumbnailUri = async (uri, side) => {
+export const resolveThumbnailUri: ResolveThumbnailUri = async (uri, side, request = ON_SCREEN) => {
   const path = storedPath(uri);
   if (path === null || !canScale() || !(side > 0)) return resolveDisplayUri(uri);
-  const px = Math.ceil(side);
+  const key = `${Math.ceil(side)}|${path}`;
   try {
-    return await cachedUri(thumbnails, `${px}|${path}`, () => createThumbnailUri(path, px));
+    for (;;) {
+      const cached = thumbnailUris.get(key);
+      if (cached) {
+        thumbnailUris.delete(key);
+        thumbnailUris.set(key, cached);
+        return cached;
+      }
+      const url = await waitFor(thumbnailJobs.get(key) ?? newJob(key, path, Math.ceil(side)), request);
+      // Not cached means the file changed while it was read: read it again.
+      if (thumbnailUris.get(key) === url) return url;
+    }
   } catch (error) {
     // A file the browser cannot decode still shows (or fails) as the photo itself.
-    if ((error as { code?: string } | null)?.code === 'ENOENT') throw error;
+    const { code, name } = (error ?? {}) as { code?: string; name?: string };
+    if (code === 'ENOENT' || name === 'AbortError') throw error;
     return resolveDisplayUri(uri);
   }
 };
@@ -321,7 +373,7 @@ export const resolveThumbnailUri: ResolveThumbnailUri = async (uri, side) => {
 export const resolvePictureSize: ResolvePictureSize = async (uri) => {
   const path = storedPath(uri);
   if (path === null) return null;
-  const making = [...pendingThumbnails].filter(([key]) => thumbnailPath(key) === path);
-  await Promise.all(making.map(([, url]) => url.catch(() => undefined)));
+  const making = [...thumbnailJobs.values()].filter((job) => job.path === path);
+  await Promise.all(making.map((job) => job.done.catch(() => undefined)));
   return pictureSizes.get(path) ?? null;
 };

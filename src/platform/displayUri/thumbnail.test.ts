@@ -188,4 +188,71 @@ describe('resolveThumbnailUri', () => {
     expect(await resolvePictureSize('content://media/1')).toBeNull();
     expect(await resolvePictureSize('')).toBeNull();
   });
+
+  describe('many at once', () => {
+    // Reads of the photos, in the order their thumbnails are begun, each held until released.
+    let begun: string[];
+    let release: () => void;
+    beforeEach(() => {
+      begun = [];
+      const gate = new Promise<void>((open) => (release = open));
+      const read = fs.readFileBytes;
+      vi.spyOn(fs, 'readFileBytes').mockImplementation(async (p) => {
+        begun.push(p.slice(p.lastIndexOf('/') + 1));
+        await gate;
+        return read(p);
+      });
+    });
+
+    it('makes the nearest to the screen first, at its turn, and never one whose wait ended before it', async () => {
+      const names = [
+        ...Array.from({ length: 8 }, (_, i) => `busy${i}.jpg`),
+        'far.jpg',
+        'near.jpg',
+        'left.jpg',
+        'came.jpg',
+        'shown.jpg',
+      ];
+      for (const name of names)
+        await fs.writeFile(`${DIR}/${name}`, jpegOf(400, 300).toString('base64'), 'base64');
+      const ask = (name: string, distance: () => number, signal?: AbortSignal) =>
+        resolveThumbnailUri(`${DIR}/${name}`, 100, { distance, signal });
+      // Every slot taken, by pictures on screen.
+      const busy = names.slice(0, 8).map((name) => ask(name, () => 0));
+      await vi.waitFor(() => expect(begun).toHaveLength(8));
+
+      const far = ask('far.jpg', () => 6);
+      const near = ask('near.jpg', () => 2);
+      // Scrolled away before its turn: its wait ends and it is never read.
+      const leaving = new AbortController();
+      const left = ask('left.jpg', () => 0, leaving.signal);
+      // Asked far from the screen, then scrolled onto it: its distance is read at its turn.
+      let cameDistance = 9;
+      const came = ask('came.jpg', () => cameDistance);
+      const shown = ask('shown.jpg', () => 0);
+      leaving.abort();
+      await expect(left).rejects.toMatchObject({ name: 'AbortError' });
+      cameDistance = 0;
+
+      release();
+      await Promise.all([...busy, far, near, came, shown]);
+      expect(begun.slice(8)).toEqual(['came.jpg', 'shown.jpg', 'near.jpg', 'far.jpg']);
+      // A later wait for the one that left makes it then.
+      await ask('left.jpg', () => 0);
+      expect(begun.at(-1)).toBe('left.jpg');
+    });
+
+    it('goes on making a thumbnail already begun when its wait ends, and keeps it', async () => {
+      await fs.writeFile(`${DIR}/a.jpg`, jpegOf(400, 300).toString('base64'), 'base64');
+      const leaving = new AbortController();
+      const first = resolveThumbnailUri(`${DIR}/a.jpg`, 100, { signal: leaving.signal });
+      await vi.waitFor(() => expect(begun).toEqual(['a.jpg']));
+      leaving.abort();
+      await expect(first).rejects.toMatchObject({ name: 'AbortError' });
+      release();
+      const url = await resolveThumbnailUri(`${DIR}/a.jpg`, 100);
+      expect(url).toMatch(/^blob:thumb\//);
+      expect(begun).toEqual(['a.jpg']);
+    });
+  });
 });

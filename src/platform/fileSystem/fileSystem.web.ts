@@ -2,24 +2,17 @@ import type { DBSchema, IDBPObjectStore } from 'idb';
 import { reopeningConnection, settled } from '../indexedDb/connection';
 import { announceFileChange } from './changes';
 import { handToBrowserDownloads } from './browserDownloads';
+import { FILE_DB as DB_NAME, FILE_STORE as STORE } from './fileStore';
+import type { Entry } from './fileStore';
 import { FILE_ROOT, childPrefix, fsError, nameOf, normalize, parentOf } from './paths';
 import type { FileEncoding, FileSystem, ReadDirItem, StatResult } from './types';
 
-// Files and folders are records in IndexedDB keyed by their normalised absolute path.
-const DB_NAME = 'molvena-files';
-const STORE = 'entries';
+// Files and folders are records in IndexedDB keyed by their normalised absolute path (`fileStore`).
 const DOCUMENTS = `${FILE_ROOT}/documents`;
 const DOWNLOADS = `${FILE_ROOT}/downloads`;
 const CACHES = `${FILE_ROOT}/caches`;
 // Folders the app cannot remove, as on a phone.
 const FIXED_FOLDERS = ['/', FILE_ROOT, DOCUMENTS, DOWNLOADS, CACHES];
-
-interface Entry {
-  kind: 'file' | 'dir';
-  data?: ArrayBuffer;
-  size: number;
-  mtime: number;
-}
 
 // Every entry's kind, size and time, so that a folder is listed without reading its files' bytes.
 const META = 'meta';
