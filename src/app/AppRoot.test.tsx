@@ -7,6 +7,8 @@ import { store } from './store';
 import { apiClients } from '../services/api';
 import { canGoBack, getCurrentRoute, navigate } from './NavigatorService';
 import { credentials } from '../platform/credentials';
+import { preloadLaterContainers } from '../containers';
+import { preloadLaterScreens } from '../screens';
 import { setupSimulator } from '../test/setupSimulator';
 
 // jsdom has no ResizeObserver; the stack only needs one to exist.
@@ -79,9 +81,15 @@ describe('AppRoot', () => {
     await credentials.setItem('@password', '123456');
     await credentials.setItem('@idSessao', 'encerrada');
     expect(await credentials.getItem('@user')).toBe('52998224725');
+    // The root fetches the routes' code once the form is up; it must have come inside act, or a
+    // screen still arriving would draw outside it.
+    const errors = vi.spyOn(console, 'error');
+    await act(() => Promise.all([preloadLaterContainers(), preloadLaterScreens()]));
     await act(async () => navigate('Home'));
     await act(async () => navigate('GtoDetails', { NU_GUIA: '1' }));
     expect(getCurrentRoute()?.name).toBe('GtoDetails');
+    // Screens whose code came while they waited for it draw without React's misuse warnings.
+    expect(errors.mock.calls.map(([first]) => String(first))).toEqual([]);
 
     (store.dispatch as (a: unknown) => Promise<unknown>)({
       type: 'GET_GTO',
