@@ -1,17 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { audit, newAppPage, openApp, setupBrowser, signIn } from './harness.ts';
+import { audit, drawer, newAppPage, openApp, setupBrowser, signIn } from './harness.ts';
 import { DEMO_SIGNINS } from '../simulator/fixtures/providers.ts';
 import { BENEFICIARY_CPF } from '../simulator/fixtures/beneficiaries.ts';
 
 const [DENTIST] = DEMO_SIGNINS;
 
 const browser = setupBrowser();
-
-async function drawer(page: Page, entry: string) {
-  await page.getByRole('button', { name: 'Menu' }).tap();
-  await page.getByRole('button', { name: entry, exact: true }).tap();
-}
 
 // Every screen and layer of today's app, each audited as the provider reaches it.
 describe("today's screens pass the accessibility audit", () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { audit, newAppPage, openApp, settled, setupBrowser, signIn, simulator } from './harness.ts';
+import { audit, drawer, newAppPage, openApp, settled, setupBrowser, signIn, simulator } from './harness.ts';
 import { DEMO_SIGNINS } from '../simulator/fixtures/providers.ts';
 import { BENEFICIARY_CPF } from '../simulator/fixtures/beneficiaries.ts';
 
@@ -14,45 +14,62 @@ const browser = setupBrowser();
 const home = (page: Page) => page.getByTestId('route-Home');
 const cards = (page: Page) => page.getByRole('link', { name: 'Ver Detalhes' });
 
-async function drawer(page: Page, entry: string) {
-  await home(page).getByRole('button', { name: 'Menu' }).tap();
-  await page.getByRole('button', { name: entry, exact: true }).tap();
-}
-
 async function signOut(page: Page) {
   await drawer(page, 'SAIR');
   await page.getByTestId('route-Login').waitFor();
 }
 
-// What Home's list shows, card by card.
-// The list draws its first rows, then more in batches as the page allows: read once it has settled.
-async function listed(page: Page): Promise<string[]> {
+// Each "/listaGuias" reply's guide numbers, by the order the page asked.
+function listReplies(page: Page) {
+  const replies: Promise<string[]>[] = [];
+  page.on('request', (request) => {
+    if (!request.url().endsWith('/listaGuias')) return;
+    replies.push(
+      request.response().then(async (response) => {
+        const rows: ({ NU_GUIA: unknown } | null)[] = (await response?.json())?.result ?? [];
+        return rows.flatMap((row) => (row ? [String(row.NU_GUIA)] : []));
+      }),
+    );
+  });
+  return {
+    // The reply to the first request, once it was made.
+    async first(): Promise<string[]> {
+      await expect.poll(() => replies.length).toBeGreaterThan(0);
+      return replies[0]!;
+    },
+    // The reply to the request made last so far.
+    last: (): Promise<string[]> => replies.at(-1) ?? Promise.reject(new Error('no list asked')),
+  };
+}
+
+// The guide numbers on Home's cards. The list draws its first rows with the reply and more at idle
+// moments, so what it shows at any time is the first of the reply's guides, in its order.
+async function drawn(page: Page): Promise<string[]> {
   await expect.poll(() => cards(page).count()).toBeGreaterThan(0);
-  const shown = () =>
-    home(page)
-      .getByText(/^Guia: /)
-      .allTextContents();
-  let before: string[] = [];
-  let now = await shown();
-  while (now.join('\n') !== before.join('\n')) {
-    before = now;
-    await page.waitForTimeout(300);
-    now = await shown();
-  }
-  return now;
+  const texts = await home(page)
+    .getByText(/^Guia: /)
+    .allTextContents();
+  return texts.map((text) => text.split(' ')[1]!);
+}
+
+async function expectFirstOf(page: Page, guides: string[]): Promise<void> {
+  const shown = await drawn(page);
+  expect(shown).toEqual(guides.slice(0, shown.length));
 }
 
 describe("an ended sign-in's late replies", () => {
   it("never put the previous provider's guides on the next provider's Home, nor sign it out", async () => {
     const { page, errors } = await newAppPage(browser());
+    const replies = listReplies(page);
     await simulator().fault({ path: '/listaGuias', kind: 'delay', ms: HOLD_MS, once: true });
     await signIn(page, DENTIST);
     await signOut(page);
     await signIn(page, CLINIC, { open: false });
-    const clinicGuides = await listed(page);
 
+    // The dentist's late reply too (the service has ended that session by then).
     await settled(page);
-    expect(await listed(page)).toEqual(clinicGuides);
+    const clinic = await replies.last();
+    await expectFirstOf(page, clinic);
     expect(await home(page).count()).toBe(1);
     expect(errors).toEqual([]);
   });
@@ -117,8 +134,10 @@ describe('faults that used to leave the provider stuck', () => {
 
   it('a null row or a record where a text belongs leaves the other guides drawn, and the next start is fine', async () => {
     const { page, errors } = await newAppPage(browser());
+    const replies = listReplies(page);
     await signIn(page, DENTIST);
-    const clean = await listed(page);
+    const clean = await replies.first();
+    await expectFirstOf(page, clean);
     await signOut(page);
 
     await page.route('**/listaGuias', async (route) => {
@@ -129,13 +148,14 @@ describe('faults that used to leave the provider stuck', () => {
       await route.fulfill({ response, json: body });
     });
     await signIn(page, DENTIST, { open: false });
-    await expect.poll(async () => (await listed(page)).length).toBe(clean.length);
+    // The null row is no card; the guide with a record for a name is drawn all the same, first.
+    await expectFirstOf(page, clean);
     expect(await page.getByText('Não foi possível mostrar esta tela.').count()).toBe(0);
 
     await page.unroute('**/listaGuias');
     await page.reload();
     await openApp(page);
-    expect(await listed(page)).toEqual(clean);
+    await expectFirstOf(page, clean);
     expect(errors).toEqual([]);
   });
 

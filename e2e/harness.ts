@@ -127,6 +127,25 @@ export async function newAppContext(browser: Browser, options: ContextOptions = 
   return context;
 }
 
+// A profile kept in a folder of its own (its own browser, for settings or a quota read at launch),
+// made as `newAppContext` makes one.
+export async function launchAppProfile(
+  dir: string,
+  options: Parameters<typeof chromium.launchPersistentContext>[1] = {},
+): Promise<BrowserContext> {
+  const context = await chromium.launchPersistentContext(dir, {
+    ...PHONE,
+    locale: 'pt-BR',
+    timezoneId: 'America/Sao_Paulo',
+    executablePath: process.env.CHROMIUM_PATH,
+    headless: true,
+    args: BROWSER_FLAGS,
+    ...options,
+  });
+  await context.addInitScript(countRequests);
+  return context;
+}
+
 // Resolves once the page has no request under way and a few of its tasks have run since with none
 // started: by then what the replies set off (the store, an alert, a new screen) has happened. A
 // negative check waits on this, on the replies themselves, instead of a fixed few milliseconds.
@@ -178,6 +197,12 @@ export async function newAppPage(browser: Browser, device: ContextOptions = PHON
 
 // A route's screen by its test id.
 export const route = (page: Page, name: string) => page.getByTestId(`route-${name}`);
+
+// Home's drawer opened, then each entry pressed in turn (a submenu's title, then its entry).
+export async function drawer(page: Page, ...entries: string[]): Promise<void> {
+  await press(route(page, 'Home').getByRole('button', { name: 'Menu', exact: true }));
+  for (const entry of entries) await press(page.getByRole('button', { name: entry, exact: true }));
+}
 
 // Polls until `holds` is true; for the steps that concurrent tests share, where expect.poll is
 // bound to one test.

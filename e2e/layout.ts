@@ -4,22 +4,16 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterEach } from 'vitest';
-import { chromium } from 'playwright-core';
 import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
-import { newAppContext } from './harness.ts';
+import { PHONE, launchAppProfile, newAppContext } from './harness.ts';
 
-// The phone the issue measured: 412 x 892 CSS px at a device scale factor of 2.625.
-export const PHONE = { width: 412, height: 892, scale: 2.625 };
-
-function phoneOptions(zoom: number): BrowserContextOptions {
+// The harness's phone at a browser zoom: zoom 2 halves the CSS window and doubles the pixels per
+// CSS px, as Chrome's zoom does.
+function zoomed(zoom: number): BrowserContextOptions {
+  const { viewport, deviceScaleFactor } = PHONE;
   return {
-    // Zoom halves the CSS window and doubles the pixels per CSS px, as Chrome's zoom does.
-    viewport: { width: Math.round(PHONE.width / zoom), height: Math.round(PHONE.height / zoom) },
-    deviceScaleFactor: PHONE.scale * zoom,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'pt-BR',
-    timezoneId: 'America/Sao_Paulo',
+    viewport: { width: Math.round(viewport.width / zoom), height: Math.round(viewport.height / zoom) },
+    deviceScaleFactor: deviceScaleFactor * zoom,
   };
 }
 
@@ -42,7 +36,7 @@ async function pageOf(context: BrowserContext): Promise<{ page: Page; errors: st
 
 // A phone, or the phone at a browser zoom (2 = 200 %); closed after the test.
 export async function phonePage(browser: Browser, zoom = 1) {
-  return pageOf(await newAppContext(browser, phoneOptions(zoom)));
+  return pageOf(await newAppContext(browser, zoomed(zoom)));
 }
 
 // The phone at 100 % with the browser's minimum font size raised, which enlarges every smaller
@@ -54,13 +48,7 @@ export async function largeTextPhone(minimumFontSize: number) {
   mkdirSync(path.join(dir, 'Default'));
   const webprefs = { minimum_font_size: minimumFontSize, minimum_logical_font_size: minimumFontSize };
   writeFileSync(path.join(dir, 'Default', 'Preferences'), JSON.stringify({ webkit: { webprefs } }));
-  const context = await chromium.launchPersistentContext(dir, {
-    ...phoneOptions(1),
-    executablePath: process.env.CHROMIUM_PATH,
-    headless: true,
-    args: ['--disable-gpu', '--no-first-run'],
-  });
-  return pageOf(context);
+  return pageOf(await launchAppProfile(dir));
 }
 
 export interface LayoutFault {

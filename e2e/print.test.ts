@@ -2,8 +2,8 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
-import { audit, newAppPage, pageNow, setupBrowser, signIn, simulator } from './harness.ts';
-import { PHONE, phonePage } from './layout.ts';
+import { PHONE, audit, newAppPage, pageNow, setupBrowser, signIn, simulator } from './harness.ts';
+import { phonePage } from './layout.ts';
 import { pinch, swipe } from './touch.ts';
 import { DEMO_SIGNINS } from '../simulator/fixtures/providers.ts';
 
@@ -174,7 +174,8 @@ describe('the printed guide on a phone', () => {
     // At first the page is the viewer's width, its text far too small to read.
     const sharp = (v: Awaited<ReturnType<typeof viewer>>) =>
       // Redrawn for the size it is shown at: the phone's pixels for every CSS pixel.
-      v.canvas.drawn === v.page && v.canvas.pixels >= Math.floor(v.page * Math.min(PHONE.scale, 2));
+      v.canvas.drawn === v.page &&
+      v.canvas.pixels >= Math.floor(v.page * Math.min(PHONE.deviceScaleFactor, 2));
     const fit = await viewer(page);
     expect(fit.page).toBe(fit.box.width);
     expect(fit.scrolls.x).toBe(false);

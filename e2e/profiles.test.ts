@@ -1,17 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { newAppPage, openApp, setupBrowser, signIn, simulator } from './harness.ts';
+import { drawer, newAppPage, openApp, setupBrowser, signIn, simulator } from './harness.ts';
 import { DEMO_SIGNINS } from '../simulator/fixtures/providers.ts';
 import { BENEFICIARY_CPF } from '../simulator/fixtures/beneficiaries.ts';
 
 const [DENTIST, CLINIC, RESTRICTED] = DEMO_SIGNINS;
 
 const browser = setupBrowser();
-
-async function drawer(page: Page, entry: string) {
-  await page.getByTestId('route-Home').getByRole('button', { name: 'Menu' }).tap();
-  await page.getByRole('button', { name: entry, exact: true }).tap();
-}
 
 async function confirmAlert(page: Page, title: string, text?: string) {
   const dialog = page.getByRole('alertdialog', { name: title });

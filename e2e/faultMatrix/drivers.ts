@@ -1,11 +1,11 @@
 // How a provider reaches each screen of the matrix, as a finger would: by role, label and text.
 import type { Page } from 'playwright-core';
-import { route, storedSignIn, until } from '../harness.ts';
+import { drawer, route, storedSignIn, until } from '../harness.ts';
 import { BENEFICIARY_CPF } from '../../simulator/fixtures/beneficiaries.ts';
 
 export type Driver = (page: Page) => Promise<void>;
 
-export { route, storedSignIn, until };
+export { drawer, route, storedSignIn, until };
 export const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: typeof name === 'string' });
 
@@ -17,11 +17,6 @@ export async function fillSignIn(page: Page, demo: { user: string; password: str
 
 export async function pressSignIn(page: Page): Promise<void> {
   await button(page, 'ACESSAR CONTA').tap();
-}
-
-export async function drawer(page: Page, ...entries: string[]): Promise<void> {
-  await route(page, 'Home').getByRole('button', { name: 'Menu', exact: true }).tap();
-  for (const entry of entries) await button(page, entry).tap();
 }
 
 // Home's list is drawn with its cards.

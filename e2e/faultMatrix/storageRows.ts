@@ -7,14 +7,12 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { chromium } from 'playwright-core';
 import type { BrowserContext, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { DEMO_SIGNINS } from '../../simulator/fixtures/providers.ts';
 import { GUIDE_TAGS } from '../../simulator/fixtures/guideItems.ts';
 import {
-  BROWSER_FLAGS,
-  PHONE,
+  launchAppProfile,
   newAppContext,
   openApp,
   photoFolder,
@@ -174,15 +172,7 @@ async function openSession(ctx: MatrixContext, row: StorageRow, fault: StorageFa
   // A quota is read when the site's storage is first opened in a browser: the profile is filled
   // first, then opened again in a new browser whose quota for the site is what it already uses.
   const dir = mkdtempSync(path.join(tmpdir(), 'molvena-full-'));
-  const launch = () =>
-    chromium.launchPersistentContext(dir, {
-      ...PHONE,
-      locale: 'pt-BR',
-      timezoneId: 'America/Sao_Paulo',
-      executablePath: process.env.CHROMIUM_PATH,
-      headless: true,
-      args: BROWSER_FLAGS,
-    });
+  const launch = () => launchAppProfile(dir);
   const first = await launch();
   try {
     const page = first.pages()[0] ?? (await first.newPage());
