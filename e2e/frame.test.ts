@@ -1,15 +1,22 @@
 import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { appOrigin, newAppPage, setupBrowser, simulator, SPLASH_MS } from './harness.ts';
 
 const browser = setupBrowser();
 
+// Time stands still from the first script on, so only runFor moves the splash timer. The installed
+// clock runs until paused: pausing a minute on leaves room for a slow machine between the two calls
+// (a pause at a moment already gone is refused).
+async function holdClock(page: Page): Promise<void> {
+  const start = new Date('2027-01-01T09:00:00');
+  await page.clock.install({ time: start });
+  await page.clock.pauseAt(new Date(start.getTime() + 60_000));
+}
+
 describe('start-up', () => {
   it('shows the white splash for 2500 ms with no request, then the sign-in route', async () => {
     const { page, errors } = await newAppPage(browser());
-    // Time stands still from the first script on, so only runFor moves the splash timer.
-    const start = new Date('2027-01-01T09:00:00');
-    await page.clock.install({ time: start });
-    await page.clock.pauseAt(new Date(start.getTime() + 1));
+    await holdClock(page);
     await page.goto(appOrigin() + '/');
     await expect.poll(() => page.title()).toBe('Molvena');
     await page.getByTestId('splash').waitFor();
@@ -40,8 +47,7 @@ describe('start-up', () => {
 
     // The app's own splash, its timer held.
     const app = await newAppPage(browser());
-    await app.page.clock.install();
-    await app.page.clock.pauseAt(new Date(Date.now() + 1));
+    await holdClock(app.page);
     await app.page.goto(appOrigin() + '/');
     await app.page.getByTestId('splash').waitFor();
     expect(await app.page.locator('.splash-frame').count()).toBe(0);

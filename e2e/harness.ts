@@ -206,7 +206,7 @@ export async function drawer(page: Page, ...entries: string[]): Promise<void> {
 
 // Polls until `holds` is true; for the steps that concurrent tests share, where expect.poll is
 // bound to one test.
-export async function until(holds: () => Promise<boolean>, message: string, timeout = 10_000): Promise<void> {
+export async function until(holds: () => Promise<boolean>, message: string, timeout = 20_000): Promise<void> {
   const end = Date.now() + timeout;
   while (!(await holds())) {
     if (Date.now() > end) throw new Error(`still not so after ${timeout} ms: ${message}`);

@@ -44,7 +44,7 @@ async function main() {
     throw new Error(`The build in ${build} names no gateway ${E2E_GATEWAY_ORIGIN} to point here`);
   }
   // The browser reports what the content policy blocks; each test looks after it ends.
-  const app = await serveStatic(outDir, 0, '127.0.0.1', { reportViolations: true });
+  const app = await serveStatic(outDir, 0, '127.0.0.1', { reportViolations: true, brotliQuality: 5 });
   let stopping = false;
   const stop = async () => {
     if (stopping) return;

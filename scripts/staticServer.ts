@@ -2,7 +2,8 @@ import http from 'node:http';
 import { readFileSync } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
-import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
+import { promisify } from 'node:util';
+import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
 import { createHash } from 'node:crypto';
 import { GATEWAY_ORIGIN_FILE, settingDefaults } from './settings.ts';
 
@@ -91,11 +92,15 @@ export function cacheControl(relativePath: string): string {
   return HASHED.test(path.basename(relativePath)) ? LONG_CACHE : 'no-cache';
 }
 
+const gzipped = promisify(gzip);
+const brotlied = promisify(brotliCompress);
+
 interface Variants {
   mtime: number;
   identity: Buffer;
-  gzip?: Buffer;
-  br?: Buffer;
+  // Promises, so requests that come together for one file share one compression.
+  gzip?: Promise<Buffer>;
+  br?: Promise<Buffer>;
 }
 
 export interface StaticServer {
@@ -108,6 +113,9 @@ export interface ServeOptions {
   // Test runs: the policy asks the browser to report what it blocks (pages and workers alike) to
   // VIOLATIONS_PATH, where a GET hands the reports gathered since the last GET.
   reportViolations?: boolean;
+  // Brotli's densest setting (the default) costs about 2 s of CPU per MB; test runs, which start
+  // many servers and never weigh the bytes, take a cheaper one.
+  brotliQuality?: number;
 }
 
 export const VIOLATIONS_PATH = '/__content-policy-violations';
@@ -144,7 +152,7 @@ export function serveStatic(
   root: string,
   port = 0,
   host = '127.0.0.1',
-  { reportViolations = false }: ServeOptions = {},
+  { reportViolations = false, brotliQuality = 11 }: ServeOptions = {},
 ): Promise<StaticServer> {
   const base = path.resolve(root);
   const cache = new Map<string, Variants>();
@@ -170,14 +178,19 @@ export function serveStatic(
     return fresh;
   }
 
-  function encoded(entry: Variants, encoding: Encoding): Buffer {
-    if (encoding === 'gzip') return (entry.gzip ??= gzipSync(entry.identity, { level: 9 }));
+  // Off the event loop: a simulator may share this process, and its answers must not wait for
+  // a script being compressed.
+  function encoded(entry: Variants, encoding: Encoding): Promise<Buffer> {
+    if (encoding === 'gzip') return (entry.gzip ??= gzipped(entry.identity, { level: 9 }));
     if (encoding === 'br') {
-      return (entry.br ??= brotliCompressSync(entry.identity, {
-        params: { [zlib.BROTLI_PARAM_QUALITY]: 11, [zlib.BROTLI_PARAM_SIZE_HINT]: entry.identity.length },
+      return (entry.br ??= brotlied(entry.identity, {
+        params: {
+          [zlib.BROTLI_PARAM_QUALITY]: brotliQuality,
+          [zlib.BROTLI_PARAM_SIZE_HINT]: entry.identity.length,
+        },
       }));
     }
-    return entry.identity;
+    return Promise.resolve(entry.identity);
   }
 
   const server = http.createServer(async (req, res) => {
@@ -230,7 +243,7 @@ export function serveStatic(
       const ext = path.extname(file).toLowerCase();
       const entry = await variants(file, info.mtimeMs);
       const encoding = COMPRESSIBLE.has(ext) ? pickEncoding(req.headers['accept-encoding']) : 'identity';
-      const body = encoded(entry, encoding);
+      const body = await encoded(entry, encoding);
       res.writeHead(200, {
         ...security,
         'Content-Type': TYPES[ext] ?? 'application/octet-stream',

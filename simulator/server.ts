@@ -334,7 +334,12 @@ class Simulator implements ControlledSimulator {
     cors: Record<string, string>,
   ): Promise<void> {
     const input = parseJson((await readBody(req).catch(() => Buffer.alloc(0))).toString('utf8'));
-    send(res, runControl(this, method, url.pathname, { input, query: url.searchParams }), cors);
+    // Each control call on a connection of its own: a test runner starved of the CPU can reuse a
+    // kept-alive socket just as this server times it out, and the call fails with a reset.
+    send(res, runControl(this, method, url.pathname, { input, query: url.searchParams }), {
+      ...cors,
+      Connection: 'close',
+    });
   }
 }
 

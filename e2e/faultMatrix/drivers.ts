@@ -6,6 +6,10 @@ import { BENEFICIARY_CPF } from '../../simulator/fixtures/beneficiaries.ts';
 export type Driver = (page: Page) => Promise<void>;
 
 export { drawer, route, storedSignIn, until };
+
+// A page of a machine shared with other runs can take seconds over one step (a load, typing);
+// 20 s before a step counts as stuck.
+export const STEP_TIMEOUT_MS = 20_000;
 export const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: typeof name === 'string' });
 

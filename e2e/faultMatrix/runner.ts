@@ -7,7 +7,7 @@ import type { SimulatorControl } from '../../simulator/control.ts';
 import { FAILED, FAULTS, FAULT_KINDS, JUDGED, MATRIX_TIMEOUT_MS, NOT_FOUND, NOT_SENT } from './cells.ts';
 import type { Alert, Cell, FaultName } from './cells.ts';
 import { newAppContext, openApp, photoFolder, settled, signIn } from '../harness.ts';
-import { until, backKey, drawer, homeListed, route, storedSignIn } from './drivers.ts';
+import { until, backKey, drawer, homeListed, route, STEP_TIMEOUT_MS, storedSignIn } from './drivers.ts';
 import type { Row } from './row.ts';
 
 const [DENTIST] = DEMO_SIGNINS;
@@ -89,9 +89,7 @@ class RowPage {
     const context = await newAppContext(this.ctx.browser, {
       userAgent: `${this.ctx.userAgent} ${this.client}`,
     });
-    // A page of a machine shared with other runs can take seconds over one step (a load, typing);
-    // 20 s, not 10, before a step counts as stuck.
-    context.setDefaultTimeout(20_000);
+    context.setDefaultTimeout(STEP_TIMEOUT_MS);
     this.page = await context.newPage();
     this.errors = [];
     this.page.on('pageerror', (error) => this.errors.push(String(error)));

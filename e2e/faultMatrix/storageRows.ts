@@ -21,7 +21,7 @@ import {
   storedKeys,
 } from '../harness.ts';
 import { confirmCrop, seedPhotos, shoot, tick } from '../photos.ts';
-import { button, drawer, homeListed, route, storedSignIn, until } from './drivers.ts';
+import { button, drawer, homeListed, route, STEP_TIMEOUT_MS, storedSignIn, until } from './drivers.ts';
 import type { Driver } from './drivers.ts';
 import type { MatrixContext } from './runner.ts';
 
@@ -145,7 +145,7 @@ interface Session {
 }
 
 function watched(context: BrowserContext, page: Page, close: () => Promise<void>): Session {
-  context.setDefaultTimeout(10_000);
+  context.setDefaultTimeout(STEP_TIMEOUT_MS);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
   return { page, errors, close };
