@@ -201,3 +201,22 @@ describe('faults that used to leave the provider stuck', () => {
     expect(errors).toEqual([]);
   });
 });
+
+describe('the key-value store when the browser aborts its transaction', () => {
+  it("drops only the library's unheard abort: any other rejection is still the page's error", async () => {
+    const { page, errors } = await newAppPage(browser());
+    await signIn(page, DENTIST);
+    // A sign-in tidies the biometry timers, which loads the store and opens its database.
+    await expect
+      .poll(() => page.evaluate(async () => (await indexedDB.databases()).map((d) => d.name)))
+      .toContain('molvena-key-value');
+    await page.evaluate(() => {
+      // What idb's `done` rejects with when a transaction is aborted without an error of its own.
+      void Promise.reject(new DOMException('AbortError', 'AbortError'));
+      void Promise.reject(new DOMException('The user aborted a request.', 'AbortError'));
+    });
+    // Rejections are reported in order: once the second is in, the first was dropped.
+    await expect.poll(() => errors.length).toBeGreaterThan(0);
+    expect(errors).toEqual([expect.stringContaining('The user aborted a request.')]);
+  });
+});
