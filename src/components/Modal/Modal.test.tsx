@@ -25,6 +25,25 @@ describe('Modal visibility', () => {
     );
     expect(screen.queryByText('conteúdo')).toBeNull();
   });
+
+  it('a hidden modal adds its layer to the document only when first shown, and keeps it', () => {
+    const shown = (isVisible: boolean) => (
+      <Modal isVisible={isVisible}>
+        <RNText>conteúdo</RNText>
+      </Modal>
+    );
+    const { rerender } = render(shown(false));
+    const layers = () => document.body.children.length;
+    const bare = layers();
+    rerender(shown(true));
+    expect(layers()).toBe(bare + 1);
+    rerender(shown(false));
+    expect(screen.queryByText('conteúdo')).toBeNull();
+    expect(layers()).toBe(bare + 1);
+    rerender(shown(true));
+    expect(screen.getByText('conteúdo')).toBeTruthy();
+    expect(layers()).toBe(bare + 1);
+  });
 });
 
 describe('Modal backdrop', () => {

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Animated, Modal as LayerHost, Pressable, StyleSheet, View } from 'react-native';
 import { pressBack } from '../../platform/backHandler';
@@ -33,6 +33,11 @@ export default function Modal({
 }: ModalProps) {
   const visible = !!isVisible;
   const self = useRef({}).current;
+  // The layer's host (a document layer of its own, to which the page's event listeners are all
+  // attached) is costly on a screen's first frame and shows nothing while hidden: it comes when the
+  // layer is first shown, and then stays.
+  const [hosted, setHosted] = useState(visible);
+  if (visible && !hosted) setHosted(true);
   useEffect(() => {
     if (!visible) return undefined;
     shownLayers.push(self);
@@ -43,6 +48,7 @@ export default function Modal({
   const onEscape = () => {
     if (shownLayers[shownLayers.length - 1] === self) pressBack();
   };
+  if (!hosted) return null;
   return (
     <LayerHost
       transparent

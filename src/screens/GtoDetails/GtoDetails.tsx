@@ -140,9 +140,13 @@ export default function GtoDetails(props: GtoDetailsProps) {
     return typeof given === 'function' ? given : nothing;
   });
 
+  // Until its load is asked for, the screen draws its loader: the load turns it on before the
+  // first paint anyway, and the cards of an empty guide would only be drawn to be taken away.
+  const [asked, setAsked] = useState(false);
   // Creation: the guide's load, no face check of an earlier screen, no modal left open by one.
   // Before the first paint, so no guide of an earlier opening shows for a moment.
   useMountLayoutEffect(() => {
+    setAsked(true);
     props.handleGetGtoDetailsData(props.route?.params?.CD_USUARIO, props.route?.params?.CD_AUTORIZACAO);
     props.clearBiometryState();
     if (details.showConfirmAtendiment) props.handleToggleModalConfirmAtendiment();
@@ -241,7 +245,7 @@ export default function GtoDetails(props: GtoDetailsProps) {
     </Modal>
   ) : null;
 
-  if (details.isLoading) {
+  if (details.isLoading || !asked) {
     return (
       <View style={styles.screen}>
         <Header title={TITLE} />
