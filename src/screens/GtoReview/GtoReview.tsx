@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Loader, Text, capitalize } from '../../components';
 import { colors, theme } from '../../components/theme';
@@ -55,6 +55,49 @@ export default function GtoReview({ review, handleClearReview, handleFinalizeGto
   const { dentist, patient, gtoItems, isLoading } = review;
   const events = gtoItems.reduce((count, item) => count + item.events.length, 0);
 
+  // The emission turns the loader on and off around its request: only the button and the loader
+  // are drawn again, not the whole receipt.
+  const receipt = useMemo(
+    () => (
+      <>
+        <ReceiptBlock total={BLOCK_HEIGHTS.title}>
+          <Text role="heading" aria-level={1} style={styles.title}>
+            {review.pedidoUrgente === 'S' ? 'Revisão do tratamento de urgência' : 'Revisão do tratamento'}
+          </Text>
+        </ReceiptBlock>
+        {dentist ? (
+          <ReceiptBlock total={BLOCK_HEIGHTS.dentist}>
+            <Checked label="DENTISTA" />
+            <Text style={styles.bold}>{capitalize(dentist.NM_PESSOA_RAZAO_SOCIAL)}</Text>
+            <Text>CPF: {dentist.NU_CGC_CPF}</Text>
+          </ReceiptBlock>
+        ) : null}
+        <GtoReviewDivision />
+        <ReceiptBlock total={BLOCK_HEIGHTS.patient}>
+          <Checked label="BENEFICIÁRIO" />
+          <Text style={styles.bold}>{capitalize(patient.NM_PESSOA_RAZAO_SOCIAL)}</Text>
+          <Text>Cód: {patient.CD_USUARIO}</Text>
+          <Text style={styles.phoneLabel}>Telefone de contato:</Text>
+          <Text>{review.contactPhoneWithMask}</Text>
+        </ReceiptBlock>
+        <GtoReviewDivision />
+        <ReceiptBlock total={proceduresHeight(events)}>
+          <Checked label="PROCEDIMENTOS" />
+          {gtoItems.flatMap((item) =>
+            item.events.map((event) => (
+              <View key={`${String(item.codProcedure())}-${String(event.region.CD_REGIAO)}`}>
+                <GtoReviewProcedureItem item={item} event={event} />
+                <GtoReviewDivision circles={false} />
+              </View>
+            )),
+          )}
+        </ReceiptBlock>
+        <GtoReviewDivision />
+      </>
+    ),
+    [review.pedidoUrgente, dentist, patient, review.contactPhoneWithMask, gtoItems, events],
+  );
+
   // However the screen is left (this link, the back key, the emission), the review goes.
   useMountEffect(() => () => handleClearReview());
 
@@ -64,39 +107,7 @@ export default function GtoReview({ review, handleClearReview, handleFinalizeGto
         <View style={sheet.headerBehindDetail} />
         <View style={sheet.headerDetail} />
         <View style={styles.card}>
-          <ReceiptBlock total={BLOCK_HEIGHTS.title}>
-            <Text role="heading" aria-level={1} style={styles.title}>
-              {review.pedidoUrgente === 'S' ? 'Revisão do tratamento de urgência' : 'Revisão do tratamento'}
-            </Text>
-          </ReceiptBlock>
-          {dentist ? (
-            <ReceiptBlock total={BLOCK_HEIGHTS.dentist}>
-              <Checked label="DENTISTA" />
-              <Text style={styles.bold}>{capitalize(dentist.NM_PESSOA_RAZAO_SOCIAL)}</Text>
-              <Text>CPF: {dentist.NU_CGC_CPF}</Text>
-            </ReceiptBlock>
-          ) : null}
-          <GtoReviewDivision />
-          <ReceiptBlock total={BLOCK_HEIGHTS.patient}>
-            <Checked label="BENEFICIÁRIO" />
-            <Text style={styles.bold}>{capitalize(patient.NM_PESSOA_RAZAO_SOCIAL)}</Text>
-            <Text>Cód: {patient.CD_USUARIO}</Text>
-            <Text style={styles.phoneLabel}>Telefone de contato:</Text>
-            <Text>{review.contactPhoneWithMask}</Text>
-          </ReceiptBlock>
-          <GtoReviewDivision />
-          <ReceiptBlock total={proceduresHeight(events)}>
-            <Checked label="PROCEDIMENTOS" />
-            {gtoItems.flatMap((item) =>
-              item.events.map((event) => (
-                <View key={`${String(item.codProcedure())}-${String(event.region.CD_REGIAO)}`}>
-                  <GtoReviewProcedureItem item={item} event={event} />
-                  <GtoReviewDivision circles={false} />
-                </View>
-              )),
-            )}
-          </ReceiptBlock>
-          <GtoReviewDivision />
+          {receipt}
           <ReceiptBlock total={BLOCK_HEIGHTS.actions}>
             <Button
               text={isLoading ? 'Emitindo guia' : 'Emitir Guia'}

@@ -1,4 +1,4 @@
-import React, { useRef } from 'react';
+import React, { useCallback, useMemo, useRef } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import type { TextInput } from 'react-native';
 import { Button, Input, Loader, Svg, Text, colors, theme } from '../../components';
@@ -29,12 +29,16 @@ export default function Login(props: LoginProps) {
   // Sent as typed: the portal accepts the CPF/CNPJ with or without punctuation.
   // The loader blocks touches only; the keyboard still reaches the fields under it, so a
   // return key (or a focused button) there must not start a second sign-in.
-  const signIn = () => {
-    if (!isLoading) handleSingIn('', user, password);
-  };
+  const loading = useRef(isLoading);
+  loading.current = isLoading;
+  const signIn = useCallback(() => {
+    if (!loading.current) handleSingIn('', user, password);
+  }, [handleSingIn, user, password]);
 
-  return (
-    <View style={styles.root}>
+  // The sign-in turns the loader on and changes the slice while it runs: the form under the loader
+  // is drawn again only when its own fields change.
+  const form = useMemo(
+    () => (
       <LinearGradient angle={155} colors={[colors.GRADIENT_END, colors.GRADIENT_START]} style={styles.root}>
         <ScrollView
           role="main"
@@ -89,6 +93,13 @@ export default function Login(props: LoginProps) {
           </View>
         </ScrollView>
       </LinearGradient>
+    ),
+    [user, password, updatedVersion, handleChangeUser, handleChangePassword, signIn],
+  );
+
+  return (
+    <View style={styles.root}>
+      {form}
       {isLoading ? <Loader /> : null}
     </View>
   );

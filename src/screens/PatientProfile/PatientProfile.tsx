@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Head, Header, Loader, Modal, Text } from '../../components';
 import { CreateBiometry, VerifyPermissionBiometry } from '../../components/Biometry';
@@ -30,6 +30,7 @@ export interface PatientProfileProps {
 }
 
 const TITLE = 'Perfil do paciente';
+const Dependents = memo(PatientProfileDependents);
 const REGISTRATION_TITLE = 'Cadastro biométrico';
 
 type Load = 'none' | 'loading' | 'loaded' | 'failed';
@@ -47,6 +48,47 @@ export default function PatientProfile(props: PatientProfileProps) {
   const [load, setLoad] = useState<Load>(nuUsuario === undefined ? 'none' : 'loading');
   const [registering, setRegistering] = useState(false);
 
+  // The biometry checks and the dependents change the slices several times while the profile is
+  // up: only their own parts are drawn again, not the beneficiary's data or the buttons.
+  const { handleClearGtoCreate, handleAddPatient } = props;
+  const header = useMemo(() => <Header title={TITLE} />, []);
+  const about = useMemo(
+    () => (
+      <Head
+        name={patient?.NM_PESSOA_RAZAO_SOCIAL}
+        code={patient?.CD_USUARIO as string | number | undefined}
+        imageName="ilustra_paciente"
+      />
+    ),
+    [patient?.NM_PESSOA_RAZAO_SOCIAL, patient?.CD_USUARIO],
+  );
+  const infoItems = useMemo(
+    () => (
+      <>
+        <PatientProfileInfoItem title="CPF" value={patient?.NU_CGC_CPF} />
+        <PatientProfileInfoItem title="Cód. do beneficiario" value={patient?.CD_USUARIO} />
+        <PatientProfileInfoItem title="Idade" value={patient?.IDADE} />
+        <PatientProfileInfoItem title="Tipo odontologia" value={patient?.TIPO_ODONTOLOGIA} />
+        <PatientProfileInfoItem title="Titular" value={patient?.NM_TITULAR} />
+      </>
+    ),
+    [patient],
+  );
+  const guideButtons = useMemo(() => {
+    const newGuide = () => {
+      handleClearGtoCreate();
+      handleAddPatient({ patient, allpatients: allPatients });
+      navigate('GtoCreate');
+    };
+    return (
+      <>
+        <Button text="+ Emitir nova guia " disabled={!validateAcess(grupoAcesso, 11)} onPress={newGuide} />
+        <Button text="Voltar para pagina inicial" onPress={() => navigate('Home')} />
+      </>
+    );
+  }, [patient, allPatients, grupoAcesso, handleClearGtoCreate, handleAddPatient]);
+  const openRegistration = useCallback(() => setRegistering(true), []);
+
   useMountEffect(() => {
     if (nuUsuario !== undefined) {
       void props.handleGetPatientProfile(nuUsuario).then((loaded) => setLoad(loaded ? 'loaded' : 'failed'));
@@ -58,7 +100,7 @@ export default function PatientProfile(props: PatientProfileProps) {
   if (isLoadingProfile || load === 'loading') {
     return (
       <View style={styles.screen}>
-        <Header title={TITLE} />
+        {header}
         <View role="main" style={styles.fill}>
           <Loader />
         </View>
@@ -69,7 +111,7 @@ export default function PatientProfile(props: PatientProfileProps) {
   if (load === 'failed') {
     return (
       <View style={styles.screen}>
-        <Header title={TITLE} />
+        {header}
         <View role="main" style={styles.failed}>
           <Text style={styles.failedText}>Não foi possível carregar os dados do beneficiário.</Text>
           <Button text="Voltar para pagina inicial" onPress={() => navigate('Home')} />
@@ -78,29 +120,15 @@ export default function PatientProfile(props: PatientProfileProps) {
     );
   }
 
-  const newGuide = () => {
-    props.handleClearGtoCreate();
-    props.handleAddPatient({ patient, allpatients: allPatients });
-    navigate('GtoCreate');
-  };
-
   return (
     <View style={styles.screen}>
-      <Header title={TITLE} />
+      {header}
       <Content main style={styles.fill} contentContainerStyle={styles.scroll}>
-        <Head
-          name={patient.NM_PESSOA_RAZAO_SOCIAL}
-          code={patient.CD_USUARIO as string | number | undefined}
-          imageName="ilustra_paciente"
-        />
+        {about}
         <View style={styles.body}>
-          <PatientProfileInfoItem title="CPF" value={patient.NU_CGC_CPF} />
-          <PatientProfileInfoItem title="Cód. do beneficiario" value={patient.CD_USUARIO} />
-          <PatientProfileInfoItem title="Idade" value={patient.IDADE} />
-          <PatientProfileInfoItem title="Tipo odontologia" value={patient.TIPO_ODONTOLOGIA} />
-          <PatientProfileInfoItem title="Titular" value={patient.NM_TITULAR} />
+          {infoItems}
           {patient.TITULARIDADE === 'T' ? (
-            <PatientProfileDependents dependents={patient.DEPENDENTS} isLoading={isLoadingDependents} />
+            <Dependents dependents={patient.DEPENDENTS} isLoading={isLoadingDependents} />
           ) : null}
 
           <View style={styles.buttons}>
@@ -109,16 +137,11 @@ export default function PatientProfile(props: PatientProfileProps) {
               isLoadingUseBiometry={biometry.isLoadingUseBiometry}
               hasBioPermission={biometry.dentistUseBiometry && biometry.patientUseBiometry}
               hasBioRegister={biometry.patientHasRegister}
-              onNewBio={() => setRegistering(true)}
+              onNewBio={openRegistration}
               handleCheckUseBiometry={props.handleCheckUseBiometry}
               handleClearBiometryState={props.handleClearBiometryState}
             />
-            <Button
-              text="+ Emitir nova guia "
-              disabled={!validateAcess(grupoAcesso, 11)}
-              onPress={newGuide}
-            />
-            <Button text="Voltar para pagina inicial" onPress={() => navigate('Home')} />
+            {guideButtons}
           </View>
         </View>
       </Content>
