@@ -1,6 +1,13 @@
-import React, { useCallback, useRef } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
-import type { ListRenderItemInfo, StyleProp, ViewStyle, ViewToken } from 'react-native';
+import type {
+  ListRenderItemInfo,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+  StyleProp,
+  ViewStyle,
+  ViewToken,
+} from 'react-native';
 import { List } from '../../platform/kit';
 import { RowDistance, rowDistance } from './rowDistance';
 import type { ShownRows } from './rowDistance';
@@ -23,7 +30,7 @@ export interface VirtualListProps<T> {
   // kit's usual first batch; the rest follow at idle moments as the list needs them.
   firstRows?: number;
   // Tells each row how far it is from the rows on screen (`RowDistance`): their pictures are
-  // then made nearest first, also while the list is flung.
+  // then made nearest first, also while the list is flung; flung fast, it mounts the screen only.
   rowDistance?: boolean;
   // Marks the list as the screen's main content.
   main?: boolean;
@@ -37,6 +44,12 @@ export interface VirtualListProps<T> {
 const FIRST_ROWS = 10;
 const BATCH = 10;
 const WINDOW_SCREENS = 5;
+// A list of pictures flung faster than this (px per ms, about two screens a second) mounts the
+// rows on screen only: each jump then costs a screenful, not five. Once it has stood still a
+// second the screens around come back, a batch at a time: until then the thread is the screen's
+// own pictures'.
+const FLUNG_SPEED = 2;
+const SETTLED_MS = 1000;
 // Any part of a row on screen counts.
 const SHOWN = { itemVisiblePercentThreshold: 1 };
 
@@ -63,6 +76,19 @@ export default function VirtualList<T>({
     const indices = viewableItems.flatMap((token) => (token.index === null ? [] : [token.index]));
     if (indices.length) shown.current = { first: Math.min(...indices), last: Math.max(...indices) };
   }).current;
+  const [flung, setFlung] = useState(false);
+  const lastScroll = useRef({ offset: 0, at: 0 });
+  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(settle.current), []);
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const offset = event.nativeEvent.contentOffset.y;
+    const at = event.timeStamp;
+    const { offset: before, at: then } = lastScroll.current;
+    lastScroll.current = { offset, at };
+    if (then > 0 && Math.abs(offset - before) > FLUNG_SPEED * Math.max(1, at - then)) setFlung(true);
+    clearTimeout(settle.current);
+    settle.current = setTimeout(() => setFlung(false), SETTLED_MS);
+  }, []);
   const render = useCallback(
     (info: ListRenderItemInfo<T>) => {
       const row = renderItem(info.item, info.index);
@@ -96,7 +122,8 @@ export default function VirtualList<T>({
       getItemLayout={rowHeight === undefined ? undefined : layout}
       initialNumToRender={firstRows}
       maxToRenderPerBatch={BATCH}
-      windowSize={WINDOW_SCREENS}
+      windowSize={flung ? 1 : WINDOW_SCREENS}
+      onScroll={tracksDistance ? onScroll : undefined}
       onViewableItemsChanged={tracksDistance ? onShown : undefined}
       viewabilityConfig={tracksDistance ? SHOWN : undefined}
       keyboardShouldPersistTaps="handled"
