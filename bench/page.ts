@@ -65,6 +65,9 @@ const WHEN_DRAWN = `({ drawn, mark, pollMs }) => new Promise((resolve) => {
     clearInterval(poll);
   }
   function check() {
+    // The old screen may go and the new one come within one frame: its going is noted as soon as
+    // the page changes, not only at the frame after.
+    if (!gone && !document.querySelector(drawn.goneFirst)) gone = true;
     if (pending || done) return;
     pending = true;
     requestAnimationFrame(() => {

@@ -75,7 +75,9 @@ export const ROAD_STEPS: RoadStep[] = [
 ];
 
 // The first page is painted: its text laid over it, and ink on the canvas where its last run of
-// text is (the engine draws the page in the order of its content, so that run is drawn last).
+// text is (the engine draws the page in the order of its content, so that run is drawn last). Ink
+// is anything darker than the white paper the engine lays first: that run is a form's thin grey
+// date template, whose darkest pixel on the bench's narrow window is light grey.
 export const FIRST_PAGE_PAINTED = `(() => {
   const page = document.querySelector('[data-testid="route-GtoPDF"] [aria-label^="Página 1 de "]');
   const canvas = page?.querySelector('canvas');
@@ -92,7 +94,7 @@ export const FIRST_PAGE_PAINTED = `(() => {
   const band = canvas.getContext('2d').getImageData(
     left, top, Math.max(1, Math.ceil(last.width * scale)), Math.max(1, Math.ceil(last.height * scale)),
   ).data;
-  for (let i = 0; i < band.length; i += 4) if (band[i + 3] > 0 && band[i] < 200) return true;
+  for (let i = 0; i < band.length; i += 4) if (band[i + 3] > 0 && band[i] < 245) return true;
   return false;
 })()`;
 
