@@ -177,7 +177,8 @@ describe('a bad reply or a failed request', () => {
       // A check that did not pass sends no execution.
       if (name === 'elegibilidadeExecProc') expect(await sent('/executaProcedimento')).toEqual([]);
       await reloadedOnOk();
-      expect(row(nuItem)).toEqual(before);
+      // The loader goes at the first photo list; the items' photos come in after it.
+      await vi.waitFor(() => expect(row(nuItem)).toEqual(before));
     },
   );
 
@@ -271,7 +272,7 @@ describe('a bad reply or a failed request', () => {
     ]);
     expect(await sent('/executaProcedimento')).toEqual([]);
     await reloadedOnOk();
-    expect(details().procedures[0]).toEqual(item);
+    await vi.waitFor(() => expect(details().procedures[0]).toEqual(item));
   });
 });
 
