@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import type { ConfigType } from 'dayjs';
 import ActionTypes from './ActionTypes';
 import { CancelarGuia } from './gtoApi';
-import { reloadDetailsOf } from './gtoDetails';
+import { detailsLoadingOff, detailsLoadingOn, reloadDetailsOf } from './gtoDetails';
 import { sameValue } from '../models/GtoItem';
 import type { CancelAction } from '../reducers/gto/cancel';
 import { getGto, LIST_DATE_FORMAT } from './home';
@@ -28,12 +28,6 @@ export const changeCancellableLoading = (value: boolean): CancelAction => ({
   payload: value,
 });
 const cancellableLoadingOff = () => changeCancellableLoading(false);
-
-const detailsLoading = (value: boolean): DetailsAction => ({
-  type: ActionTypes.GTO_DETAILS_CHANGE_LOADING,
-  payload: value,
-});
-const detailsLoadingOff = () => detailsLoading(false);
 
 const CANCELLED_TEXT = 'Guia cancelada com sucesso.';
 
@@ -66,7 +60,7 @@ export function cancelGto(numeroGuia: Code): AppThunk<Promise<void>> {
 // service holds.
 export function cancelDetailsGto(numeroGuia: Code): AppThunk<Promise<void>> {
   return async (dispatch) => {
-    dispatch(detailsLoading(true));
+    dispatch(detailsLoadingOn());
     const reload = () => reloadDetailsOf((gto) => sameValue(gto.NU_GUIA, numeroGuia));
     if (await dispatch(sendCancellation(numeroGuia, reload))) {
       dispatch({ type: ActionTypes.GTO_DETAILS_CANCELLED } satisfies DetailsAction);
