@@ -1,9 +1,9 @@
-import type { DBSchema, IDBPObjectStore } from 'idb';
+import type { IDBPObjectStore } from 'idb';
 import { reopeningConnection, settled } from '../indexedDb/connection';
 import { announceFileChange } from './changes';
 import { handToBrowserDownloads } from './browserDownloads';
-import { FILE_DB as DB_NAME, FILE_STORE as STORE } from './fileStore';
-import type { Entry } from './fileStore';
+import { FILE_DB as DB_NAME, FILE_STORE as STORE, META } from './fileStore';
+import type { Entry, FilesDB } from './fileStore';
 import { FILE_ROOT, childPrefix, fsError, nameOf, normalize, parentOf } from './paths';
 import type { FileEncoding, FileSystem, ReadDirItem, StatResult } from './types';
 
@@ -13,14 +13,6 @@ const DOWNLOADS = `${FILE_ROOT}/downloads`;
 const CACHES = `${FILE_ROOT}/caches`;
 // Folders the app cannot remove, as on a phone.
 const FIXED_FOLDERS = ['/', FILE_ROOT, DOCUMENTS, DOWNLOADS, CACHES];
-
-// Every entry's kind, size and time, so that a folder is listed without reading its files' bytes.
-const META = 'meta';
-type Meta = [Entry['kind'], number, number];
-
-interface FilesDB extends DBSchema {
-  entries: { key: string; value: Entry; indexes: { meta: Meta } };
-}
 
 type Store = IDBPObjectStore<FilesDB, ['entries'], 'entries', 'readwrite'>;
 

@@ -3,10 +3,11 @@ import type { IDBPDatabase, OpenDBCallbacks } from 'idb';
 
 // One IndexedDB connection, opened on first use. The browser may close it (site data cleared,
 // storage evicted), or another page may need it closed (a deletion, a newer version): then it is
-// forgotten, and the next operation opens a new one instead of failing until a reload.
+// forgotten, and the next operation opens a new one instead of failing until a reload. Without a
+// version, it opens the database as it is.
 export function reopeningConnection<Schema>(
   name: string,
-  version: number,
+  version: number | undefined,
   upgrade: OpenDBCallbacks<Schema>['upgrade'],
   // Whatever the owner keeps from the old connection's contents.
   onLost?: () => void,
