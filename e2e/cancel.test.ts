@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { audit, newAppPage, setupBrowser, signIn, simulator } from './harness.ts';
+import { audit, drawer, newAppPage, setupBrowser, signIn, simulator } from './harness.ts';
 import { DEMO_SIGNINS } from '../simulator/fixtures/providers.ts';
 
 const [DENTIST] = DEMO_SIGNINS;
@@ -8,9 +8,7 @@ const [DENTIST] = DEMO_SIGNINS;
 const browser = setupBrowser();
 
 async function openCancelScreen(page: Page) {
-  await page.getByRole('button', { name: 'Menu' }).tap();
-  await page.getByRole('button', { name: 'GUIA', exact: true }).tap();
-  await page.getByRole('button', { name: 'Cancelar guia', exact: true }).tap();
+  await drawer(page, 'GUIA', 'Cancelar guia');
   await page.getByRole('heading', { level: 1, name: 'Cancelar guias' }).waitFor();
   await page.getByRole('heading', { name: 'Guias encontradas:' }).waitFor();
 }

@@ -2,7 +2,7 @@
 // beneficiary profile, from Home's search.
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
-import { simulator } from './harness.ts';
+import { drawer, simulator } from './harness.ts';
 import { DEMO_SIGNINS } from '../simulator/fixtures/providers.ts';
 import { seedBeneficiaries } from '../simulator/fixtures/beneficiaries.ts';
 import type { GuideDetailSnapshot } from '../simulator/control.ts';
@@ -59,8 +59,7 @@ export const profile = (page: Page) => page.getByTestId('route-PatientProfile');
 
 // Home's beneficiary search by CPF, then "Ver perfil" of the result at `row`.
 export async function openProfileFromSearch(page: Page, cpf: string, row = 0): Promise<void> {
-  await page.getByTestId('route-Home').getByRole('button', { name: 'Menu' }).tap();
-  await page.getByRole('button', { name: 'PACIENTES', exact: true }).tap();
+  await drawer(page, 'PACIENTES');
   const field = page.getByLabel('Busque por CPF');
   await field.fill(cpf);
   await field.press('Enter');

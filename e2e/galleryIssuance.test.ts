@@ -1,7 +1,7 @@
 // A new guide from the gallery's photos: the wizard takes them onto the entry just confirmed, and
 // emitting it uploads them strictly one after the other.
 import { describe, expect, it } from 'vitest';
-import { audit, newAppPage, setupBrowser, signIn, simulator } from './harness.ts';
+import { audit, drawer, newAppPage, setupBrowser, signIn, simulator } from './harness.ts';
 import { DEMO_SIGNINS } from '../simulator/fixtures/providers.ts';
 import { UPLOAD_FORM_PARTS, confirmCrop, seedPhotos } from './photos.ts';
 import {
@@ -26,8 +26,7 @@ describe('a guide emitted with photos from the gallery', () => {
     await seedPhotos(page, PHOTOS);
 
     // The gallery hands both photos, cropped, to a new guide.
-    await page.getByTestId('route-Home').getByRole('button', { name: 'Menu' }).tap();
-    await page.getByRole('button', { name: 'GALERIA DE FOTOS', exact: true }).tap();
+    await drawer(page, 'GALERIA DE FOTOS');
     await page.getByRole('button', { name: 'TAVORIN, 2 imagens' }).tap();
     const folder = page.getByTestId('route-GalleryScreen');
     for (const name of PHOTOS) await folder.getByRole('checkbox', { name, exact: true }).tap();

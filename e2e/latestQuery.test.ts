@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { audit, newAppPage, route, settled, setupBrowser, signIn, simulator } from './harness.ts';
+import { audit, drawer, newAppPage, route, settled, setupBrowser, signIn, simulator } from './harness.ts';
 import { DEMO_SIGNINS } from '../simulator/fixtures/providers.ts';
 import { BENEFICIARY_CPF } from '../simulator/fixtures/beneficiaries.ts';
 
@@ -11,8 +11,7 @@ describe('a late reply to an earlier search', () => {
   it("leaves the beneficiary panel on the later CPF's beneficiary, and Ver perfil opens that one", async () => {
     const { page, errors } = await newAppPage(browser());
     await signIn(page, DENTIST);
-    await route(page, 'Home').getByRole('button', { name: 'Menu' }).tap();
-    await page.getByRole('button', { name: 'PACIENTES', exact: true }).tap();
+    await drawer(page, 'PACIENTES');
     const panel = page.getByTestId('select-patient');
     const cpf = page.getByLabel('Busque por CPF');
 

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import {
   appOrigin,
   audit,
+  drawer,
   newAppPage,
   photoFolder,
   route,
@@ -91,8 +92,7 @@ async function guide(nuGuia: string): Promise<GuideDetailSnapshot> {
 }
 
 async function signOutAndIn(page: Page): Promise<void> {
-  await route(page, 'Home').getByRole('button', { name: 'Menu' }).tap();
-  await page.getByRole('button', { name: 'SAIR', exact: true }).tap();
+  await drawer(page, 'SAIR');
   await route(page, 'Login').waitFor();
   await signIn(page, DENTIST, { open: false });
 }
@@ -172,8 +172,7 @@ describe('photos are kept', () => {
       // Attached again from the gallery to the issued guide's procedure, with the service working.
       await simulator().clearRequests();
       ended = 0;
-      await route(page, 'Home').getByRole('button', { name: 'Menu' }).tap();
-      await page.getByRole('button', { name: 'GALERIA DE FOTOS', exact: true }).tap();
+      await drawer(page, 'GALERIA DE FOTOS');
       await chooseFromFolder(page, unsent, 'Anexar em guia existente');
       await chooseGuideForEach(page, emitted.NU_GUIA);
       await audit(page, 'SelectImage, a guide chosen for each photo');
