@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterEach } from 'vitest';
 import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
-import { PHONE, launchAppProfile, newAppContext } from './harness.ts';
+import { PHONE, launchAppProfile, newAppPage } from './harness.ts';
 
 // The harness's phone at a browser zoom: zoom 2 halves the CSS window and doubles the pixels per
 // CSS px, as Chrome's zoom does.
@@ -35,8 +35,8 @@ async function pageOf(context: BrowserContext): Promise<{ page: Page; errors: st
 }
 
 // A phone, or the phone at a browser zoom (2 = 200 %); closed after the test.
-export async function phonePage(browser: Browser, zoom = 1) {
-  return pageOf(await newAppContext(browser, zoomed(zoom)));
+export function phonePage(browser: Browser, zoom = 1) {
+  return newAppPage(browser, zoomed(zoom));
 }
 
 // The phone at 100 % with the browser's minimum font size raised, which enlarges every smaller

@@ -3,7 +3,6 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { PHONE, audit, newAppPage, pageNow, setupBrowser, signIn, simulator } from './harness.ts';
-import { phonePage } from './layout.ts';
 import { pinch, swipe } from './touch.ts';
 import { DEMO_SIGNINS } from '../simulator/fixtures/providers.ts';
 
@@ -158,7 +157,7 @@ async function viewer(page: Page) {
 describe('the printed guide on a phone', () => {
   it('is handed to the browser’s downloads, and the viewer zooms by pinch and by its buttons, drawn sharp, scrolling both ways', async () => {
     const guide = await simulator().guideByTag('items-14');
-    const { page, errors } = await phonePage(browser());
+    const { page, errors } = await newAppPage(browser());
     await signIn(page, DENTIST);
     await openDetails(page, guide.NU_GUIA);
     const download = page.waitForEvent('download');
