@@ -161,12 +161,8 @@ describe('faults that used to leave the provider stuck', () => {
 
   it('a sign-in that never answers ends in the failure path after the time-out', async () => {
     const { page, errors } = await newAppPage(browser());
-    await openApp(page);
-    await page.getByTestId('route-Login').waitFor();
     await simulator().fault({ path: '/login', kind: 'delay', ms: 60_000, once: true });
-    await page.getByPlaceholder('CPF/CNPJ do Dentista:').fill(DENTIST.user);
-    await page.getByPlaceholder('Senha:').fill(DENTIST.password);
-    await page.getByRole('button', { name: 'ACESSAR CONTA' }).tap();
+    await signIn(page, DENTIST, { landOnHome: false });
     await page.getByLabel('Carregando').waitFor();
     // The build's time-out, then the sign-in's own 2 s before the loader goes.
     await page.getByLabel('Carregando').waitFor({ state: 'detached', timeout: 20_000 });
