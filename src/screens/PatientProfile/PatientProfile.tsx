@@ -30,6 +30,10 @@ export interface PatientProfileProps {
 }
 
 const TITLE = 'Perfil do paciente';
+// Drawn again only when their own values change: the dependents' arrival brings a new record
+// with the same fields.
+const About = memo(Head);
+const InfoItem = memo(PatientProfileInfoItem);
 const Dependents = memo(PatientProfileDependents);
 const REGISTRATION_TITLE = 'Cadastro biométrico';
 
@@ -52,28 +56,6 @@ export default function PatientProfile(props: PatientProfileProps) {
   // up: only their own parts are drawn again, not the beneficiary's data or the buttons.
   const { handleClearGtoCreate, handleAddPatient } = props;
   const header = useMemo(() => <Header title={TITLE} />, []);
-  const about = useMemo(
-    () => (
-      <Head
-        name={patient?.NM_PESSOA_RAZAO_SOCIAL}
-        code={patient?.CD_USUARIO as string | number | undefined}
-        imageName="ilustra_paciente"
-      />
-    ),
-    [patient?.NM_PESSOA_RAZAO_SOCIAL, patient?.CD_USUARIO],
-  );
-  const infoItems = useMemo(
-    () => (
-      <>
-        <PatientProfileInfoItem title="CPF" value={patient?.NU_CGC_CPF} />
-        <PatientProfileInfoItem title="Cód. do beneficiario" value={patient?.CD_USUARIO} />
-        <PatientProfileInfoItem title="Idade" value={patient?.IDADE} />
-        <PatientProfileInfoItem title="Tipo odontologia" value={patient?.TIPO_ODONTOLOGIA} />
-        <PatientProfileInfoItem title="Titular" value={patient?.NM_TITULAR} />
-      </>
-    ),
-    [patient],
-  );
   const guideButtons = useMemo(() => {
     const newGuide = () => {
       handleClearGtoCreate();
@@ -124,9 +106,17 @@ export default function PatientProfile(props: PatientProfileProps) {
     <View style={styles.screen}>
       {header}
       <Content main style={styles.fill} contentContainerStyle={styles.scroll}>
-        {about}
+        <About
+          name={patient.NM_PESSOA_RAZAO_SOCIAL}
+          code={patient.CD_USUARIO as string | number | undefined}
+          imageName="ilustra_paciente"
+        />
         <View style={styles.body}>
-          {infoItems}
+          <InfoItem title="CPF" value={patient.NU_CGC_CPF} />
+          <InfoItem title="Cód. do beneficiario" value={patient.CD_USUARIO} />
+          <InfoItem title="Idade" value={patient.IDADE} />
+          <InfoItem title="Tipo odontologia" value={patient.TIPO_ODONTOLOGIA} />
+          <InfoItem title="Titular" value={patient.NM_TITULAR} />
           {patient.TITULARIDADE === 'T' ? (
             <Dependents dependents={patient.DEPENDENTS} isLoading={isLoadingDependents} />
           ) : null}
