@@ -15,7 +15,7 @@ import { setReview } from './gtoCreate';
 import { UPLOAD_STALL_MS, imageUploadForm } from './gtoApi';
 import type { UploadImagensArgs } from './gtoApi';
 import { finalizeGto, notTakenText, uploadGuidePhotos } from './gtoEmission';
-import type { PhotoToSend } from './gtoEmission';
+import type { ChainOptions, PhotoToSend } from './gtoEmission';
 
 vi.mock('../../platform/alert', () => import('../../test/recordedAlerts'));
 vi.mock('../../app/NavigatorService', () => import('../../test/navigatorMock'));
@@ -303,7 +303,7 @@ describe('photo upload chain', () => {
       photos: PHOTOS.map((name) => ({ nuItem: 1, path: photoPath(name), name })),
     };
   }
-  const run = async ({ guia, photos }: { guia: string; photos: PhotoToSend[] }) =>
+  const run = async ({ guia, photos }: { guia: string; photos: PhotoToSend[] }, options?: ChainOptions) =>
     uploadGuidePhotos(
       store.dispatch,
       {
@@ -314,6 +314,7 @@ describe('photo upload chain', () => {
         guia,
       },
       photos,
+      options,
     );
   const uploadedNames = async () => (await logged('/uploadImagem')).map((r) => formFields(r.form).imagem);
 
@@ -401,10 +402,11 @@ describe('photo upload chain', () => {
     expect(await logged('/uploadImagem')).toEqual([]);
   });
 
-  it('a sign-out during an upload: no further sequence request or upload, and nothing said', async () => {
+  it('a sign-out during an upload: no further sequence request or upload, its answer reaches nothing, and nothing said', async () => {
     const guide = await emitted();
     const hold = await t.control.hold({ path: '/uploadImagem' });
-    const running = run(guide);
+    const uploaded = vi.fn();
+    const running = run(guide, { uploaded });
     await expect.poll(async () => (await logged('/uploadImagem')).length).toBe(1);
     endCurrentSession();
     // The next provider signs in while the upload is still out (the request log starts afresh).
@@ -412,6 +414,7 @@ describe('photo upload chain', () => {
     await t.control.whenHeld(hold);
     await t.control.release(hold);
     expect(await running).toBe('signedOut');
+    expect(uploaded).not.toHaveBeenCalled();
     expect(await chain()).toEqual([]);
     expect(raised).toEqual([]);
   });

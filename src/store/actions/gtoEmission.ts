@@ -141,6 +141,8 @@ export async function uploadGuidePhotos(
       },
       current,
     );
+    // An answer that comes after the sign-out reaches no slice.
+    if (!isCurrentSession(session)) return 'signedOut';
     if (!sent.ok) notTaken += 1;
     uploaded?.(photo, sent);
   }
