@@ -8,6 +8,7 @@ import {
   newAppPage,
   photoFolder,
   route,
+  settled,
   setupBrowser,
   signIn,
   simulator,
@@ -194,8 +195,8 @@ describe('attaching photos to issued guides', () => {
       .waitFor();
     await route(page, 'GtoDetails').waitFor();
     await notSent.getByRole('button', { name: 'OK' }).tap();
-    // Past the upload's end, the card is drawn again: it has not gained the photo.
-    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))));
+    // Once what the upload's end set off has run, the card has not gained the photo.
+    await settled(page);
     await count(stored).waitFor();
 
     // The second, from the procedure's own gallery: it goes through.
