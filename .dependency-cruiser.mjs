@@ -52,7 +52,8 @@ export default {
       to: {},
     },
     ...layer('containers', 'A container binds its screen to the store.', '^src/containers/', [
-      '^src/(containers|screens|components|store|services|platform|assets)/',
+      '^src/(containers|screens|components|store|services|assets)/',
+      PLATFORM,
       '^src/app/(storeTypes|routes|NavigatorService)\\.ts$',
     ]),
     ...layer(

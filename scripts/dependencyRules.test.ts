@@ -70,6 +70,7 @@ const imports: Record<string, string[]> = {
   'src/platform/feature/index.ts': ["import '../../store/models/Model';"],
   'src/assets/kit.tsx': ["import '../components/Kit';"],
   'src/containers/root.tsx': ["import '../app/AppRoot';"],
+  'src/containers/webFile.tsx': ["import '../platform/alert/alert.web';"],
   'src/store/models/Cycle.ts': ["import './Model';"],
   'src/store/models/Model.ts': ["import './Cycle';"],
 };
@@ -95,6 +96,7 @@ const forbidden: Array<[string, string, string]> = [
   ['platform', 'src/platform/feature/index.ts', 'src/store/models/Model.ts'],
   ['assets', 'src/assets/kit.tsx', 'src/components/Kit.tsx'],
   ['containers', 'src/containers/root.tsx', 'src/app/AppRoot.tsx'],
+  ['containers', 'src/containers/webFile.tsx', 'src/platform/alert/alert.web.tsx'],
   ['no-circular', 'src/store/models/Cycle.ts', 'src/store/models/Model.ts'],
   ['no-orphans', 'src/store/models/Unused.ts', 'src/store/models/Unused.ts'],
 ];
