@@ -1,6 +1,7 @@
 import { fileSystem } from '../fileSystem';
 import { onFileChange } from '../fileSystem/changes';
 import { FILE_ROOT, childPrefix, fsError, normalize } from '../fileSystem/paths';
+import { workerJobs } from '../workerJobs/workerJobs';
 import { makeThumbnail, mimeOf } from './thumbnailMaker';
 import type { PictureSize } from './pictureSize';
 import type { ThumbnailJob, ThumbnailReply } from './thumbnailWorker';
@@ -276,42 +277,11 @@ function waitFor(job: Job, request: ThumbnailRequest): Promise<string> {
 
 // --- The thumbnail worker, where the browser has one: the page only gets the address.
 
-let worker: Worker | null = null;
-let workerFailed = false;
-let nextId = 0;
-const inWorker = new Map<number, (reply: ThumbnailReply | null) => void>();
-
-function thumbnailWorker(): Worker | null {
-  if (worker || workerFailed || typeof Worker === 'undefined') return worker;
-  try {
-    const started = new Worker(new URL('./thumbnailWorker.ts', import.meta.url), { type: 'module' });
-    started.onmessage = ({ data }: MessageEvent<ThumbnailReply>) => {
-      inWorker.get(data.id)?.(data);
-      inWorker.delete(data.id);
-    };
-    // A worker that cannot run answers nothing more: the page makes what was waiting, and the rest.
-    started.onerror = () => {
-      workerFailed = true;
-      worker = null;
-      for (const settle of inWorker.values()) settle(null);
-      inWorker.clear();
-    };
-    worker = started;
-  } catch {
-    workerFailed = true;
-  }
-  return worker;
-}
-
-function askWorker(path: string, side: number): Promise<ThumbnailReply | null> {
-  const away = thumbnailWorker();
-  if (!away) return Promise.resolve(null);
-  const id = (nextId += 1);
-  return new Promise((resolve) => {
-    inWorker.set(id, resolve);
-    away.postMessage({ id, path, side } satisfies ThumbnailJob);
-  });
-}
+// Once it failed, the page makes the thumbnails.
+const thumbnailWorker = workerJobs<Omit<ThumbnailJob, 'id'>, ThumbnailReply>(
+  () => new Worker(new URL('./thumbnailWorker.ts', import.meta.url), { type: 'module' }),
+  'page',
+);
 
 // Notes the upright size a read of the photo found, unless the file changed meanwhile.
 function noteSize(path: string, read: object, known: PictureSize | null): void {
@@ -325,7 +295,7 @@ async function createThumbnailUri(path: string, side: number): Promise<string> {
   const read = {};
   sizeReads.set(path, read);
   try {
-    const reply = await askWorker(path, side);
+    const reply = await thumbnailWorker.ask({ path, side });
     if (reply && 'url' in reply) {
       noteSize(path, read, reply.known);
       return reply.url;

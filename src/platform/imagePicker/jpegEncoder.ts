@@ -1,11 +1,8 @@
 // The picker's JPEGs made in a worker when the browser can; otherwise (or when the worker fails)
 // callers make them in the page.
+import { workerJobs } from '../workerJobs/workerJobs';
 import type { CropGeometry } from './cropGeometry';
 import type { JpegReply, JpegWork } from './jpegWorker';
-
-let worker: Worker | null = null;
-let nextId = 0;
-const waiting = new Map<number, (blob: Blob | undefined) => void>();
 
 export function canMakeJpegsAway(): boolean {
   return (
@@ -15,35 +12,13 @@ export function canMakeJpegsAway(): boolean {
   );
 }
 
-function jpegWorker(): Worker {
-  if (!worker) {
-    const started = new Worker(new URL('./jpegWorker.ts', import.meta.url), { type: 'module' });
-    started.onmessage = ({ data }: MessageEvent<JpegReply>) => {
-      waiting.get(data.id)?.(data.blob);
-      waiting.delete(data.id);
-    };
-    // A worker that cannot run answers nothing more: every job waiting falls back.
-    started.onerror = () => {
-      for (const settle of waiting.values()) settle(undefined);
-      waiting.clear();
-      worker = null;
-    };
-    worker = started;
-  }
-  return worker;
-}
+const jpegWorker = workerJobs<JpegWork, JpegReply>(
+  () => new Worker(new URL('./jpegWorker.ts', import.meta.url), { type: 'module' }),
+  'restart',
+);
 
-function inWorker(job: JpegWork, transfer: Transferable[] = []): Promise<Blob | undefined> {
-  const id = (nextId += 1);
-  return new Promise((resolve) => {
-    waiting.set(id, resolve);
-    try {
-      jpegWorker().postMessage({ ...job, id }, transfer);
-    } catch {
-      waiting.delete(id);
-      resolve(undefined);
-    }
-  });
+async function inWorker(job: JpegWork, transfer: Transferable[] = []): Promise<Blob | undefined> {
+  return (await jpegWorker.ask(job, transfer))?.blob;
 }
 
 export async function encodeJpeg(canvas: HTMLCanvasElement, quality: number): Promise<Blob | null> {
