@@ -18,6 +18,7 @@ import type { AtendimentToConfirm } from '../../store/reducers/gto/details';
 import GtoDetailsClinicStep from './GtoDetailsClinicStep';
 import GtoDetailsUndoForm from './GtoDetailsUndoForm';
 import { fieldText } from '../../services/replyCodes';
+import { useMountEffect } from '../../components/useMountEffect';
 
 type Code = number | string;
 
@@ -76,7 +77,6 @@ export default function GtoDetailConfirmAtendiment(props: GtoDetailConfirmAtendi
   latest.current = props;
   // This opening is still on screen: the modal's flag is only flipped for it while it is.
   const shown = useRef(true);
-  const started = useRef(false);
   // The one execution of this opening; nothing arms a second.
   const armed = useRef(false);
 
@@ -96,17 +96,15 @@ export default function GtoDetailConfirmAtendiment(props: GtoDetailConfirmAtendi
     });
   };
 
-  useEffect(() => {
+  useMountEffect(() => {
     shown.current = true;
     return () => {
       shown.current = false;
     };
-  }, []);
+  });
 
   // The opening: the undo form at once, else the biometry checks and then the step.
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useMountEffect(() => {
     const p = latest.current;
     const opened = p.atendimentToConfirm;
     if (opened.executado) {
@@ -127,7 +125,7 @@ export default function GtoDetailConfirmAtendiment(props: GtoDetailConfirmAtendi
       setOutcome(checked.check);
       setStep(next);
     })();
-  }, []);
+  });
 
   // Executing needs no press: once the step is taken or when a face check in the modal passes,
   // both with the spinner, so the wait is never a blank modal.
