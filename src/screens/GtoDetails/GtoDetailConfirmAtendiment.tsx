@@ -65,6 +65,16 @@ export const titleOf = (item: AtendimentToConfirm) =>
   item.executado ? 'Desfazer execução' : 'Executar atendimento';
 const REGISTRATION_TITLE = 'Cadastro biométrico';
 
+// A wait in the modal's body: the spinner over its line.
+function Waiting({ label }: { label: string }) {
+  return (
+    <View style={styles.confirming}>
+      <Spinner color={colors.BASE_2_COLOR} accessibilityLabel={label} />
+      <Text style={styles.confirmingText}>{`${label}...`}</Text>
+    </View>
+  );
+}
+
 // The execute and undo modal. Its content is created at each opening (the kit's Modal drops it when
 // hidden), so every opening asks the biometry checks anew and owns at most one pending execution.
 export default function GtoDetailConfirmAtendiment(props: GtoDetailConfirmAtendimentProps) {
@@ -173,22 +183,12 @@ export default function GtoDetailConfirmAtendiment(props: GtoDetailConfirmAtendi
 
   const body = () => {
     if (confirmAtendiment.isLoading) {
-      return (
-        <View style={styles.confirming}>
-          <Spinner color={colors.BASE_2_COLOR} accessibilityLabel="Confirmando procedimento" />
-          <Text style={styles.confirmingText}>Confirmando procedimento...</Text>
-        </View>
-      );
+      return <Waiting label="Confirmando procedimento" />;
     }
     switch (step) {
       case null:
         // The biometry checks of an execution are running.
-        return item.executado ? null : (
-          <View style={styles.confirming}>
-            <Spinner color={colors.BASE_2_COLOR} accessibilityLabel="Verificando biometria" />
-            <Text style={styles.confirmingText}>Verificando biometria...</Text>
-          </View>
-        );
+        return item.executado ? null : <Waiting label="Verificando biometria" />;
       case steps.CONFIRM_PROCEDURE:
         return pending ? null : biometryBlock();
       case steps.UNDO_PROCEDURE:
