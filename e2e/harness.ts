@@ -230,6 +230,13 @@ export interface SignInOptions {
   landOnHome?: boolean;
 }
 
+// The sign-in form, once shown, filled in with a provider's CPF/CNPJ and password.
+export async function fillSignIn(page: Page, demo: { user: string; password: string }): Promise<void> {
+  await route(page, 'Login').waitFor();
+  await page.getByPlaceholder('CPF/CNPJ do Dentista:').fill(demo.user);
+  await page.getByPlaceholder('Senha:').fill(demo.password);
+}
+
 // Signs in through the form as a provider would.
 export async function signIn(
   page: Page,
@@ -237,9 +244,7 @@ export async function signIn(
   { open = true, landOnHome = true }: SignInOptions = {},
 ): Promise<void> {
   if (open) await openApp(page);
-  await page.getByTestId('route-Login').waitFor();
-  await page.getByPlaceholder('CPF/CNPJ do Dentista:').fill(demo.user);
-  await page.getByPlaceholder('Senha:').fill(demo.password);
+  await fillSignIn(page, demo);
   await press(page.getByRole('button', { name: 'ACESSAR CONTA' }));
   if (landOnHome) await page.getByTestId('route-Home').waitFor();
 }

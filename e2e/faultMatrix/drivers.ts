@@ -1,23 +1,17 @@
 // How a provider reaches each screen of the matrix, as a finger would: by role, label and text.
 import type { Page } from 'playwright-core';
-import { drawer, route, storedSignIn, until } from '../harness.ts';
+import { drawer, fillSignIn, route, storedSignIn, until } from '../harness.ts';
 import { BENEFICIARY_CPF } from '../../simulator/fixtures/beneficiaries.ts';
 
 export type Driver = (page: Page) => Promise<void>;
 
-export { drawer, route, storedSignIn, until };
+export { drawer, fillSignIn, route, storedSignIn, until };
 
 // A page of a machine shared with other runs can take seconds over one step (a load, typing);
 // 20 s before a step counts as stuck.
 export const STEP_TIMEOUT_MS = 20_000;
 export const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: typeof name === 'string' });
-
-export async function fillSignIn(page: Page, demo: { user: string; password: string }): Promise<void> {
-  await route(page, 'Login').waitFor();
-  await page.getByPlaceholder('CPF/CNPJ do Dentista:').fill(demo.user);
-  await page.getByPlaceholder('Senha:').fill(demo.password);
-}
 
 export async function pressSignIn(page: Page): Promise<void> {
   await button(page, 'ACESSAR CONTA').tap();
