@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { PNG } from 'pngjs';
 import { appOrigin, newAppPage, setupBrowser, simulator, SPLASH_MS } from './harness.ts';
 
 const browser = setupBrowser();
@@ -11,6 +12,20 @@ async function holdClock(page: Page): Promise<void> {
   const start = new Date('2027-01-01T09:00:00');
   await page.clock.install({ time: start });
   await page.clock.pauseAt(new Date(start.getTime() + 60_000));
+}
+
+// Pixels of two screenshots that differ by more than anti-aliasing does. Chromium does not always
+// rasterise the logo's curves alike (a layer may be drawn another way on a busy machine): their
+// edges then differ by a few levels, while a shift, a resize or another colour differs by far more.
+function pixelsApart(a: Buffer, b: Buffer): number {
+  const [pa, pb] = [PNG.sync.read(a), PNG.sync.read(b)];
+  if (pa.width !== pb.width || pa.height !== pb.height) return Infinity;
+  let apart = 0;
+  for (let i = 0; i < pa.data.length; i += 4) {
+    const channels = [0, 1, 2, 3].map((c) => Math.abs(pa.data[i + c] - pb.data[i + c]));
+    if (Math.max(...channels) > 16) apart += 1;
+  }
+  return apart;
 }
 
 describe('start-up', () => {
@@ -52,7 +67,7 @@ describe('start-up', () => {
     await app.page.getByTestId('splash').waitFor();
     expect(await app.page.locator('.splash-frame').count()).toBe(0);
     await app.page.evaluate('document.fonts.ready');
-    expect(frame.equals(await app.page.screenshot())).toBe(true);
+    expect(pixelsApart(frame, await app.page.screenshot())).toBe(0);
     expect(app.errors).toEqual([]);
   });
 

@@ -13,16 +13,22 @@ export interface E2eStack {
 
 // A production build made for a gateway no request can reach, for stacks to copy and point.
 // Built in its own process: under the test runner NODE_ENV is "test", which would give a dev bundle.
+// Each build has a folder of its own, so Vite's lock against a second build of the project (which
+// fails two runs side by side in one checkout) guards nothing here.
 export function buildForStacks(outDir: string, settings: Record<string, string> = {}): void {
-  execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'], {
-    stdio: 'inherit',
-    env: {
-      ...process.env,
-      NODE_ENV: 'production',
-      API_GATEWAY_URL: `${E2E_GATEWAY_ORIGIN}/api/prod/`,
-      ...settings,
+  execFileSync(
+    'npx',
+    ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir', '--bypass-lock'],
+    {
+      stdio: 'inherit',
+      env: {
+        ...process.env,
+        NODE_ENV: 'production',
+        API_GATEWAY_URL: `${E2E_GATEWAY_ORIGIN}/api/prod/`,
+        ...settings,
+      },
     },
-  });
+  );
 }
 
 // Starts a stack serving a copy of `build` pointed at a simulator of its own, or at `apiBase`
