@@ -1,12 +1,18 @@
-import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, mkdirSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import http from 'node:http';
-import { brotliDecompressSync, gunzipSync } from 'node:zlib';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { brotliCompress, brotliDecompressSync, gunzipSync, gzip } from 'node:zlib';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createHash } from 'node:crypto';
 import { GATEWAY_ORIGIN_FILE, settingDefaults } from './settings.ts';
 import { VIOLATIONS_PATH, pickEncoding, serveStatic, type StaticServer } from './staticServer.ts';
+
+// The server's compressions, counted; each still does the real work.
+vi.mock('node:zlib', async (original) => {
+  const zlib = await original<typeof import('node:zlib')>();
+  return { ...zlib, gzip: vi.fn(zlib.gzip), brotliCompress: vi.fn(zlib.brotliCompress) };
+});
 
 const SCRIPT = 'export const answer = 42;\n'.repeat(200);
 const INLINE = 'document.documentElement.dataset.ready = "1";';
@@ -111,6 +117,33 @@ describe('static server', () => {
     expect(answer.headers['content-encoding']).toBeUndefined();
     expect(answer.headers['content-type']).toBe('font/woff2');
     expect([...answer.body]).toEqual([0x77, 0x4f, 0x46, 0x32]);
+  });
+
+  it('compresses a file once for requests that come together, and again once it changes', async () => {
+    const file = path.join(dir, 'assets', 'together-Xy12Ab34.js');
+    const of = (fn: unknown, text: string) =>
+      vi.mocked(fn as typeof gzip).mock.calls.filter(([input]) => String(input) === text).length;
+    const all = () =>
+      Promise.all(
+        ['br', 'gzip', 'br', 'gzip', 'br', 'gzip'].map((accept) =>
+          get('/assets/together-Xy12Ab34.js', accept),
+        ),
+      );
+    const decoded = (answers: Awaited<ReturnType<typeof all>>) =>
+      answers.map((a) =>
+        (a.headers['content-encoding'] === 'br' ? brotliDecompressSync : gunzipSync)(a.body).toString(),
+      );
+
+    const first = SCRIPT.replace(/42/g, '7');
+    writeFileSync(file, first);
+    expect(decoded(await all())).toEqual(Array(6).fill(first));
+    expect([of(brotliCompress, first), of(gzip, first)]).toEqual([1, 1]);
+
+    const changed = SCRIPT.replace(/42/g, '8');
+    writeFileSync(file, changed);
+    utimesSync(file, new Date(), new Date(Date.now() + 60_000));
+    expect(decoded(await all())).toEqual(Array(6).fill(changed));
+    expect([of(brotliCompress, changed), of(gzip, changed)]).toEqual([1, 1]);
   });
 
   it('refuses paths outside its folder', async () => {

@@ -5,7 +5,7 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
 import { createHash } from 'node:crypto';
-import { GATEWAY_ORIGIN_FILE, settingDefaults } from './settings.ts';
+import { GATEWAY_ORIGIN_FILE, setting } from './settings.ts';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -83,7 +83,7 @@ function gatewayOf(root: string): string {
   try {
     return readFileSync(path.join(root, GATEWAY_ORIGIN_FILE), 'utf8').trim();
   } catch {
-    return process.env.API_GATEWAY_URL || settingDefaults.API_GATEWAY_URL;
+    return setting(process.env, 'API_GATEWAY_URL');
   }
 }
 
@@ -95,10 +95,10 @@ export function cacheControl(relativePath: string): string {
 const gzipped = promisify(gzip);
 const brotlied = promisify(brotliCompress);
 
+// Promises, so requests that come together for one file share one read and one compression.
 interface Variants {
   mtime: number;
-  identity: Buffer;
-  // Promises, so requests that come together for one file share one compression.
+  identity: Promise<Buffer>;
   gzip?: Promise<Buffer>;
   br?: Promise<Buffer>;
 }
@@ -170,27 +170,28 @@ export function serveStatic(
     'Referrer-Policy': 'no-referrer',
   };
 
-  async function variants(file: string, mtime: number): Promise<Variants> {
+  function variants(file: string, mtime: number): Variants {
     const known = cache.get(file);
     if (known && known.mtime === mtime) return known;
-    const fresh: Variants = { mtime, identity: await readFile(file) };
+    const fresh: Variants = { mtime, identity: readFile(file) };
     cache.set(file, fresh);
+    // A read that failed is tried again by the next request.
+    fresh.identity.catch(() => cache.get(file) === fresh && cache.delete(file));
     return fresh;
   }
 
   // Off the event loop: a simulator may share this process, and its answers must not wait for
   // a script being compressed.
   function encoded(entry: Variants, encoding: Encoding): Promise<Buffer> {
-    if (encoding === 'gzip') return (entry.gzip ??= gzipped(entry.identity, { level: 9 }));
+    if (encoding === 'gzip') return (entry.gzip ??= entry.identity.then((b) => gzipped(b, { level: 9 })));
     if (encoding === 'br') {
-      return (entry.br ??= brotlied(entry.identity, {
-        params: {
-          [zlib.BROTLI_PARAM_QUALITY]: brotliQuality,
-          [zlib.BROTLI_PARAM_SIZE_HINT]: entry.identity.length,
-        },
-      }));
+      return (entry.br ??= entry.identity.then((b) =>
+        brotlied(b, {
+          params: { [zlib.BROTLI_PARAM_QUALITY]: brotliQuality, [zlib.BROTLI_PARAM_SIZE_HINT]: b.length },
+        }),
+      ));
     }
-    return Promise.resolve(entry.identity);
+    return entry.identity;
   }
 
   const server = http.createServer(async (req, res) => {
@@ -241,7 +242,7 @@ export function serveStatic(
       const info = await stat(file).catch(() => null);
       if (!info?.isFile()) return fail(404);
       const ext = path.extname(file).toLowerCase();
-      const entry = await variants(file, info.mtimeMs);
+      const entry = variants(file, info.mtimeMs);
       const encoding = COMPRESSIBLE.has(ext) ? pickEncoding(req.headers['accept-encoding']) : 'identity';
       const body = await encoded(entry, encoding);
       res.writeHead(200, {
