@@ -25,7 +25,7 @@ interface Answer {
 function post(
   path: string,
   pieces: Buffer[],
-  { length, end = true }: { length?: number; end?: boolean } = {},
+  { length, end = true, type = 'application/json' }: { length?: number; end?: boolean; type?: string } = {},
 ): Promise<Answer> {
   return new Promise((resolve, reject) => {
     const total = length ?? pieces.reduce((n, p) => n + p.length, 0);
@@ -33,7 +33,7 @@ function post(
       method: 'POST',
       headers: {
         'Ocp-Apim-Subscription-Key': SIMULATOR_KEY,
-        'Content-Type': 'application/json',
+        'Content-Type': type,
         'Content-Length': String(total),
       },
     });
@@ -110,5 +110,25 @@ describe('request log', () => {
 
     await control.clearRequests();
     expect(await control.requests()).toEqual([]);
+  });
+
+  it('counts of a multipart body only the parts it keeps, not the files', async () => {
+    await control.reset();
+    await post('/checkversion', [json({})]);
+    const photo = Buffer.alloc(12 * 1024 * 1024, 0x61);
+    const form = [
+      Buffer.from(
+        '--b\r\nContent-Disposition: form-data; name="file"; filename="dente.jpg"\r\nContent-Type: image/jpeg\r\n\r\n',
+      ),
+      photo,
+      Buffer.from('\r\n--b--\r\n'),
+    ];
+    for (let i = 0; i < 3; i++)
+      await post('/uploadImagem', form, { type: 'multipart/form-data; boundary=b' });
+    const logged = await control.requests();
+    expect(logged.map((r) => r.path)).toEqual(['/checkversion', ...Array(3).fill('/uploadImagem')]);
+    expect(logged[3]!.form).toEqual([
+      { name: 'file', filename: 'dente.jpg', type: 'image/jpeg', size: photo.length },
+    ]);
   });
 });

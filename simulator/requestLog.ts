@@ -1,13 +1,16 @@
-// The log of API requests the tests read back. Bodies are kept whole, so it is bounded both by
-// entries and by the bytes they hold: a few large uploads must not keep hundreds of megabytes alive.
+// The log of API requests the tests read back. JSON and text bodies are kept whole (a multipart
+// body only as its parts, without the files), so it is bounded both by entries and by the bytes
+// they hold: a few large bodies (photos as base64 text) must not keep hundreds of megabytes alive.
 import type { LoggedRequest } from './types.ts';
 
 export const LOG_ENTRY_LIMIT = 2000;
 export const LOG_BYTE_LIMIT = 32 * 1024 * 1024;
 
-// What an entry holds: its body (and the JSON parsed from it), its target and its headers.
+// What an entry holds: its body (and the JSON parsed from it) or its form's parts, its target and
+// its headers. A multipart body's files are not kept, so they do not count.
 export function loggedBytes(entry: LoggedRequest, bodyBytes: number): number {
-  let bytes = bodyBytes * (entry.json === undefined ? 1 : 2) + entry.url.length;
+  let bytes = entry.form ? JSON.stringify(entry.form).length : bodyBytes * (entry.json === undefined ? 1 : 2);
+  bytes += entry.url.length;
   for (const [name, value] of Object.entries(entry.headers)) bytes += name.length + value.length;
   return bytes;
 }
