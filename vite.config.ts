@@ -2,7 +2,7 @@ import { defineConfig, loadEnv } from 'vite';
 import type { Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
-import { GATEWAY_ORIGIN_FILE, buildSettings, settingDefaults } from './scripts/settings.ts';
+import { GATEWAY_ORIGIN_FILE, buildSettings, setting } from './scripts/settings.ts';
 import { printFontsPlugin } from './scripts/printFonts.ts';
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
@@ -51,7 +51,7 @@ export default defineConfig(({ mode }) => {
       stubSvgSoundModule(),
       printFontsPlugin(),
       react(),
-      recordGatewayOrigin(env.API_GATEWAY_URL || settingDefaults.API_GATEWAY_URL),
+      recordGatewayOrigin(setting(env, 'API_GATEWAY_URL')),
     ],
     define: {
       __DEV__: JSON.stringify(mode !== 'production'),

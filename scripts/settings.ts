@@ -23,10 +23,15 @@ export const GATEWAY_ORIGIN_FILE = '.gateway-origin';
 
 export type SettingName = keyof typeof settingDefaults;
 
+// The environment's value, or the default when it is unset or empty.
+export function setting(env: Record<string, string | undefined>, name: SettingName): string {
+  return env[name] || settingDefaults[name];
+}
+
 export function buildSettings(env: Record<string, string | undefined>): Record<string, string> {
   const out: Record<string, string> = {};
   for (const name of Object.keys(settingDefaults) as SettingName[]) {
-    out[`import.meta.env.${name}`] = JSON.stringify(env[name] || settingDefaults[name]);
+    out[`import.meta.env.${name}`] = JSON.stringify(setting(env, name));
   }
   return out;
 }
