@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useMemo, useState } from 'react';
+import React, { memo, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Head, Header, Loader, Modal, Text } from '../../components';
 import { CreateBiometry, VerifyPermissionBiometry } from '../../components/Biometry';
@@ -55,7 +55,6 @@ export default function PatientProfile(props: PatientProfileProps) {
   // The biometry checks and the dependents change the slices several times while the profile is
   // up: only their own parts are drawn again, not the beneficiary's data or the buttons.
   const { handleClearGtoCreate, handleAddPatient } = props;
-  const header = useMemo(() => <Header title={TITLE} />, []);
   const guideButtons = useMemo(() => {
     const newGuide = () => {
       handleClearGtoCreate();
@@ -69,7 +68,6 @@ export default function PatientProfile(props: PatientProfileProps) {
       </>
     );
   }, [patient, allPatients, grupoAcesso, handleClearGtoCreate, handleAddPatient]);
-  const openRegistration = useCallback(() => setRegistering(true), []);
 
   useMountEffect(() => {
     if (nuUsuario !== undefined) {
@@ -82,7 +80,7 @@ export default function PatientProfile(props: PatientProfileProps) {
   if (isLoadingProfile || load === 'loading') {
     return (
       <View style={styles.screen}>
-        {header}
+        <Header title={TITLE} />
         <View role="main" style={styles.fill}>
           <Loader />
         </View>
@@ -93,7 +91,7 @@ export default function PatientProfile(props: PatientProfileProps) {
   if (load === 'failed') {
     return (
       <View style={styles.screen}>
-        {header}
+        <Header title={TITLE} />
         <View role="main" style={styles.failed}>
           <Text style={styles.failedText}>Não foi possível carregar os dados do beneficiário.</Text>
           <Button text="Voltar para pagina inicial" onPress={() => navigate('Home')} />
@@ -104,7 +102,7 @@ export default function PatientProfile(props: PatientProfileProps) {
 
   return (
     <View style={styles.screen}>
-      {header}
+      <Header title={TITLE} />
       <Content main style={styles.fill} contentContainerStyle={styles.scroll}>
         <About
           name={patient.NM_PESSOA_RAZAO_SOCIAL}
@@ -127,7 +125,7 @@ export default function PatientProfile(props: PatientProfileProps) {
               isLoadingUseBiometry={biometry.isLoadingUseBiometry}
               hasBioPermission={biometry.dentistUseBiometry && biometry.patientUseBiometry}
               hasBioRegister={biometry.patientHasRegister}
-              onNewBio={openRegistration}
+              onNewBio={() => setRegistering(true)}
               handleCheckUseBiometry={props.handleCheckUseBiometry}
               handleClearBiometryState={props.handleClearBiometryState}
             />
