@@ -1,3 +1,2 @@
 export { default } from './VirtualList';
 export type { VirtualListProps } from './VirtualList';
-export { RowDistance } from './rowDistance';
