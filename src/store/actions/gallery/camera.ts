@@ -13,8 +13,6 @@ import {
   settingImage,
 } from './core';
 
-export { SAVE_FAILED_TEXT };
-
 // Keeps a camera photo in the photo folder, then moves on by the origin in force: to the gallery
 // for Home and the drawer, to the attach screen (with the photo selected) for a guide. Resolves
 // false when the photo could not be written: nothing is selected and the provider is told.

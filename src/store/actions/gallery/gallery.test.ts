@@ -6,7 +6,8 @@ import { fileSystem as fs } from '../../../platform/fileSystem';
 import { back, popUntilRoute } from '../../../app/NavigatorService';
 import { clearAlerts, shownAlerts } from '../../../test/recordedAlerts';
 import { galleryStore } from '../../../test/galleryStore';
-import { photoFileName, SAVE_FAILED_TEXT } from '.';
+import { SAVE_FAILED_TEXT } from '../../../services/alerts';
+import { photoFileName } from '.';
 import type { GalleryOrigin } from '../../reducers/gallery';
 
 vi.mock('../../../platform/alert', () => import('../../../test/recordedAlerts'));

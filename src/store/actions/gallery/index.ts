@@ -7,7 +7,7 @@ import { selectExternalImage, selectInternalImage } from './select';
 import { clearGuideSearch, loadGuias, loadProcedures, saveSelectImage } from './attach';
 
 export * from './core';
-export { savePicture, SAVE_FAILED_TEXT } from './camera';
+export { savePicture } from './camera';
 export { cropSelectedImages, selectExternalImage, selectInternalImage } from './select';
 export type { CropChainOptions } from './select';
 export { clearGuideSearch, loadGuias, loadProcedures, saveSelectImage } from './attach';

@@ -6,7 +6,7 @@ import type { CropperOptions, GalleryOptions } from '../../../platform/imagePick
 import { navigate, popUntilRoute } from '../../../app/NavigatorService';
 import { galleryStore } from '../../../test/galleryStore';
 import { clearAlerts, shownAlerts } from '../../../test/recordedAlerts';
-import { SAVE_FAILED_TEXT } from '.';
+import { SAVE_FAILED_TEXT } from '../../../services/alerts';
 import type { GalleryActions } from '.';
 
 vi.mock('../../../app/NavigatorService', () => import('../../../test/navigatorMock'));
