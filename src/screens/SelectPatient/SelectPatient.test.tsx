@@ -9,7 +9,7 @@ vi.mock('../../components/Svg', () => ({
 vi.mock('../../app/NavigatorService', () => import('../../test/navigatorMock'));
 const { default: SelectPatient } = await import('./SelectPatient');
 import type { SelectPatientProps } from './SelectPatient';
-import { BackHandler, pressBack } from '../../platform/backHandler/backHandler.web';
+import { BackHandler, pressBack } from '../../platform/backHandler';
 import type { BeneficiaryRecord } from '../../store/reducers/patient';
 
 const maria: BeneficiaryRecord = {
