@@ -2,7 +2,7 @@
 // and photos picked from the phone, cropped one at a time.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { audit, newAppPage, photoFolder, setupBrowser, signIn, storedKeys } from './harness.ts';
+import { audit, drawer, newAppPage, photoFolder, setupBrowser, signIn, storedKeys } from './harness.ts';
 import { DEMO_SIGNINS } from '../simulator/fixtures/providers.ts';
 import { confirmCrop, phonePhoto, seedPhotos } from './photos.ts';
 
@@ -23,8 +23,7 @@ async function storedUnder(page: Page, prefix: string): Promise<string[]> {
 }
 
 async function openGalleryHome(page: Page): Promise<void> {
-  await page.getByTestId('route-Home').getByRole('button', { name: 'Menu' }).tap();
-  await page.getByRole('button', { name: 'GALERIA DE FOTOS', exact: true }).tap();
+  await drawer(page, 'GALERIA DE FOTOS');
   await page.getByTestId('route-GalleryHome').waitFor();
 }
 
