@@ -249,10 +249,15 @@ export async function signIn(
   if (landOnHome) await page.getByTestId('route-Home').waitFor();
 }
 
-// Fails when the browser reported loads the app server's content policy blocked (in a page or a
-// worker) since the last look; the reports name the page and what was blocked.
+// The loads the app server's content policy blocked (in a page or a worker) that the browser
+// reported since the last look; each names the page and what was blocked.
+export async function policyViolations(origin = appOrigin()): Promise<string[]> {
+  return (await (await fetch(origin + VIOLATIONS_PATH)).json()) as string[];
+}
+
+// Fails when the browser reported a blocked load since the last look.
 export async function expectNoPolicyViolations(origin = appOrigin()): Promise<void> {
-  const reported = (await (await fetch(origin + VIOLATIONS_PATH)).json()) as string[];
+  const reported = await policyViolations(origin);
   if (reported.length > 0) throw new Error(`Content policy violations:\n${reported.join('\n')}`);
 }
 

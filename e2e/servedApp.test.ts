@@ -1,9 +1,8 @@
 // The app as its server hands it to the browser: under a content policy that lets it load its own
 // files and call its gateway, and nothing else (the policy's other rules: scripts/staticServer.test.ts).
 import { describe, expect, it } from 'vitest';
-import { VIOLATIONS_PATH } from '../scripts/staticServer.ts';
 import { DEMO_SIGNINS } from '../simulator/fixtures/providers.ts';
-import { appOrigin, newAppPage, setupBrowser, signIn, until } from './harness.ts';
+import { appOrigin, newAppPage, policyViolations, setupBrowser, signIn, until } from './harness.ts';
 
 const [DENTIST] = DEMO_SIGNINS;
 const browser = setupBrowser();
@@ -13,7 +12,7 @@ async function reported(waitedFor: RegExp[]): Promise<string[]> {
   const lines: string[] = [];
   await until(
     async () => {
-      lines.push(...((await (await fetch(appOrigin() + VIOLATIONS_PATH)).json()) as string[]));
+      lines.push(...(await policyViolations()));
       return waitedFor.every((pattern) => lines.some((line) => pattern.test(line)));
     },
     `the browser reports ${waitedFor.join(', ')}`,
