@@ -250,7 +250,8 @@ const signOut: Driver = async (page) => {
   await answered;
 };
 
-const signedOutCleanly: Driver = async (page) => {
+// No sign-in left stored: signed out cleanly, or none kept for the next start.
+const noSignInStored: Driver = async (page) => {
   expect(await storedSignIn(page)).toEqual([]);
 };
 
@@ -338,10 +339,10 @@ export function storageRows(ctx: () => MatrixContext): StorageRow[] {
       screen: 'drawer "SAIR": the stored sign-in removed, then "/logout"',
       act: signOut,
       cells: {
-        cleared: { alert: null, route: 'Login', shown: '→ Login', check: signedOutCleanly },
+        cleared: { alert: null, route: 'Login', shown: '→ Login', check: noSignInStored },
         unavailable: { alert: null, route: 'Login', shown: '→ Login' },
-        full: { alert: null, route: 'Login', shown: '→ Login', check: signedOutCleanly },
-        damagedKey: { alert: null, route: 'Login', shown: '→ Login', check: signedOutCleanly },
+        full: { alert: null, route: 'Login', shown: '→ Login', check: noSignInStored },
+        damagedKey: { alert: null, route: 'Login', shown: '→ Login', check: noSignInStored },
       },
     },
     {
@@ -362,7 +363,7 @@ export function storageRows(ctx: () => MatrixContext): StorageRow[] {
           alert: null,
           route: 'Login',
           shown: 'signed in by hand; nothing kept for the next start',
-          check: async (page) => expect(await storedSignIn(page)).toEqual([]),
+          check: noSignInStored,
         },
         full: {
           alert: null,
@@ -372,7 +373,7 @@ export function storageRows(ctx: () => MatrixContext): StorageRow[] {
             await outAndIn(page);
             await homeListed(page);
           },
-          check: async (page) => expect(await storedSignIn(page)).toEqual([]),
+          check: noSignInStored,
         },
         // The record that is no key is replaced and what it sealed dropped: the form, then a
         // sign-in by hand is kept under the new key.
