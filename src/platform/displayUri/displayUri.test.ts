@@ -66,3 +66,25 @@ describe('resolveDisplayUri', () => {
     await expect(resolveDisplayUri(`${DIR}/a.jpg`)).rejects.toMatchObject({ code: 'ENOENT' });
   });
 });
+
+describe('resolveDisplayUri while the file changes', () => {
+  it('gives the URL of the new bytes when the file is replaced during its read, and drops the old', async () => {
+    await fs.mkdir(DIR);
+    await fs.writeFile(`${DIR}/a.jpg`, JPEG, 'base64');
+    const created = vi.spyOn(URL, 'createObjectURL');
+    const revoked = vi.spyOn(URL, 'revokeObjectURL');
+    const read = fs.readFileBlob;
+    vi.spyOn(fs, 'readFileBlob').mockImplementationOnce(async (...args) => {
+      const blob = await read(...args);
+      await fs.writeFile(`${DIR}/a.jpg`, PNG, 'base64');
+      return blob;
+    });
+    const url = await resolveDisplayUri(`${DIR}/a.jpg`);
+    expect(created).toHaveBeenCalledTimes(2);
+    const [stale, fresh] = created.mock.results.map((result) => result.value as string);
+    expect(url).toBe(fresh);
+    expect((created.mock.calls[1][0] as Blob).type).toBe('image/png');
+    expect(revoked).toHaveBeenCalledWith(stale);
+    expect(await resolveDisplayUri(`${DIR}/a.jpg`)).toBe(fresh);
+  });
+});

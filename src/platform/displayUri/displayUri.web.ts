@@ -97,45 +97,56 @@ function remember(map: Map<string, string>, key: string, url: string, max: numbe
   }
 }
 
-// Object URLs made from files, by key, with the ones being made; shared by full pictures and
-// thumbnails.
-interface UriCache {
-  done: Map<string, string>;
-  pending: Map<string, Promise<string>>;
-  max: number;
+// Once `made` is made, `pending` forgets it and `done` keeps its URL under `key`; unless `pending`
+// holds another `entry` for the key by then (its file changed meanwhile): that URL is revoked.
+function keepOnceMade<T>(
+  made: Promise<string>,
+  key: string,
+  pending: Map<string, T>,
+  entry: T,
+  done: Map<string, string>,
+  max: number,
+): void {
+  made.then(
+    (url) => {
+      if (pending.get(key) !== entry) return revoke(url);
+      pending.delete(key);
+      remember(done, key, url, max);
+    },
+    () => {
+      if (pending.get(key) === entry) pending.delete(key);
+    },
+  );
 }
 
-const pictures: UriCache = { done: displayUris, pending: pendingUris, max: MAX_DISPLAY_URIS };
-
-// The cached URL for `key`, or the one `create` makes (once, however many ask at the same time).
-async function cachedUri(cache: UriCache, key: string, create: () => Promise<string>): Promise<string> {
+// The URL `done` holds for `key` (now its most recently used), or the one `made` gives once it
+// is held there; shared by full pictures and thumbnails.
+async function cachedUri(
+  done: Map<string, string>,
+  key: string,
+  made: () => Promise<string>,
+): Promise<string> {
   for (;;) {
-    const cached = cache.done.get(key);
+    const cached = done.get(key);
     if (cached) {
-      cache.done.delete(key);
-      cache.done.set(key, cached);
+      done.delete(key);
+      done.set(key, cached);
       return cached;
     }
-    let pending = cache.pending.get(key);
-    if (!pending) {
-      const started = create();
-      pending = started;
-      cache.pending.set(key, started);
-      started.then(
-        (url) => {
-          if (cache.pending.get(key) !== started) return revoke(url);
-          cache.pending.delete(key);
-          remember(cache.done, key, url, cache.max);
-        },
-        () => {
-          if (cache.pending.get(key) === started) cache.pending.delete(key);
-        },
-      );
-    }
-    const url = await pending;
+    const url = await made();
     // Not cached means the file changed while it was read: read it again.
-    if (cache.done.get(key) === url) return url;
+    if (done.get(key) === url) return url;
   }
+}
+
+// The object URL of a stored file, made once however many ask for it at the same time.
+function pendingUri(path: string): Promise<string> {
+  const pending = pendingUris.get(path);
+  if (pending) return pending;
+  const started = createDisplayUri(path);
+  pendingUris.set(path, started);
+  keepOnceMade(started, path, pendingUris, started, displayUris, MAX_DISPLAY_URIS);
+  return started;
 }
 
 /**
@@ -146,7 +157,7 @@ async function cachedUri(cache: UriCache, key: string, create: () => Promise<str
 export const resolveDisplayUri: ResolveDisplayUri = async (uri) => {
   const path = storedPath(uri);
   if (path === null) return uri;
-  return cachedUri(pictures, path, () => createDisplayUri(path));
+  return cachedUri(displayUris, path, () => pendingUri(path));
 };
 
 // --- Thumbnails -------------------------------------------------------------------------------
@@ -223,17 +234,7 @@ function newJob(key: string, path: string, side: number): Job {
   // Settled whoever waits, so an unwatched failure is no unhandled rejection.
   done.catch(() => undefined);
   const job: Job = { key, path, side, order: (asked += 1), waiters: new Set(), started: false, done, settle };
-  done.then(
-    (url) => {
-      // Not the job of its key any more: its file changed while it was made.
-      if (thumbnailJobs.get(key) !== job) return revoke(url);
-      thumbnailJobs.delete(key);
-      remember(thumbnailUris, key, url, MAX_THUMBNAIL_URIS);
-    },
-    () => {
-      if (thumbnailJobs.get(key) === job) thumbnailJobs.delete(key);
-    },
-  );
+  keepOnceMade(done, key, thumbnailJobs, job, thumbnailUris, MAX_THUMBNAIL_URIS);
   thumbnailJobs.set(key, job);
   queued.add(job);
   return job;
@@ -319,19 +320,12 @@ async function createThumbnailUri(path: string, side: number): Promise<string> {
 export const resolveThumbnailUri: ResolveThumbnailUri = async (uri, side, request = ON_SCREEN) => {
   const path = storedPath(uri);
   if (path === null || !canScale() || !(side > 0)) return resolveDisplayUri(uri);
-  const key = `${Math.ceil(side)}|${path}`;
+  const px = Math.ceil(side);
+  const key = `${px}|${path}`;
   try {
-    for (;;) {
-      const cached = thumbnailUris.get(key);
-      if (cached) {
-        thumbnailUris.delete(key);
-        thumbnailUris.set(key, cached);
-        return cached;
-      }
-      const url = await waitFor(thumbnailJobs.get(key) ?? newJob(key, path, Math.ceil(side)), request);
-      // Not cached means the file changed while it was read: read it again.
-      if (thumbnailUris.get(key) === url) return url;
-    }
+    return await cachedUri(thumbnailUris, key, () =>
+      waitFor(thumbnailJobs.get(key) ?? newJob(key, path, px), request),
+    );
   } catch (error) {
     // A file the browser cannot decode still shows (or fails) as the photo itself.
     const { code, name } = (error ?? {}) as { code?: string; name?: string };
