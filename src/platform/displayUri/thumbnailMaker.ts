@@ -1,5 +1,6 @@
 // Making a thumbnail from a stored photo's bytes: used in the page and in the thumbnail worker
 // alike, so it needs nothing but the browser's decoders and an offscreen canvas.
+import { nameOf } from '../fileSystem/paths';
 import { pictureSize } from './pictureSize';
 import type { PictureSize } from './pictureSize';
 
@@ -28,12 +29,7 @@ export function mimeOf(path: string, data: Uint8Array): string {
     return 'image/webp';
   }
   if (b[0] === 0x42 && b[1] === 0x4d) return 'image/bmp';
-  const extension =
-    path
-      .slice(path.lastIndexOf('/') + 1)
-      .split('.')
-      .pop()
-      ?.toLowerCase() ?? '';
+  const extension = nameOf(path).split('.').pop()?.toLowerCase() ?? '';
   return MIME_BY_EXTENSION[extension] ?? 'application/octet-stream';
 }
 
