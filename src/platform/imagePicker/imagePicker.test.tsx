@@ -404,6 +404,28 @@ describe('openPicker', () => {
     expect(await tempFiles()).toEqual([]);
   });
 
+  it('keeps all of a choice or none of it when the storage refuses a copy (storage full)', async () => {
+    const write = fileSystem.writeFile;
+    const writes = vi.spyOn(fileSystem, 'writeFile').mockImplementation(async (...args) => {
+      if (writes.mock.calls.length === 2)
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      return write(...args);
+    });
+    try {
+      const result = started(imagePicker.openPicker({ multiple: true }));
+      choose(['um.jpg', 'dois.jpg', 'tres.jpg'].map((name) => new File([new Uint8Array(JPEG_MAGIC)], name)));
+      await expect(result).rejects.toMatchObject({ code: 'E_FILE_WRITE' });
+      expect(writes).toHaveBeenCalledTimes(2);
+    } finally {
+      writes.mockRestore();
+    }
+    // Neither the first copy nor the folder made for the refused one is left.
+    const left = (await fileSystem.exists(`${CACHES}/picker`))
+      ? await fileSystem.readDir(`${CACHES}/picker`)
+      : [];
+    expect(left).toEqual([]);
+  });
+
   it('picked pictures are cropped one at a time', async () => {
     const picking = imagePicker.openPicker({ multiple: true });
     choose([

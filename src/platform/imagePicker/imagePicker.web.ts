@@ -1,4 +1,5 @@
 import { fileSystem } from '../fileSystem';
+import { parentOf } from '../fileSystem/paths';
 import { uuidv4 } from '../uuid';
 import { cancelled, pickerError } from './pickerParts';
 import type { Shot } from './pickerParts';
@@ -17,8 +18,6 @@ export { isPickerCancelled, isPickerWriteFailure } from './pickerParts';
 const loadViews = () => import('./PickerViews.web');
 
 const tempFolder = (): string => `${fileSystem.CachesDirectoryPath}/picker`;
-// Each temporary file sits alone in a folder of its own.
-const parentFolder = (path: string): string => path.slice(0, path.lastIndexOf('/'));
 
 // One operation at a time: a second tap while the camera is up must not open another.
 let busy = false;
@@ -129,8 +128,8 @@ function openPicker(options: GalleryOptions = {}): Promise<PickedImage[]> {
         try {
           for (const file of files) picked.push(await writeTemp(file, file.name));
         } catch (error) {
-          // All of the choice or none of it: the copies already made go too.
-          for (const done of picked) await fileSystem.unlink(parentFolder(done.path)).catch(() => undefined);
+          // All of the choice or none of it: the copies already made go, each with its folder.
+          for (const done of picked) await fileSystem.unlink(parentOf(done.path)!).catch(() => undefined);
           throw error;
         }
         return picked;
