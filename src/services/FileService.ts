@@ -49,16 +49,14 @@ const FileService = {
   async writeFile(name: string, base64: string): Promise<string | undefined> {
     if (!isPlainName(name)) return undefined;
     const path = photoPath(name);
-    for (let attempt = 0; attempt < 2; attempt++) {
-      try {
-        await fileSystem.writeFile(path, base64, 'base64');
-        return path;
-      } catch (error) {
-        if (attempt > 0 || (error as { code?: unknown } | null)?.code !== 'ENOENT') return undefined;
-        await FileService.makeDirectories();
-      }
+    const write = () => fileSystem.writeFile(path, base64, 'base64').then(() => path);
+    try {
+      return await write();
+    } catch (error) {
+      if ((error as { code?: unknown } | null)?.code !== 'ENOENT') return undefined;
     }
-    return undefined;
+    await FileService.makeDirectories();
+    return write().catch(() => undefined);
   },
 
   // The full path of the photo of that name when the folder has one.
