@@ -367,11 +367,12 @@ export function storageRows(ctx: () => MatrixContext): StorageRow[] {
         },
         full: {
           alert: null,
-          route: 'Home',
+          route: 'Login',
           shown: 'not kept: the next start shows the form',
           act: async (page) => {
             await outAndIn(page);
             await homeListed(page);
+            await reopen(page);
           },
           check: noSignInStored,
         },
