@@ -1,2 +1,3 @@
 export type * from './types';
 export { BackHandler, installBackKey, pressBack, setDefaultBackAction } from './backHandler';
+export { useBackKey } from './useBackKey';

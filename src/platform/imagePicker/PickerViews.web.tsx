@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Cropper from 'cropperjs';
 import 'cropperjs/dist/cropper.css';
 import { colors } from '../../components/theme/colors';
-import { BackHandler } from '../backHandler';
+import { useBackKey } from '../backHandler';
 import { resolveDisplayUri } from '../displayUri';
 import { frameRect } from './frameRect';
 import { cropGeometry } from './cropGeometry';
@@ -157,17 +157,7 @@ interface ViewProps {
 // Full screen, modal; the back key (browser back, Escape) does what `onBack` says.
 function Frame({ label, onBack, children }: { label: string; onBack(): void; children: ReactNode }) {
   const frame = useRef<View>(null);
-  const back = useRef(onBack);
-  useEffect(() => {
-    back.current = onBack;
-  });
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      back.current();
-      return true;
-    });
-    return () => sub.remove();
-  }, []);
+  useBackKey(onBack);
   // The keyboard starts inside the view, on its first control.
   useEffect(() => {
     const node = frame.current as unknown as HTMLElement | null;

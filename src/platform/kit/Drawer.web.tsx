@@ -1,7 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '../../components/theme/colors';
-import { BackHandler } from '../backHandler';
+import { useBackKey } from '../backHandler';
 import type { DimensionValue } from 'react-native';
 import type { DrawerProps } from './types';
 
@@ -10,21 +10,12 @@ const VEIL_STRIP = 56;
 
 export function Drawer({ open, onClose, content, width = 280, children }: DrawerProps) {
   const panel = useRef<View>(null);
-  const close = useRef(onClose);
   useEffect(() => {
-    close.current = onClose;
-  });
-  useEffect(() => {
-    if (!open) return undefined;
     // Keyboard focus goes into the panel, not to the controls under the veil.
-    (panel.current as unknown as { focus?: () => void } | null)?.focus?.();
-    // While open, the back key (Escape, browser back) closes the drawer instead of leaving the screen.
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      close.current();
-      return true;
-    });
-    return () => sub.remove();
+    if (open) (panel.current as unknown as { focus?: () => void } | null)?.focus?.();
   }, [open]);
+  // While open, the back key (Escape, browser back) closes the drawer instead of leaving the screen.
+  useBackKey(onClose, open);
   return (
     <View style={styles.fill}>
       {children}

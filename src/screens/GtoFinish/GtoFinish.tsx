@@ -1,11 +1,11 @@
-import React, { useEffect, useRef } from 'react';
+import React from 'react';
 import { Image as RNImage, StyleSheet, View } from 'react-native';
 import { Header, Svg, Text, capitalize } from '../../components';
 import { colors } from '../../components/theme/colors';
 import { png } from '../../assets/png';
 import type { PngName } from '../../assets/png';
 import { Content, KitButton, Spinner } from '../../platform/kit';
-import { BackHandler } from '../../platform/backHandler';
+import { useBackKey } from '../../platform/backHandler';
 import { navigate, popUntilRoute, reset } from '../../app/NavigatorService';
 // The day the card is drawn, written as the guide cards write theirs.
 import { emissionDay } from '../../store/models/emissionDay';
@@ -52,17 +52,11 @@ export default function GtoFinish({
 }: GtoFinishProps) {
   // The back key, here and on every route pushed above this one, returns to Home with the next
   // guide started afresh.
-  const latest = useRef({ handleClearPatient, handleClearProcedures });
-  latest.current = { handleClearPatient, handleClearProcedures };
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      latest.current.handleClearPatient();
-      latest.current.handleClearProcedures();
-      reset('Home');
-      return true;
-    });
-    return () => subscription.remove();
-  }, []);
+  useBackKey(() => {
+    handleClearPatient();
+    handleClearProcedures();
+    reset('Home');
+  });
 
   const otherPatient = () => {
     handleClearPatient();

@@ -1,8 +1,8 @@
-import React, { useEffect, useRef } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Input, ModalTitleBar, Svg, Text } from '../../components';
 import { colors } from '../../components/theme/colors';
-import { BackHandler } from '../../platform/backHandler';
+import { useBackKey } from '../../platform/backHandler';
 import { Content, Spinner } from '../../platform/kit';
 import type { BeneficiaryRecord, PatientSelection } from '../../store/reducers/patient';
 import GtoPatient from './GtoPatient';
@@ -32,15 +32,7 @@ export default function SelectPatient(props: SelectPatientProps) {
   const forGuide = origem === 'gto';
 
   // Drawn only while its modal is up: meanwhile the back key closes the panel, as its close icon does.
-  const close = useRef(handleToggleModalPatient);
-  close.current = handleToggleModalPatient;
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      close.current?.();
-      return true;
-    });
-    return () => subscription.remove();
-  }, []);
+  useBackKey(() => handleToggleModalPatient?.());
 
   let body: React.ReactNode = null;
   if (isLoading) {
